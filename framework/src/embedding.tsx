@@ -1,0 +1,135 @@
+// The host-facing side of a page module: registration by app name, start
+// with launch properties, and the handle through which a host drives a page.
+import type { ComponentType } from "react";
+import { toBridgeValue } from "./copy.ts";
+import type { NodeSnapshot, PageHandle, RunOptions } from "./embedding-types.ts";
+import { emitHostEvent } from "./emitter.ts";
+import { notifyInstanceDestroyed } from "./instance.ts";
+import { findNode, type NativeNode } from "./node.ts";
+import { createRoot } from "./renderer.ts";
+import { currentScope } from "./scope.ts";
+import { dragTo } from "./scrolling.ts";
+import { runTask } from "./tasks.ts";
+import { typeText } from "./text-input.tsx";
+import { setStatusBarHeight } from "./ui-manager.ts";
+import { selectPage } from "./view-pager.tsx";
+import "./image-loading.ts";
+import "./layout-events.ts";
+
+// biome-ignore lint/suspicious/noExplicitAny: entry classes take the launch properties of their own app
+type EntryClass = ComponentType<any>;
+
+const registered = new Map<string, EntryClass>();
+
+export const AppRegistry = {
+  /** Registers the entry class of a page module. On "web" the page module then starts itself. */
+  registerComponent(appName: string, entry: EntryClass): void {
+    registered.set(appName, entry);
+    if (currentScope().platform === "web") runApplication({}, {}, appName);
+  },
+};
+
+export function registeredAppNames(): string[] {
+  return [...registered.keys()];
+}
+
+const DEFAULT_WINDOW = { width: 1920, height: 720 };
+
+// Gestures go to the innermost view that handles them, and only to it.
+const ROUTED = new Set([
+  "onClick",
+  "onLongClick",
+  "onPressIn",
+  "onPressOut",
+  "onTouchDown",
+  "onTouchMove",
+  "onTouchEnd",
+  "onTouchCancel",
+]);
+
+function routeTarget(node: NativeNode, callback: string): NativeNode | null {
+  if (!ROUTED.has(callback)) return node;
+  let at: NativeNode | null = node;
+  while (at && !at.handlers.has(callback)) at = at.parent;
+  return at;
+}
+
+function dispatchOn(node: NativeNode, callback: string, payload: unknown): void {
+  if (node.type === "ViewPager" && callback === "onPageSelected") {
+    // A swipe: the native side moves first, unless swiping is off.
+    if (node.props.scrollEnabled === false) return;
+    const position = (payload as { position?: unknown } | undefined)?.position;
+    if (typeof position === "number") selectPage(node, position);
+    return;
+  }
+  if (node.type === "TextInput" && callback === "onChangeText") {
+    const text = typeof payload === "string" ? payload : (payload as { text?: unknown } | undefined)?.text;
+    typeText(node, typeof text === "string" ? text : "");
+    return;
+  }
+  const target = routeTarget(node, callback);
+  target?.handlers.get(callback)?.(payload);
+}
+
+export function snapshot(node: NativeNode): NodeSnapshot {
+  const props = toBridgeValue({ ...node.props, style: node.style }) as Record<string, unknown>;
+  const out: NodeSnapshot = {
+    id: node.id,
+    type: node.type,
+    props,
+    frame: { ...node.frame },
+    children: node.children.map(snapshot),
+  };
+  if (node.type === "#text") out.text = node.text;
+  if (node.type === "Text" && !node.nestedText) out.lines = [...node.lines];
+  if (node.type === "ListView" || node.type === "ScrollView" || node.type === "ViewPager") {
+    out.scrollOffset = { ...node.scrollOffset };
+  }
+  return out;
+}
+
+/** Starts a registered app of this scope; the first registered when no name is given. */
+export function runApplication(
+  launchProps: Record<string, unknown>,
+  options: RunOptions = {},
+  appName?: string,
+): PageHandle {
+  const name = appName ?? registeredAppNames()[0];
+  const Entry = name === undefined ? undefined : registered.get(name);
+  if (!Entry) throw new Error(`No page module registered${appName ? ` as "${appName}"` : ""}`);
+  const statusBarHeight = options.statusBarHeight ?? 0;
+  setStatusBarHeight(statusBarHeight);
+  const root = createRoot(options.window ?? DEFAULT_WINDOW, statusBarHeight);
+  root.render(<Entry {...launchProps} />);
+  let destroyed = false;
+
+  const node = (id: number): NativeNode => {
+    const found = findNode(root.container.root, id);
+    if (!found) throw new Error(`No node ${id}`);
+    return found;
+  };
+
+  return {
+    emit(eventName, payload) {
+      if (!destroyed) emitHostEvent(eventName, payload);
+    },
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      notifyInstanceDestroyed();
+      root.unmount();
+    },
+    tree() {
+      return snapshot(root.container.root);
+    },
+    dispatch(nodeId, callbackName, payload) {
+      const target = node(nodeId);
+      runTask(() => dispatchOn(target, callbackName, payload));
+    },
+    scroll(nodeId, offset) {
+      const target = node(nodeId);
+      const { x, y } = typeof offset === "number" ? { x: offset, y: offset } : offset;
+      dragTo(target, x, y);
+    },
+  };
+}

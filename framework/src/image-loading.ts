@@ -1,0 +1,58 @@
+// Image and web view loads. Nothing is fetched: the host decides each
+// outcome. A load starts after the commit that gave a node a new address,
+// and reports start, then success or failure, then end.
+import { addLayoutObserver, type Pending } from "./after-layout.ts";
+import type { ImageLoadOutcome } from "./embedding-types.ts";
+import { type NativeNode, walk } from "./node.ts";
+import { nativeHost } from "./scope.ts";
+import { runTask } from "./tasks.ts";
+
+export function sourceUri(source: unknown): string | null {
+  if (typeof source === "string") return source || null;
+  if (Array.isArray(source)) return sourceUri(source[0]);
+  if (source && typeof source === "object" && "uri" in source) {
+    const uri = (source as { uri: unknown }).uri;
+    return typeof uri === "string" && uri !== "" ? uri : null;
+  }
+  return null;
+}
+
+function decide(uri: string): Promise<ImageLoadOutcome> {
+  const host = nativeHost();
+  try {
+    return Promise.resolve(host.imageLoad ? host.imageLoad(uri) : { ok: true });
+  } catch (error) {
+    return Promise.resolve({ ok: false, error: String(error) });
+  }
+}
+
+function startLoad(node: NativeNode, uri: string): Pending {
+  return () => {
+    node.native.loadState = "loading";
+    node.handlers.get("onLoadStart")?.();
+    void decide(uri).then((outcome) =>
+      runTask(() => {
+        // A newer address or a removed node makes this answer stale.
+        if (node.deleted || node.native.requestedUri !== uri) return;
+        node.native.loadState = outcome.ok ? "loaded" : "failed";
+        if (outcome.ok) node.handlers.get("onLoad")?.({ width: outcome.width, height: outcome.height });
+        else node.handlers.get("onError")?.({ nativeEvent: { error: outcome.error ?? "load failed" } });
+        node.handlers.get("onLoadEnd")?.();
+      }),
+    );
+  };
+}
+
+addLayoutObserver((root) => {
+  const out: Pending[] = [];
+  walk(root, (node) => {
+    if (node.type !== "Image" && node.type !== "WebView") return;
+    const uri = sourceUri(node.props.source);
+    // A web view with a new key is a new node, so it loads again.
+    if (uri === node.native.requestedUri) return;
+    node.native.requestedUri = uri;
+    if (uri) out.push(startLoad(node, uri));
+    else node.native.loadState = "none";
+  });
+  return out;
+});

@@ -1,0 +1,152 @@
+// Layout of the native tree with yoga. Modals are laid out as roots of their
+// own over the whole window; text nodes measure with the deterministic rule.
+import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/load";
+import { type Frame, type NativeNode, textContent, walk } from "./node.ts";
+import { layoutEngine } from "./scope.ts";
+import { DEFAULT_FONT_SIZE, type EllipsizeMode, layoutText, type TextStyle } from "./text-measure.ts";
+import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
+
+/** Nodes laid out as roots of their own rather than inside their parent. */
+export function isDetachedRoot(node: NativeNode): boolean {
+  return node.type === "Modal";
+}
+
+export function textStyleOf(node: NativeNode): TextStyle {
+  const fontSize = typeof node.style.fontSize === "number" ? node.style.fontSize : DEFAULT_FONT_SIZE;
+  const lineHeight =
+    typeof node.style.lineHeight === "number" ? node.style.lineHeight : Math.round(fontSize * 1.2);
+  const letterSpacing = typeof node.style.letterSpacing === "number" ? node.style.letterSpacing : 0;
+  return { fontSize, lineHeight, letterSpacing };
+}
+
+function textLayoutOf(node: NativeNode, width: number) {
+  const n = node.props.numberOfLines;
+  const mode = node.props.ellipsizeMode;
+  return layoutText(
+    textContent(node),
+    width,
+    textStyleOf(node),
+    typeof n === "number" ? n : 0,
+    mode === "middle" || mode === "head" || mode === "clip" ? (mode as EllipsizeMode) : "tail",
+  );
+}
+
+function defaultsFor(node: NativeNode): NodeDefaults {
+  if (node.type === "ListViewItem" || node.type === "ViewPagerItem") return { flexShrink: 0 };
+  if (node.type === "ViewPager") return { flexDirection: FlexDirection.Row };
+  if ((node.type === "ListView" || node.type === "ScrollView") && node.props.horizontal === true) {
+    return { flexDirection: FlexDirection.Row };
+  }
+  return {};
+}
+
+export function createYogaFor(node: NativeNode): void {
+  if (node.type === "#text" || node.nestedText) return;
+  const yoga = layoutEngine().Node.create();
+  node.yoga = yoga;
+  if (node.type === "Text") {
+    yoga.setMeasureFunc((width, widthMode) => {
+      const max = widthMode === MeasureMode.Undefined ? Number.POSITIVE_INFINITY : width;
+      const t = textLayoutOf(node, max);
+      return { width: Math.ceil(t.width), height: t.height };
+    });
+  }
+  applyStyle(node);
+}
+
+export function applyStyle(node: NativeNode): void {
+  if (node.yoga) applyYogaStyle(node.yoga, node.style, defaultsFor(node));
+}
+
+/** Marks the text that lays out this node's text as needing a new measure. */
+export function markTextDirty(text: NativeNode | null): void {
+  text?.yoga?.markDirty();
+}
+
+function yogaIndexOf(parent: NativeNode, child: NativeNode): number {
+  let i = 0;
+  for (const c of parent.children) {
+    if (c === child) return i;
+    if (c.yoga && !isDetachedRoot(c)) i++;
+  }
+  return i;
+}
+
+/** Call after `child` is placed in `parent.children`. */
+export function attachYoga(parent: NativeNode, child: NativeNode): void {
+  if (!parent.yoga || !child.yoga || isDetachedRoot(child) || parent.type === "Text") return;
+  const owner = child.yoga.getParent();
+  if (owner) owner.removeChild(child.yoga);
+  parent.yoga.insertChild(child.yoga, yogaIndexOf(parent, child));
+}
+
+export function detachYoga(child: NativeNode): void {
+  const owner = child.yoga?.getParent();
+  if (child.yoga && owner) owner.removeChild(child.yoga);
+}
+
+export function freeYoga(node: NativeNode): void {
+  if (!node.yoga) return;
+  detachYoga(node);
+  for (let i = node.yoga.getChildCount() - 1; i >= 0; i--) node.yoga.removeChild(node.yoga.getChild(i));
+  node.yoga.free();
+  node.yoga = null;
+}
+
+function readFrame(yoga: YogaNode): Frame {
+  return {
+    x: yoga.getComputedLeft(),
+    y: yoga.getComputedTop(),
+    width: yoga.getComputedWidth(),
+    height: yoga.getComputedHeight(),
+  };
+}
+
+function collectFrames(node: NativeNode): void {
+  if (node.yoga) {
+    node.frame = readFrame(node.yoga);
+    if (node.type === "Text") node.lines = textLayoutOf(node, node.frame.width).lines;
+  }
+  for (const child of node.children) {
+    if (isDetachedRoot(child)) continue;
+    collectFrames(child);
+  }
+}
+
+/** Lays out the tree within the window and reads every frame back. */
+export function layoutTree(root: NativeNode, window: { width: number; height: number }): void {
+  const roots: NativeNode[] = [root];
+  walk(root, (n) => {
+    if (n !== root && isDetachedRoot(n)) roots.push(n);
+  });
+  for (const r of roots) {
+    if (!r.yoga) continue;
+    r.yoga.setWidth(window.width);
+    r.yoga.setHeight(window.height);
+    r.yoga.calculateLayout(window.width, window.height);
+    collectFrames(r);
+    r.frame = { x: 0, y: 0, width: window.width, height: window.height };
+  }
+}
+
+/** Position of a node in the window: frames added up, scroll offsets taken off. */
+export function windowFrame(node: NativeNode): Frame {
+  let x = 0;
+  let y = 0;
+  let at: NativeNode | null = node;
+  while (at) {
+    x += at.frame.x;
+    y += at.frame.y;
+    if (isDetachedRoot(at)) break;
+    const parent: NativeNode | null = at.parent;
+    if (
+      parent &&
+      (parent.type === "ListView" || parent.type === "ScrollView" || parent.type === "ViewPager")
+    ) {
+      x -= parent.scrollOffset.x;
+      y -= parent.scrollOffset.y;
+    }
+    at = parent;
+  }
+  return { x, y, width: node.frame.width, height: node.frame.height };
+}

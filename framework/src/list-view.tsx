@@ -1,0 +1,122 @@
+// The list view: rows by index with types and keys, per-row appear callbacks,
+// pull header and footer, and the scroll operations pages call through a ref.
+import { Component, type ReactNode } from "react";
+import type { NativeNode } from "./node.ts";
+import type { StyleProp, ViewProps } from "./primitives.ts";
+import { filledAreaRatio, offsetOfItem, type ScrollEvent, setOffset } from "./scrolling.ts";
+import { runTask } from "./tasks.ts";
+
+export interface ListViewProps extends Omit<ViewProps, "onScroll"> {
+  numberOfRows: number;
+  renderRow: (index: number) => ReactNode;
+  getRowKey?: (index: number) => string | number;
+  getRowType?: (index: number) => number | string;
+  horizontal?: boolean;
+  initialListSize?: number;
+  scrollEventThrottle?: number;
+  renderPullHeader?: () => ReactNode;
+  renderPullFooter?: () => ReactNode;
+  onHeaderPulling?: (e: { contentOffset: number }) => void;
+  onHeaderReleased?: () => void;
+  onFooterPulling?: (e: { contentOffset: number }) => void;
+  onFooterReleased?: () => void;
+  onEndReached?: () => void;
+  onAppear?: (index: number) => void;
+  onDisappear?: (index: number) => void;
+  onWillAppear?: (index: number) => void;
+  onWillDisappear?: (index: number) => void;
+  onScroll?: (e: ScrollEvent) => void;
+  onScrollBeginDrag?: (e: ScrollEvent) => void;
+  onScrollEndDrag?: (e: ScrollEvent) => void;
+  onMomentumScrollBegin?: (e: ScrollEvent) => void;
+  onMomentumScrollEnd?: (e: ScrollEvent) => void;
+  style?: StyleProp;
+}
+
+const ListViewHost = "ListView" as unknown as (props: Record<string, unknown>) => ReactNode;
+const ListViewItem = "ListViewItem" as unknown as (props: Record<string, unknown>) => ReactNode;
+
+const HEADER_STYLE = { position: "absolute", bottom: "100%", left: 0, right: 0 };
+const HEADER_STYLE_HORIZONTAL = { position: "absolute", right: "100%", top: 0, bottom: 0 };
+
+export class ListView extends Component<ListViewProps> {
+  private node: NativeNode | null = null;
+
+  private readonly setNode = (node: NativeNode | null) => {
+    this.node = node;
+  };
+
+  scrollToIndex(xIndex = 0, yIndex = 0, _animated = true): void {
+    const node = this.node;
+    if (!node) return;
+    const index = this.props.horizontal ? xIndex : yIndex;
+    const offset = offsetOfItem(node, index);
+    runTask(() => (this.props.horizontal ? setOffset(node, offset, 0) : setOffset(node, 0, offset)));
+  }
+
+  scrollToContentOffset(x = 0, y = 0, _animated = true): void {
+    const node = this.node;
+    if (node) runTask(() => setOffset(node, x, y));
+  }
+
+  collapsePullHeader(): void {
+    if (this.node) this.node.native.headerPulled = false;
+  }
+
+  collapsePullFooter(): void {
+    if (this.node) this.node.native.footerPulled = false;
+  }
+
+  /** How much of the list's frame its content fills, 0 to 1; answered later. */
+  getFilledAreaRatio(): Promise<number> {
+    // Answered after the caller returns, as a native list would.
+    return Promise.resolve().then(() => (this.node ? filledAreaRatio(this.node) : 0));
+  }
+
+  override render(): ReactNode {
+    const {
+      numberOfRows,
+      renderRow,
+      getRowKey,
+      getRowType,
+      renderPullHeader,
+      renderPullFooter,
+      children,
+      ...rest
+    } = this.props;
+    const items: ReactNode[] = [];
+    const header = typeof renderPullHeader === "function" ? renderPullHeader() : null;
+    if (header != null) {
+      items.push(
+        <ListViewItem
+          key="__pull_header"
+          slot="header"
+          style={rest.horizontal ? HEADER_STYLE_HORIZONTAL : HEADER_STYLE}
+        >
+          {header}
+        </ListViewItem>,
+      );
+    }
+    const count = Math.max(0, Math.trunc(numberOfRows) || 0);
+    for (let i = 0; i < count; i++) {
+      items.push(
+        <ListViewItem key={getRowKey ? `k${getRowKey(i)}` : `i${i}`} rowIndex={i} rowType={getRowType?.(i)}>
+          {renderRow(i)}
+        </ListViewItem>,
+      );
+    }
+    const footer = typeof renderPullFooter === "function" ? renderPullFooter() : null;
+    if (footer != null) {
+      items.push(
+        <ListViewItem key="__pull_footer" slot="footer">
+          {footer}
+        </ListViewItem>,
+      );
+    }
+    return (
+      <ListViewHost {...rest} numberOfRows={count} ref={this.setNode}>
+        {items}
+      </ListViewHost>
+    );
+  }
+}

@@ -1,0 +1,272 @@
+// The React renderer: class components in, native view nodes out. Every
+// commit is laid out at once; callbacks that follow from the layout run
+// as a task right after the commit.
+import type { ReactNode } from "react";
+import { createContext } from "react";
+import Reconciler from "react-reconciler";
+import {
+  ConcurrentRoot,
+  DefaultEventPriority,
+  DiscreteEventPriority,
+  NoEventPriority,
+} from "react-reconciler/constants";
+import { observeLayout, type Pending } from "./after-layout.ts";
+import {
+  applyStyle,
+  attachYoga,
+  createYogaFor,
+  detachYoga,
+  freeYoga,
+  layoutTree,
+  markTextDirty,
+} from "./layout.ts";
+import { createNode, flattenStyle, type Handler, type NativeNode, owningText } from "./node.ts";
+import { inTask, runTask, setTaskHooks } from "./tasks.ts";
+
+export interface RootContainer {
+  root: NativeNode;
+  window: { width: number; height: number };
+  statusBarHeight: number;
+  /** Unmounted: nothing more is laid out. */
+  closed: boolean;
+}
+
+interface HostContext {
+  insideText: boolean;
+}
+
+type Props = Record<string, unknown>;
+
+const OMITTED_PROPS = new Set(["children", "style", "key", "ref"]);
+
+function setProps(node: NativeNode, props: Props): void {
+  const plain: Record<string, unknown> = {};
+  node.handlers.clear();
+  for (const [key, value] of Object.entries(props)) {
+    if (OMITTED_PROPS.has(key) || value === undefined) continue;
+    if (typeof value === "function") node.handlers.set(key, value as Handler);
+    else plain[key] = value;
+  }
+  node.props = plain;
+  node.style = flattenStyle(props.style);
+}
+
+function insertAt(parent: NativeNode, child: NativeNode, before: NativeNode | null): void {
+  if (child.parent) removeFrom(child.parent, child);
+  const at = before ? parent.children.indexOf(before) : -1;
+  if (at >= 0) parent.children.splice(at, 0, child);
+  else parent.children.push(child);
+  child.parent = parent;
+  attachYoga(parent, child);
+  markTextDirty(owningText(parent));
+}
+
+function removeFrom(parent: NativeNode, child: NativeNode): void {
+  const at = parent.children.indexOf(child);
+  if (at >= 0) parent.children.splice(at, 1);
+  detachYoga(child);
+  child.parent = null;
+  markTextDirty(owningText(parent));
+}
+
+let currentPriority: number = NoEventPriority;
+const pendingAfterCommit: Pending[] = [];
+const liveContainers = new Set<RootContainer>();
+let drainScheduled = false;
+
+function drainAfterCommit(): void {
+  drainScheduled = false;
+  // Callbacks may commit again and queue more; a task flushes each round.
+  let rounds = 0;
+  while (pendingAfterCommit.length > 0 && rounds++ < 100) {
+    const batch = pendingAfterCommit.splice(0);
+    runTask(() => {
+      for (const run of batch) run();
+    });
+  }
+}
+
+function afterCommit(container: RootContainer): void {
+  if (container.closed) return;
+  layoutTree(container.root, container.window);
+  pendingAfterCommit.push(...observeLayout(container.root));
+  if (pendingAfterCommit.length > 0 && !inTask() && !drainScheduled) {
+    drainScheduled = true;
+    queueMicrotask(drainAfterCommit);
+  }
+}
+
+let uncaught: (error: unknown) => void = (error) => {
+  queueMicrotask(() => {
+    throw error;
+  });
+};
+
+/** Where errors that no component caught go; by default they are rethrown outside React. */
+export function setUncaughtErrorHandler(handler: (error: unknown) => void): void {
+  uncaught = handler;
+}
+
+const hostConfig = {
+  supportsMutation: true,
+  supportsPersistence: false,
+  supportsHydration: false,
+  isPrimaryRenderer: true,
+  noTimeout: -1,
+  scheduleTimeout: globalThis.setTimeout,
+  cancelTimeout: globalThis.clearTimeout,
+  supportsMicrotasks: true,
+  scheduleMicrotask: (fn: () => void) => queueMicrotask(fn),
+  warnsIfNotActing: false,
+  NotPendingTransition: null,
+  HostTransitionContext: createContext(null),
+
+  getRootHostContext: (): HostContext => ({ insideText: false }),
+  getChildHostContext: (parent: HostContext, type: string): HostContext => {
+    const insideText = type === "Text";
+    return parent.insideText === insideText ? parent : { insideText };
+  },
+  getPublicInstance: (instance: NativeNode) => instance,
+  prepareForCommit: () => null,
+  resetAfterCommit: (container: RootContainer) => afterCommit(container),
+  preparePortalMount: () => {},
+
+  createInstance(type: string, props: Props, _root: RootContainer, context: HostContext): NativeNode {
+    const node = createNode(type, context.insideText && type === "Text");
+    setProps(node, props);
+    createYogaFor(node);
+    return node;
+  },
+  createTextInstance(text: string): NativeNode {
+    const node = createNode("#text", true);
+    node.text = text;
+    return node;
+  },
+  appendInitialChild: (parent: NativeNode, child: NativeNode) => insertAt(parent, child, null),
+  finalizeInitialChildren: () => false,
+  shouldSetTextContent: () => false,
+
+  appendChild: (parent: NativeNode, child: NativeNode) => insertAt(parent, child, null),
+  appendChildToContainer: (c: RootContainer, child: NativeNode) => insertAt(c.root, child, null),
+  insertBefore: (parent: NativeNode, child: NativeNode, before: NativeNode) =>
+    insertAt(parent, child, before),
+  insertInContainerBefore: (c: RootContainer, child: NativeNode, before: NativeNode) =>
+    insertAt(c.root, child, before),
+  removeChild: (parent: NativeNode, child: NativeNode) => removeFrom(parent, child),
+  removeChildFromContainer: (c: RootContainer, child: NativeNode) => removeFrom(c.root, child),
+  clearContainer: (c: RootContainer) => {
+    for (const child of [...c.root.children]) removeFrom(c.root, child);
+  },
+  detachDeletedInstance(node: NativeNode) {
+    node.deleted = true;
+    freeYoga(node);
+  },
+
+  commitUpdate(node: NativeNode, _type: string, prev: Props, next: Props) {
+    setProps(node, next);
+    if (prev.style !== next.style) applyStyle(node);
+    else if (node.type === "ListView" || node.type === "ScrollView") applyStyle(node);
+    if (node.type === "Text" || node.nestedText) markTextDirty(owningText(node));
+  },
+  commitTextUpdate(node: NativeNode, _old: string, text: string) {
+    node.text = text;
+    markTextDirty(owningText(node));
+  },
+  hideInstance: (node: NativeNode) => {
+    node.native.hidden = true;
+  },
+  unhideInstance: (node: NativeNode) => {
+    node.native.hidden = false;
+  },
+  hideTextInstance: () => {},
+  unhideTextInstance: () => {},
+  resetTextContent: () => {},
+  commitMount: () => {},
+
+  setCurrentUpdatePriority: (p: number) => {
+    currentPriority = p;
+  },
+  getCurrentUpdatePriority: () => currentPriority,
+  // Outside React's own events every update is discrete: it commits in the
+  // current task's flush, or in the next microtask after a promise answer.
+  resolveUpdatePriority: () =>
+    currentPriority !== NoEventPriority ? currentPriority : DiscreteEventPriority,
+  trackSchedulerEvent: () => {},
+  resolveEventType: () => null,
+  resolveEventTimeStamp: () => -1.1,
+  shouldAttemptEagerTransition: () => false,
+  requestPostPaintCallback: () => {},
+  resetFormInstance: () => {},
+  maySuspendCommit: () => false,
+  maySuspendCommitOnUpdate: () => false,
+  maySuspendCommitInSyncRender: () => false,
+  mayResourceSuspendCommit: () => false,
+  preloadInstance: () => true,
+  startSuspendingCommit: () => {},
+  suspendInstance: () => {},
+  suspendResource: () => {},
+  waitForCommitToBeReady: () => null,
+  getSuspendedCommitReason: () => null,
+  preloadResource: () => true,
+  getInstanceFromNode: () => null,
+  beforeActiveInstanceBlur: () => {},
+  afterActiveInstanceBlur: () => {},
+  prepareScopeUpdate: () => {},
+  getInstanceFromScope: () => null,
+  detachDeletedInstanceHook: () => {},
+  DefaultEventPriority,
+};
+
+// The host config is checked by React at run time; its type is too loose to help.
+const reconciler = Reconciler(hostConfig as unknown as Parameters<typeof Reconciler>[0]);
+
+setTaskHooks({
+  batch: (fn) => reconciler.batchedUpdates(fn, undefined),
+  flush: () => {
+    reconciler.flushSyncWork();
+    drainAfterCommit();
+  },
+});
+
+export interface Root {
+  container: RootContainer;
+  render(element: ReactNode): void;
+  unmount(): void;
+}
+
+export function createRoot(window: { width: number; height: number }, statusBarHeight = 0): Root {
+  const rootNode = createNode("Root", false);
+  createYogaFor(rootNode);
+  const container: RootContainer = { root: rootNode, window, statusBarHeight, closed: false };
+  liveContainers.add(container);
+  const fiberRoot = reconciler.createContainer(
+    container,
+    ConcurrentRoot,
+    null,
+    false,
+    null,
+    "",
+    (error: unknown) => uncaught(error),
+    () => {},
+    () => {},
+    () => {},
+    null,
+  );
+  return {
+    container,
+    render(element) {
+      runTask(() => reconciler.updateContainerSync(element, fiberRoot, null, null));
+    },
+    unmount() {
+      runTask(() => reconciler.updateContainerSync(null, fiberRoot, null, null));
+      container.closed = true;
+      liveContainers.delete(container);
+      freeYoga(rootNode);
+    },
+  };
+}
+
+/** Roots still mounted in this page module. */
+export function liveRoots(): ReadonlySet<RootContainer> {
+  return liveContainers;
+}

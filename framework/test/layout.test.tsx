@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { Modal, Text, View } from "../index.ts";
+import { layoutText } from "../src/text-measure.ts";
+import { byProp, byText, renderElement } from "../testing/kit.tsx";
+
+const style = { fontSize: 20, lineHeight: 24, letterSpacing: 0 };
+
+describe("text measure", () => {
+  it.each([
+    ["latin takes half an em", "abcd", 1000, 0, "tail", ["abcd"], 40],
+    ["wide characters take an em", "音乐电台", 1000, 0, "tail", ["音乐电台"], 80],
+    ["wraps at blanks", "aaaa bbbb", 50, 0, "tail", ["aaaa", "bbbb"], 40],
+    ["keeps line breaks", "a\nb", 1000, 0, "tail", ["a", "b"], 10],
+    ["cuts the tail", "abcdefghij", 60, 1, "tail", ["abcde…"], 60],
+    ["cuts the middle", "abcdefghij", 60, 1, "middle", ["abc…ij"], 60],
+    ["cuts at the last kept line", "aaaa bbbb cccc", 50, 2, "tail", ["aaaa", "bbbb…"], 50],
+  ] as const)("%s", (_name, text, width, lines, mode, expected, measured) => {
+    const out = layoutText(text, width, style, lines, mode);
+    expect(out.lines).toEqual(expected);
+    expect(out.width).toBe(measured);
+    expect(out.height).toBe(expected.length * 24);
+  });
+});
+
+describe("flex layout", () => {
+  it("lays out rows, reverse order, wrap, percentages and negative margins", () => {
+    const page = renderElement(
+      <View style={{ width: 400, flexDirection: "row-reverse", flexWrap: "wrap" }}>
+        <View testId="a" style={{ width: "50%", height: 10 }} />
+        <View testId="b" style={{ width: 150, height: 10, marginRight: -20 }} />
+        <View testId="c" style={{ width: 300, height: 10 }} />
+      </View>,
+    );
+    const frame = (id: string) => page.find(byProp("testId", id)).frame;
+    expect(frame("a")).toEqual({ x: 200, y: 0, width: 200, height: 10 });
+    expect(frame("b")).toEqual({ x: 70, y: 0, width: 150, height: 10 });
+    expect(frame("c")).toEqual({ x: 100, y: 10, width: 300, height: 10 });
+  });
+
+  it("places absolute views by offsets and leaves out display none", () => {
+    const page = renderElement(
+      <View style={{ width: 500, height: 300, flexDirection: "row" }}>
+        <View testId="gone" style={{ width: 100, display: "none" }} />
+        <View testId="first" style={{ width: 100 }} />
+        <View testId="abs" style={{ position: "absolute", right: 10, bottom: 20, width: 30, height: 40 }} />
+        <View testId="rel" style={{ position: "relative", left: 5, top: 7, width: 10, height: 10 }} />
+      </View>,
+    );
+    const frame = (id: string) => page.find(byProp("testId", id)).frame;
+    expect(frame("gone")).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    expect(frame("first").x).toBe(0);
+    expect(frame("abs")).toEqual({ x: 460, y: 240, width: 30, height: 40 });
+    expect(frame("rel")).toEqual({ x: 105, y: 7, width: 10, height: 10 });
+  });
+
+  it("measures text in its box, with the same lines the snapshot shows", () => {
+    const page = renderElement(
+      <View style={{ width: 100, alignItems: "flex-start" }}>
+        <Text style={{ fontSize: 20 }} numberOfLines={1}>
+          {"abcdefghijkl"}
+        </Text>
+        <Text style={{ fontSize: 20 }}>
+          ab<Text style={{ color: "red" }}>cd</Text>
+        </Text>
+      </View>,
+    );
+    const cut = page.find(byText("abcdefghijkl"));
+    expect(cut.lines).toEqual(["abcdefghi…"]);
+    expect(cut.frame.width).toBe(100);
+    const nested = page.find(byText("abcd"));
+    expect(nested.frame.width).toBe(40);
+  });
+
+  it("lays a modal over the whole window whatever its parent", () => {
+    const page = renderElement(
+      <View style={{ width: 100, height: 100, marginLeft: 50 }}>
+        <Modal visible transparent>
+          <View testId="sheet" style={{ flex: 1 }} />
+        </Modal>
+      </View>,
+      { window: { width: 1440, height: 1600 } },
+    );
+    expect(page.find(byProp("testId", "sheet")).frame).toEqual({ x: 0, y: 0, width: 1440, height: 1600 });
+  });
+});

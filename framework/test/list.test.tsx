@@ -1,0 +1,105 @@
+import { createRef } from "react";
+import { describe, expect, it } from "vitest";
+import { ListView, Text, View } from "../index.ts";
+import { byType, renderElement } from "../testing/kit.tsx";
+
+function rowList(count: number, events: string[], extra: Record<string, unknown> = {}) {
+  const ref = createRef<ListView>();
+  const page = renderElement(
+    <ListView
+      ref={ref}
+      style={{ height: 300 }}
+      numberOfRows={count}
+      renderRow={(i) => (
+        <View style={{ height: 100 }}>
+          <Text>{`row ${i}`}</Text>
+        </View>
+      )}
+      onWillAppear={(i) => events.push(`will-appear ${i}`)}
+      onAppear={(i) => events.push(`appear ${i}`)}
+      onWillDisappear={(i) => events.push(`will-disappear ${i}`)}
+      onDisappear={(i) => events.push(`disappear ${i}`)}
+      onScroll={(e) => events.push(`scroll ${e.contentOffset.y}`)}
+      onEndReached={() => events.push("end")}
+      {...extra}
+    />,
+  );
+  return { page, ref, list: page.find(byType("ListView")) };
+}
+
+describe("list view", () => {
+  it("reports the rows on screen after the first layout, in row order", () => {
+    const events: string[] = [];
+    rowList(10, events);
+    expect(events).toEqual([
+      "will-appear 0",
+      "appear 0",
+      "will-appear 1",
+      "appear 1",
+      "will-appear 2",
+      "appear 2",
+    ]);
+  });
+
+  it("reports rows leaving and entering as the user drags", () => {
+    const events: string[] = [];
+    const { page, list } = rowList(10, events);
+    events.length = 0;
+    page.scroll(list, 150);
+    expect(events).toEqual([
+      "scroll 150",
+      "will-disappear 0",
+      "disappear 0",
+      "will-appear 3",
+      "appear 3",
+      "will-appear 4",
+      "appear 4",
+    ]);
+    expect(page.tree().children[0]?.scrollOffset).toEqual({ x: 0, y: 150 });
+  });
+
+  it("clamps scrolling to the content and says when the end comes into view", () => {
+    const events: string[] = [];
+    const { page, ref } = rowList(5, events);
+    events.length = 0;
+    page.emit("tick");
+    ref.current?.scrollToIndex(0, 40);
+    expect(events[0]).toBe("scroll 200");
+    expect(events).toContain("end");
+  });
+
+  it("counts a pull header as item 0 of scrollToIndex, but never as a row", () => {
+    const events: string[] = [];
+    const { ref, page } = rowList(10, events, {
+      renderPullHeader: () => <Text>pull</Text>,
+    });
+    expect(events.filter((e) => e.startsWith("appear"))).toEqual(["appear 0", "appear 1", "appear 2"]);
+    events.length = 0;
+    ref.current?.scrollToIndex(0, 3);
+    // Item 3 is row 2 when the header leads.
+    expect(events[0]).toBe("scroll 200");
+    expect(page.tree().children[0]?.scrollOffset?.y).toBe(200);
+  });
+
+  it("answers the filled-area ratio later", async () => {
+    const { ref } = rowList(2, []);
+    const ratio = ref.current?.getFilledAreaRatio();
+    await expect(ratio).resolves.toBeCloseTo(200 / 300);
+  });
+
+  it("lays out a horizontal list along x", () => {
+    const events: string[] = [];
+    const page = renderElement(
+      <ListView
+        horizontal
+        style={{ width: 250, height: 50 }}
+        numberOfRows={5}
+        renderRow={() => <View style={{ width: 100 }} />}
+        onAppear={(i) => events.push(`appear ${i}`)}
+      />,
+    );
+    expect(events).toEqual(["appear 0", "appear 1", "appear 2"]);
+    const items = page.findAll(byType("ListViewItem"));
+    expect(items.map((i) => i.frame.x)).toEqual([0, 100, 200, 300, 400]);
+  });
+});

@@ -1,0 +1,3 @@
+import { loadLayoutEngine } from "../src/load-layout-engine.ts";
+
+await loadLayoutEngine();
