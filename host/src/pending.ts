@@ -1,0 +1,113 @@
+import { BridgeMethod } from "./bridge-names.ts";
+import type { JournalEntry } from "./journal.ts";
+import { requestCodeOf } from "./journal.ts";
+
+export type RequestState = "pending" | "resolved" | "rejected";
+
+/** A failure record as pages read it. */
+export interface HostFailure {
+  errorCode: number;
+  page: string;
+}
+
+/** One answered call, open until the host resolves or rejects it. */
+export class PendingRequest {
+  readonly seq: number;
+  readonly module: string;
+  readonly method: string;
+  /** `type` of the payload, when it has one. */
+  readonly code: number | undefined;
+  /** The one payload argument; for `netRequest` its parameters. */
+  readonly payload: unknown;
+  readonly args: readonly unknown[];
+  /** Id of a `netRequest`, the key of its cancel. */
+  readonly requestId: string | undefined;
+  cancelled = false;
+  private current: RequestState = "pending";
+
+  constructor(
+    entry: JournalEntry,
+    private readonly settleWith: { resolve(value: unknown): void; reject(reason: unknown): void },
+  ) {
+    this.seq = entry.seq;
+    this.module = entry.module;
+    this.method = entry.method;
+    this.args = entry.args;
+    this.code = requestCodeOf(entry.method, entry.args);
+    const isNet = entry.method === BridgeMethod.netRequest;
+    const id = entry.args[0];
+    this.requestId = isNet && typeof id === "string" ? id : undefined;
+    this.payload = isNet ? entry.args[2] : entry.args[0];
+  }
+
+  get state(): RequestState {
+    return this.current;
+  }
+
+  get isPending(): boolean {
+    return this.current === "pending";
+  }
+
+  /** Answers with data; the page sees a copy, as if it crossed the bridge. */
+  resolve(data?: unknown): void {
+    this.finish("resolved");
+    this.settleWith.resolve(structuredClone(data));
+  }
+
+  reject(failure: unknown): void {
+    this.finish("rejected");
+    this.settleWith.reject(structuredClone(failure));
+  }
+
+  private finish(next: RequestState): void {
+    if (this.current !== "pending") {
+      throw new Error(`${this.method} #${this.seq} was already ${this.current}`);
+    }
+    this.current = next;
+  }
+}
+
+/** Every answered call made so far, answered or not. */
+export class PendingRequests {
+  private list: PendingRequest[] = [];
+
+  open(entry: JournalEntry): { request: PendingRequest; promise: Promise<unknown> } {
+    let request: PendingRequest | undefined;
+    const promise = new Promise<unknown>((resolve, reject) => {
+      request = new PendingRequest(entry, { resolve, reject });
+    });
+    this.list.push(request!);
+    return { request: request!, promise };
+  }
+
+  /** Requests not yet answered, in the order made. */
+  pending(): PendingRequest[] {
+    return this.list.filter((r) => r.isPending);
+  }
+
+  all(): readonly PendingRequest[] {
+    return [...this.list];
+  }
+
+  byCode(code: number): PendingRequest[] {
+    return this.pending().filter((r) => r.code === code);
+  }
+
+  /** The only unanswered request with this code; fails when there is none or more than one. */
+  one(code: number): PendingRequest {
+    const found = this.byCode(code);
+    if (found.length !== 1) throw new Error(`expected one pending request ${code}, found ${found.length}`);
+    return found[0]!;
+  }
+
+  bySeq(seq: number): PendingRequest | undefined {
+    return this.list.find((r) => r.seq === seq);
+  }
+
+  /** Marks the open `netRequest` with this id cancelled; it stays unanswered. */
+  cancel(requestId: unknown): void {
+    for (const r of this.list) {
+      if (r.isPending && r.requestId !== undefined && r.requestId === requestId) r.cancelled = true;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import type { PendingRequest, PendingRequests } from "./pending.ts";
+import type { LaterTasks } from "./turns.ts";
+
+/** Returned by a responder to reject instead of resolve. */
+export class Failure {
+  constructor(readonly value: unknown) {}
+}
+
+export function failWith(value: unknown): Failure {
+  return new Failure(value);
+}
+
+export type Responder = (request: PendingRequest) => unknown;
+
+/**
+ * Answers requests by code from sample content. A request is answered, on a
+ * later task, once its code has a responder and is not held.
+ */
+export class Responders {
+  private readonly byCode = new Map<number, Responder>();
+  private readonly held = new Set<number>();
+  private readonly scheduled = new WeakSet<PendingRequest>();
+
+  constructor(
+    private readonly requests: PendingRequests,
+    private readonly later: LaterTasks,
+  ) {}
+
+  /** Data, a `failWith` value, or a function of the request giving either. */
+  respond(code: number, answer: unknown): void {
+    const responder: Responder = typeof answer === "function" ? (answer as Responder) : () => answer;
+    this.byCode.set(code, responder);
+    this.pump(code);
+  }
+
+  /** Leaves the code's requests unanswered until `release`. */
+  hold(code: number): void {
+    this.held.add(code);
+  }
+
+  release(code: number): void {
+    this.held.delete(code);
+    this.pump(code);
+  }
+
+  /** Called for each new request. */
+  offer(request: PendingRequest): void {
+    if (request.code !== undefined) this.pump(request.code);
+  }
+
+  private pump(code: number): void {
+    if (this.held.has(code) || !this.byCode.has(code)) return;
+    for (const request of this.requests.byCode(code)) {
+      if (this.scheduled.has(request)) continue;
+      this.scheduled.add(request);
+      this.later.run(() => this.answer(request));
+    }
+  }
+
+  private answer(request: PendingRequest): void {
+    const code = request.code;
+    const responder = code === undefined ? undefined : this.byCode.get(code);
+    // A hold or a manual answer since scheduling wins; a release schedules again.
+    if (code === undefined || responder === undefined || !request.isPending || this.held.has(code)) {
+      this.scheduled.delete(request);
+      return;
+    }
+    const result = responder(request);
+    if (result instanceof Failure) request.reject(result.value);
+    else request.resolve(result);
+  }
+}

@@ -1,0 +1,34 @@
+// Tests fake timers, setImmediate included; the host keeps the real one so that
+// answers and settling still move forward under a fake clock.
+const realSetImmediate: typeof setImmediate = globalThis.setImmediate.bind(globalThis);
+
+/** Resolves on a later task of the real event loop. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    realSetImmediate(() => resolve());
+  });
+}
+
+/** Work the host does on a later task, counted so that settling can wait for it. */
+export class LaterTasks {
+  private waiting = 0;
+  private done = 0;
+
+  /** Runs `job` on a later task, never inside the caller. */
+  run(job: () => void): void {
+    this.waiting += 1;
+    realSetImmediate(() => {
+      this.waiting -= 1;
+      this.done += 1;
+      job();
+    });
+  }
+
+  get outstanding(): number {
+    return this.waiting;
+  }
+
+  get completed(): number {
+    return this.done;
+  }
+}
