@@ -1,0 +1,3 @@
+export const BRIDGE_MODULE = "BridgeUtilsModule";
+// Method for bare-number (C) codes.
+export const BRIDGE_COMMON_INVOKE = "commonInvoke";
