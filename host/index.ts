@@ -25,3 +25,4 @@ export type { OpenedPage } from "./src/router-stack.ts";
 export { RouterStack } from "./src/router-stack.ts";
 export type { VoicePick, VoiceTarget } from "./src/voice-targets.ts";
 export { VoiceTargets } from "./src/voice-targets.ts";
+export { type LaunchChoice, launchProps, windowOf } from "./src/launch.ts";
