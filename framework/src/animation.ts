@@ -91,6 +91,7 @@ export class Animation {
   getValue(): number {
     const { startValue, toValue, duration, repeatCount } = this.options;
     if (this.state === "idle") return startValue;
+    if (this.state === "ended") return toValue;
     const t = Math.max(0, this.elapsed() - (this.options.delay ?? 0));
     const loops = repeatCount === "loop" ? Number.POSITIVE_INFINITY : Math.max(1, (repeatCount ?? 0) + 1);
     if (duration <= 0 || t >= duration * loops) {

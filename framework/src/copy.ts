@@ -32,8 +32,8 @@ export function toBridgeValue(value: unknown, seen: Set<object> = new Set()): Br
     if (typeof withJson.toJSON === "function") return toBridgeValue(withJson.toJSON(), seen);
     const out: Record<string, BridgeValue> = {};
     for (const [k, v] of Object.entries(obj)) {
-      // Like JSON: members that hold nothing are not sent.
-      if (v === undefined || typeof v === "function" || typeof v === "symbol") continue;
+      // A member without a value still crosses, as the bridge's null; functions never do.
+      if (typeof v === "function" || typeof v === "symbol") continue;
       out[k] = toBridgeValue(v, seen);
     }
     return out;

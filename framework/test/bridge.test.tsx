@@ -37,7 +37,7 @@ describe("event emitters", () => {
 describe("native module calls", () => {
   it("copy arguments at call time and keep the key order of ordered maps", () => {
     const page = renderElement(<View />);
-    const params: Record<string, unknown> = { offset: 20 };
+    const params: Record<string, unknown> = { offset: 20, title: undefined, onDone: () => {} };
     const map = new Map<string, unknown>([
       ["type", 10210],
       ["configKey", "hideBackKey"],
@@ -45,7 +45,11 @@ describe("native module calls", () => {
     callNative("BridgeUtilsModule", "mapInvoke", params, map);
     params.offset = 40;
     const entry = page.host.journal.last("mapInvoke");
-    expect(entry?.args).toEqual([{ offset: 20 }, { type: 10210, configKey: "hideBackKey" }]);
+    // A member without a value arrives as null; functions do not cross.
+    expect(entry?.args).toEqual([
+      { offset: 20, title: null },
+      { type: 10210, configKey: "hideBackKey" },
+    ]);
     expect(Object.keys(entry?.args[1] as object)).toEqual(["type", "configKey"]);
   });
 
