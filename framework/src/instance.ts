@@ -18,5 +18,4 @@ export function notifyInstanceDestroyed(): void {
   runTask(() => {
     for (const handler of [...handlers]) handler();
   });
-  handlers.clear();
 }

@@ -1,0 +1,91 @@
+// Playing from anywhere: the quick-play commands and the play-state query.
+
+import { call, type FailureCallback, fetch, type SuccessCallback } from "../basic/index.ts";
+import {
+  PUBLIC_PLAY_EVENT_GET_PLAY_STATUS,
+  PUBLIC_PLAY_EVENT_QUICK_PLAY,
+  PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE,
+} from "../event-def/index.ts";
+
+/** The fields of a content item that a quick play sends, in wire order. */
+export interface QuickPlayItem {
+  title?: unknown;
+  id?: unknown;
+  from?: unknown;
+  mediaType?: unknown;
+  coverImage?: unknown;
+  sourceInfo?: unknown;
+  itemType?: unknown;
+  [field: string]: unknown;
+}
+
+export const JUMP_WITH_REQUEST = 1;
+export const JUMP_WITH_LIST = 2;
+export const JUMP_FROM_MINIBAR = 3;
+export const JUMP_DEFAULT = 4;
+
+export interface BroadcastModuleInfo {
+  moduleType?: unknown;
+  moduleSubType?: unknown;
+  provinceCode?: unknown;
+  provinceName?: unknown;
+  provinceCover?: unknown;
+}
+
+/** Sends a quick-play record as given: the caller decides `isForcePlay`. */
+export function callQuickForcePlay(record: Record<string, unknown>): void {
+  call("mapInvoke", PUBLIC_PLAY_EVENT_QUICK_PLAY, record);
+}
+
+/** Plays an item; only its seven item fields travel, never forced. */
+export function callQuickPlay(item: QuickPlayItem): void {
+  callQuickForcePlay({
+    title: item.title,
+    id: item.id,
+    from: item.from,
+    mediaType: item.mediaType,
+    coverImage: item.coverImage,
+    sourceInfo: item.sourceInfo,
+    itemType: item.itemType,
+    isForcePlay: false,
+  });
+}
+
+export const quickPlayer = callQuickPlay;
+
+export function quickPlayBroadcast(
+  item: QuickPlayItem,
+  jumpType: number,
+  broadcastList: unknown,
+  moduleInfo?: BroadcastModuleInfo,
+): void {
+  call("mapInvoke", PUBLIC_PLAY_EVENT_QUICK_PLAY, {
+    title: item.title,
+    id: item.id,
+    mediaType: item.mediaType,
+    itemType: item.itemType,
+    sourceInfo: item.sourceInfo,
+    from: item.from,
+    coverImage: item.coverImage,
+    jumpType,
+    broadcastList,
+    moduleType: moduleInfo?.moduleType,
+    moduleSubType: moduleInfo?.moduleSubType,
+    provinceCode: moduleInfo?.provinceCode,
+    provinceName: moduleInfo?.provinceName,
+    provinceCover: moduleInfo?.provinceCover,
+    isForBroadcast: true,
+  });
+}
+
+export function callQuickPlayWithPromise(
+  params: Record<string, unknown>,
+  onSuccess: SuccessCallback,
+  onFailure: FailureCallback,
+): void {
+  fetch(PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE, params, onSuccess, onFailure);
+}
+
+export function getPlayStatus(): void {
+  call("mapInvoke", PUBLIC_PLAY_EVENT_GET_PLAY_STATUS, { type: PUBLIC_PLAY_EVENT_GET_PLAY_STATUS });
+}

@@ -1,0 +1,119 @@
+// The entry of every page module: takes the launch properties into the launch
+// state, announces the start, picks the page for the screen type, and follows
+// the host events that concern the whole page.
+import { Component, clearTimeout, EventEmitter, setTimeout, type TimerId } from "../../../framework/index.ts";
+import { listen } from "../../../interface/src/basic/index.ts";
+import {
+  QUARRO_EVENT_SKIN_CHANGE,
+  QUARRO_EVENT_SPEECH_BUBBLE_STATUS,
+} from "../../../interface/src/event-def/event-names.ts";
+import { PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY } from "../../../interface/src/event-def/shared-events.ts";
+import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "../../../public/src/global/constants.ts";
+import { Global } from "../../../public/src/global/index.ts";
+import type { LaunchProps } from "../../../public/src/global/types.ts";
+import { Log, ProfileEvent } from "../../../public/src/log/index.ts";
+import { logRenderError } from "./render-error.ts";
+
+const TAG = "AppComponent";
+const DISPLAY_RERENDER_DELAY = 2000;
+
+export interface ScreenChoice<T> {
+  landLong: T;
+  port: T;
+  land: T;
+}
+
+interface SkinChangePayload {
+  isNightMode?: boolean;
+  screen_width?: number;
+  screen_height?: number;
+  skin?: string;
+  skinId?: string;
+}
+
+export class AppComponent<P extends LaunchProps = LaunchProps, S = object> extends Component<P, S> {
+  /** Whether the start is announced with a trace event; a shell page may do without. */
+  protected static traceStart = true;
+
+  private readonly emitter: EventEmitter;
+  private readonly displayTimers = new Set<TimerId>();
+
+  constructor(props: P) {
+    super(props);
+    Global.setGlobalInfo(props);
+    Log.d(TAG, `AppComponent props:${JSON.stringify(props)}`);
+    Log.d(TAG, "BUILD_CHANNEL=009000, type=string");
+    this.emitter = new EventEmitter();
+    if ((this.constructor as typeof AppComponent).traceStart) {
+      ProfileEvent.sendEvent(ProfileEvent.TYPE_PAGE_JS_ENTER);
+    }
+  }
+
+  /** The choice for the current screen type; "land" and every other type take `land`. */
+  static dispatchByScreen<T>(choices: ScreenChoice<T>): T {
+    const type = Global.getScreenType();
+    if (type === STYLE_TYPE_LANDLONG) return choices.landLong;
+    if (type === STYLE_TYPE_PORT) return choices.port;
+    return choices.land;
+  }
+
+  override componentDidMount(): void {
+    listen<SkinChangePayload>(QUARRO_EVENT_SKIN_CHANGE, this.emitter, (payload) =>
+      this.onSkinChangeEvent(payload),
+    );
+    listen<{ isShow?: boolean }>(QUARRO_EVENT_SPEECH_BUBBLE_STATUS, this.emitter, (payload) =>
+      this.onSpeechBubble(payload),
+    );
+    listen<{ isPrimary?: boolean }>(PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY, this.emitter, (payload) =>
+      this.onDisplay(payload),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.emitter.removeAllListeners(QUARRO_EVENT_SKIN_CHANGE);
+    this.emitter.removeAllListeners(QUARRO_EVENT_SPEECH_BUBBLE_STATUS);
+    this.emitter.removeAllListeners(PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY);
+    for (const timer of this.displayTimers) clearTimeout(timer);
+    this.displayTimers.clear();
+  }
+
+  override componentDidCatch(error: Error, info: unknown): void {
+    logRenderError("AppComponent", error, info);
+  }
+
+  private onSkinChangeEvent(payload: SkinChangePayload | undefined): void {
+    Log.d(TAG, `QUARRO_EVENT_SKIN_CHANGE: ${JSON.stringify(payload)}`);
+    // Without a payload there is nothing to take and nothing to redraw.
+    if (payload == null) return;
+    Global.setNightMode(payload.isNightMode);
+    Global.setScreenWidth(payload.screen_width);
+    Global.setScreenHeight(payload.screen_height);
+    Global.setBundleSkin(Global.parseBundleSkin(payload.skin));
+    Global.setSkinId(payload.skinId);
+    this.forceUpdate();
+  }
+
+  private onSpeechBubble(payload: { isShow?: boolean } | undefined): void {
+    if (payload == null || !("isShow" in payload)) return;
+    const before = Global.isSpeechShow();
+    Log.d(TAG, `AppComponent bubbleStatus.isShow:${payload.isShow},Global.isSpeechShow:${before}`);
+    if (payload.isShow !== before) {
+      Global.setSpeechShow(payload.isShow);
+      this.forceUpdate();
+    }
+  }
+
+  private onDisplay(payload: { isPrimary?: boolean } | undefined): void {
+    Log.d(TAG, `recv isPrimary: ${payload?.isPrimary}`);
+    if (payload == null) return;
+    if (payload.isPrimary !== Global.getIsPrimaryDisplay()) {
+      Log.d(TAG, "recv isPrimary change, will setstate");
+      const timer = setTimeout(() => {
+        this.displayTimers.delete(timer);
+        this.forceUpdate();
+      }, DISPLAY_RERENDER_DELAY);
+      this.displayTimers.add(timer);
+    }
+    Global.setIsPrimaryDisplay(payload.isPrimary);
+  }
+}
