@@ -6,7 +6,7 @@ export { Animation, type AnimationOptions, AnimationSet } from "./src/animation.
 export { AppRegistry, registeredAppNames, runApplication } from "./src/embedding.tsx";
 export type * from "./src/embedding-types.ts";
 export { SCREEN_WINDOWS } from "./src/embedding-types.ts";
-export { EventEmitter, type EventSubscription, type Listener } from "./src/emitter.ts";
+export { EventEmitter, type EventSubscription, type Listener, liveListenerCount } from "./src/emitter.ts";
 export { InstanceEvents } from "./src/instance.ts";
 export { ListView, type ListViewProps } from "./src/list-view.tsx";
 export { callNative, callNativeWithPromise, Storage } from "./src/native-modules.ts";

@@ -69,7 +69,7 @@ export interface BaseState {
   supportVisibleSpeech?: boolean;
 }
 
-export class BaseComponent<P = object, S extends BaseState = BaseState> extends Component<P, S> {
+export class BaseComponent<P = object, S extends object = BaseState> extends Component<P, S> {
   guids = new Map<string, string>();
   defaultVisibleSpeech = true;
   _speechDataMap = speechDataMap;
@@ -82,6 +82,11 @@ export class BaseComponent<P = object, S extends BaseState = BaseState> extends 
   quarroEventEmitter: EventEmitter | undefined = undefined;
   timeDelay: TimerId | undefined = undefined;
 
+  /** The voice switch of this component, whatever else its state holds. */
+  protected get voiceOn(): boolean | undefined {
+    return (this.state as BaseState | null)?.supportVisibleSpeech;
+  }
+
   constructor(props: P) {
     super(props);
     constructed.add(new WeakRef<BaseComponent>(this as BaseComponent));
@@ -90,7 +95,7 @@ export class BaseComponent<P = object, S extends BaseState = BaseState> extends 
   // --- voice commits
 
   commitSpeechContext(delay = DEFAULT_COMMIT_DELAY, before?: () => void): void {
-    if (this.state?.supportVisibleSpeech !== true) return;
+    if (this.voiceOn !== true) return;
     clearTimeout(this.timeDelay);
     this.timeDelay = setTimeout(() => {
       this.timeDelay = undefined;
@@ -104,8 +109,8 @@ export class BaseComponent<P = object, S extends BaseState = BaseState> extends 
     this.speechListenerAdded = true;
     listen<{ status?: unknown }>(QUARRO_EVENT_SPEECH_SWITCH_CHANGE, this.quarroEventEmitter, (payload) => {
       if (payload?.status === undefined) return;
-      if (payload.status !== this.state?.supportVisibleSpeech) {
-        this.setState({ supportVisibleSpeech: payload.status } as Pick<S, keyof S>);
+      if (payload.status !== this.voiceOn) {
+        this.setState({ supportVisibleSpeech: payload.status } as unknown as Pick<S, keyof S>);
       }
     });
   }
