@@ -69,7 +69,7 @@ describe("start-up", () => {
 
 describe("whole-page host events", () => {
   it("re-renders on every skin change, equal payloads too, and takes the values into the launch state", () => {
-    const page = start(launchProps({ night: false }));
+    const page = start(launchProps({ night: false, language: "en" }));
     skinChange(page.page, { isNightMode: true, skin: "{", skinId: "2" });
     skinChange(page.page, { isNightMode: true, skin: "{", skinId: "2" });
     expect(renders(page)).toEqual([
@@ -78,6 +78,8 @@ describe("whole-page host events", () => {
       "Page:render wide night=true speech=true",
     ]);
     expect(Global.getSkinId()).toBe("2");
+    // The language stays what the page module was started with.
+    expect(Global.getLanguage()).toBe("en");
     expect(page.host.journal.logLines()).toContain('parseBundleSkin:failed to parse "{"');
   });
 
