@@ -3,7 +3,7 @@
 export type { ComponentType, ReactNode } from "react";
 export { Component, createRef, Fragment, PureComponent } from "react";
 export { Animation, type AnimationOptions, AnimationSet } from "./src/animation.ts";
-export { AppRegistry, registeredAppNames, runApplication } from "./src/embedding.tsx";
+export { AppRegistry, diagnostics, registeredAppNames, runApplication } from "./src/embedding.tsx";
 export type * from "./src/embedding-types.ts";
 export { SCREEN_WINDOWS } from "./src/embedding-types.ts";
 export { EventEmitter, type EventSubscription, type Listener, liveListenerCount } from "./src/emitter.ts";

@@ -34,7 +34,7 @@ async function pageBody(entry: string, minify: boolean): Promise<string> {
     stdin: {
       contents: [
         `import ${JSON.stringify(entry)};`,
-        `export { registeredAppNames, runApplication } from ${JSON.stringify(framework)};`,
+        `export { diagnostics, registeredAppNames, runApplication } from ${JSON.stringify(framework)};`,
       ].join("\n"),
       resolveDir: ROOT,
       loader: "ts",
@@ -77,6 +77,7 @@ export async function load(host, options = {}) {
     return {
       get appNames() { return __page.registeredAppNames(); },
       runApplication: (launchProps, runOptions) => __page.runApplication(launchProps, runOptions),
+      diagnostics: () => __page.diagnostics(),
     };
   })(scope);
 }

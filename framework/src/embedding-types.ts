@@ -83,10 +83,23 @@ export interface PageHandle {
   scroll(nodeId: number, offset: number | { x: number; y: number }): void;
 }
 
+/** Counts of what a page module holds, for checking that nothing is left behind. */
+export interface PageModuleDiagnostics {
+  /** Host-event listeners of all its emitters. */
+  listeners: number;
+  /** Timers set and not yet run or cleared. */
+  timers: number;
+  /** Pages started and not destroyed. */
+  roots: number;
+  /** Commits laid out so far. */
+  commits: number;
+}
+
 export interface LoadedPageModule {
   /** App names registered by the page module, in order. */
   readonly appNames: readonly string[];
   runApplication(launchProps: Record<string, unknown>, options?: RunOptions): PageHandle;
+  diagnostics(): PageModuleDiagnostics;
 }
 
 export const SCREEN_WINDOWS: Readonly<Record<ScreenType, WindowSize>> = {

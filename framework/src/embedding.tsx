@@ -2,15 +2,16 @@
 // with launch properties, and the handle through which a host drives a page.
 import type { ComponentType } from "react";
 import { toBridgeValue } from "./copy.ts";
-import type { NodeSnapshot, PageHandle, RunOptions } from "./embedding-types.ts";
-import { emitHostEvent } from "./emitter.ts";
+import type { NodeSnapshot, PageHandle, PageModuleDiagnostics, RunOptions } from "./embedding-types.ts";
+import { emitHostEvent, liveListenerCount } from "./emitter.ts";
 import { notifyInstanceDestroyed } from "./instance.ts";
 import { findNode, type NativeNode } from "./node.ts";
-import { createRoot } from "./renderer.ts";
+import { commitCount, createRoot, liveRoots } from "./renderer.ts";
 import { currentScope } from "./scope.ts";
 import { dragTo } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
 import { typeText } from "./text-input.tsx";
+import { liveTimerCount } from "./timers.ts";
 import { setStatusBarHeight } from "./ui-manager.ts";
 import { selectPage } from "./view-pager.tsx";
 import "./image-loading.ts";
@@ -28,6 +29,16 @@ export const AppRegistry = {
     if (currentScope().platform === "web") runApplication({}, {}, appName);
   },
 };
+
+/** What a page module still holds: for tests and tools that check nothing is left behind. */
+export function diagnostics(): PageModuleDiagnostics {
+  return {
+    listeners: liveListenerCount(),
+    timers: liveTimerCount(),
+    roots: liveRoots().size,
+    commits: commitCount(),
+  };
+}
 
 export function registeredAppNames(): string[] {
   return [...registered.keys()];

@@ -86,8 +86,16 @@ function drainAfterCommit(): void {
   }
 }
 
+let commits = 0;
+
+/** Commits laid out so far in this page module. */
+export function commitCount(): number {
+  return commits;
+}
+
 function afterCommit(container: RootContainer): void {
   if (container.closed) return;
+  commits++;
   layoutTree(container.root, container.window);
   pendingAfterCommit.push(...observeLayout(container.root));
   if (pendingAfterCommit.length > 0 && !inTask() && !drainScheduled) {

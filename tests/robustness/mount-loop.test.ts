@@ -1,0 +1,44 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { describe, expect, it } from "vitest";
+import { loadPageModule } from "../../framework/testing/kit.tsx";
+import { launchProps, windowOf } from "../../host/index.ts";
+import { pageModules } from "../../scripts/bundle.ts";
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
+function heapAfterGc(): number {
+  for (let i = 0; i < 3; i++) gc();
+  return process.memoryUsage().heapUsed;
+}
+
+const WARM_UP = 10;
+const CYCLES = 100;
+// What one start and destroy may keep for good (guids handed out stay taken, for one).
+const BYTES_PER_CYCLE = 16 * 1024;
+
+describe.each(pageModules())("page module %s started and destroyed %#", (app) => {
+  it(`returns to its starting counts and memory over ${CYCLES} cycles`, async () => {
+    const { module, host } = await loadPageModule(app);
+    const start = module.diagnostics();
+    const cycle = async () => {
+      const page = module.runApplication(launchProps(), { window: windowOf("land_long") });
+      await host.settle();
+      page.destroy();
+      await host.settle();
+      host.journal.clear();
+    };
+    for (let i = 0; i < WARM_UP; i++) await cycle();
+    const before = heapAfterGc();
+    for (let i = 0; i < CYCLES; i++) await cycle();
+    const after = heapAfterGc();
+    const end = module.diagnostics();
+    expect({ listeners: end.listeners, timers: end.timers, roots: end.roots }).toEqual({
+      listeners: start.listeners,
+      timers: start.timers,
+      roots: start.roots,
+    });
+    expect((after - before) / CYCLES).toBeLessThan(BYTES_PER_CYCLE);
+  }, 120_000);
+});
