@@ -14,6 +14,7 @@ export type { NativeNode } from "./src/node.ts";
 export { Platform } from "./src/platform.ts";
 export {
   Image,
+  type CommonViewProps,
   type ImageProps,
   type LayoutEvent,
   Modal,

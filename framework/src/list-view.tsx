@@ -2,17 +2,20 @@
 // pull header and footer, and the scroll operations pages call through a ref.
 import { Component, type ReactNode } from "react";
 import type { NativeNode } from "./node.ts";
-import type { StyleProp, ViewProps } from "./primitives.ts";
+import type { CommonViewProps, StyleProp } from "./primitives.ts";
 import { filledAreaRatio, offsetOfItem, type ScrollEvent, setOffset } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
 
-export interface ListViewProps extends Omit<ViewProps, "onScroll"> {
+export interface ListViewProps extends CommonViewProps {
   numberOfRows: number;
   renderRow: (index: number) => ReactNode;
   getRowKey?: (index: number) => string | number;
   getRowType?: (index: number) => number | string;
   horizontal?: boolean;
   initialListSize?: number;
+  overScrollEnabled?: boolean;
+  showScrollIndicator?: boolean;
+  showsVerticalScrollIndicator?: boolean;
   scrollEventThrottle?: number;
   renderPullHeader?: () => ReactNode;
   renderPullFooter?: () => ReactNode;

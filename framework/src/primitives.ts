@@ -14,10 +14,10 @@ export interface TouchEvent {
   page_y: number;
 }
 
-export interface ViewProps {
+/** The properties every view takes; `ViewProps` also lets any other property through. */
+export interface CommonViewProps {
   style?: StyleProp;
   children?: ReactNode;
-  ref?: Ref<NativeNode>;
   onClick?: () => void;
   onLongClick?: () => void;
   onPressIn?: () => void;
@@ -27,6 +27,10 @@ export interface ViewProps {
   onTouchEnd?: (e: TouchEvent) => void;
   onTouchCancel?: (e: TouchEvent) => void;
   onLayout?: (e: LayoutEvent) => void;
+}
+
+export interface ViewProps extends CommonViewProps {
+  ref?: Ref<NativeNode>;
   [prop: string]: unknown;
 }
 

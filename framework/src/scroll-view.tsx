@@ -1,11 +1,11 @@
 // A scroll view in either direction; its children sit in one content box.
 import { Component, type ReactNode } from "react";
 import type { NativeNode } from "./node.ts";
-import type { StyleProp, ViewProps } from "./primitives.ts";
+import type { CommonViewProps, StyleProp } from "./primitives.ts";
 import { type ScrollEvent, setOffset } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
 
-export interface ScrollViewProps extends Omit<ViewProps, "onScroll"> {
+export interface ScrollViewProps extends CommonViewProps {
   horizontal?: boolean;
   contentContainerStyle?: StyleProp;
   onScroll?: (e: ScrollEvent) => void;
