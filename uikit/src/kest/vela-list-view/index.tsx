@@ -1,6 +1,6 @@
 // The voice-aware list: tracks the rows on screen, registers only those with
 // the host's voice assistant, and pages by voice ("next", "pre", back to top).
-import type { LayoutEvent, ListView, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
+import type { LayoutEvent, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
 import { View } from "../../../../framework/index.ts";
 import { SPEECH_COMMON_CMD_NEXT, SPEECH_COMMON_CMD_PRE } from "../../../../public/src/global/constants.ts";
 import { Log } from "../../../../public/src/log/index.ts";
