@@ -1,7 +1,9 @@
+// npm start [-- --port N]: serves the head-unit preview on a loopback address.
 // npm start -- <app> [--screen land_long|land|portrait] [--night] [--lang zh|en]
-// Runs one page module on the host stand-in and prints what the host saw.
+// runs one page module on the host stand-in and prints what the host saw.
 import { parseArgs } from "node:util";
 import type { ScreenType } from "../framework/src/embedding-types.ts";
+import { startPreviewServer } from "../host/preview/server.ts";
 import { pageModules } from "./bundle.ts";
 import { runAsText } from "./text-run.ts";
 
@@ -13,6 +15,7 @@ const { values, positionals } = parseArgs({
     screen: { type: "string", default: "land_long" },
     night: { type: "boolean", default: false },
     lang: { type: "string", default: "zh" },
+    port: { type: "string", default: "0" },
   },
 });
 
@@ -21,12 +24,20 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-const apps = pageModules();
-const app = positionals[0] ?? apps[0];
-if (!app) fail("No page module is built yet.");
-if (!apps.includes(app)) fail(`Unknown page module "${app}". Page modules: ${apps.join(", ")}`);
-const screen = values.screen as ScreenType;
-if (!SCREENS.includes(screen)) fail(`--screen must be one of ${SCREENS.join(", ")}`);
-if (values.lang !== "zh" && values.lang !== "en") fail("--lang must be zh or en");
-
-console.log(await runAsText({ app, screen, night: values.night, language: values.lang }));
+const app = positionals[0];
+if (app === undefined) {
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail("--port must be a port number");
+  const server = await startPreviewServer({ port });
+  const apps = pageModules();
+  console.log(`Head-unit preview: ${server.url}`);
+  console.log(apps.length > 0 ? `Page modules: ${apps.join(", ")}` : "No page module is built yet.");
+  console.log("Ctrl-C stops it.");
+} else {
+  const apps = pageModules();
+  if (!apps.includes(app)) fail(`Unknown page module "${app}". Page modules: ${apps.join(", ") || "none"}`);
+  const screen = values.screen as ScreenType;
+  if (!SCREENS.includes(screen)) fail(`--screen must be one of ${SCREENS.join(", ")}`);
+  if (values.lang !== "zh" && values.lang !== "en") fail("--lang must be zh or en");
+  console.log(await runAsText({ app, screen, night: values.night, language: values.lang }));
+}

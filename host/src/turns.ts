@@ -1,6 +1,23 @@
 // Tests fake timers, setImmediate included; the host keeps the real one so that
-// answers and settling still move forward under a fake clock.
-const realSetImmediate: typeof setImmediate = globalThis.setImmediate.bind(globalThis);
+// answers and settling still move forward under a fake clock. Browsers have no
+// setImmediate: a message on a channel is their next macrotask.
+function macrotaskScheduler(): (job: () => void) => void {
+  if (typeof globalThis.setImmediate === "function") {
+    const real = globalThis.setImmediate.bind(globalThis);
+    return (job) => {
+      real(job);
+    };
+  }
+  const channel = new MessageChannel();
+  const queue: Array<() => void> = [];
+  channel.port1.onmessage = () => queue.shift()?.();
+  return (job) => {
+    queue.push(job);
+    channel.port2.postMessage(null);
+  };
+}
+
+const realSetImmediate = macrotaskScheduler();
 
 /** Resolves on a later task of the real event loop. */
 export function nextTurn(): Promise<void> {

@@ -1,0 +1,204 @@
+// Pointer and wheel input on a drawn page, turned into what the native side
+// sends: touch and press callbacks, clicks, long clicks, and drags of lists and
+// scroll views to a content offset.
+import type { NodeSnapshot } from "../embedding-types.ts";
+
+export interface GestureHost {
+  dispatch(nodeId: number, callbackName: string, payload?: unknown): void;
+  scroll(nodeId: number, offset: { x: number; y: number }): void;
+  /** The snapshot last drawn for a node. */
+  node(nodeId: number): NodeSnapshot | undefined;
+  /** CSS pixels per design pixel of the drawn surface. */
+  scale(): number;
+}
+
+type Axis = "x" | "y";
+
+/** Design pixels a finger may move before a press becomes a drag. */
+const TOUCH_SLOP = 12;
+const LONG_PRESS_MS = 500;
+const WHEEL_LINE = 40;
+
+export function maxScrollOffset(node: NodeSnapshot, axis: Axis): number {
+  let end = 0;
+  for (const child of node.children) {
+    // The pull header sits above the start, outside the scrolled content.
+    if (child.props.slot === "header") continue;
+    end = Math.max(
+      end,
+      axis === "x" ? child.frame.x + child.frame.width : child.frame.y + child.frame.height,
+    );
+  }
+  return Math.max(0, end - (axis === "x" ? node.frame.width : node.frame.height));
+}
+
+function clamp(value: number, max: number): number {
+  return Math.min(Math.max(0, value), max);
+}
+
+interface Drag {
+  id: number;
+  axis: Axis;
+  start: number;
+  max: number;
+}
+
+interface Press {
+  pointerId: number;
+  nodeId: number;
+  el: Element;
+  startX: number;
+  startY: number;
+  scroller: Drag | null;
+  dragging: boolean;
+  longFired: boolean;
+  longTimer: ReturnType<typeof setTimeout>;
+}
+
+function nodeIdOf(el: Element): number {
+  return Number((el as HTMLElement).dataset.node);
+}
+
+/** Listens on the drawn surface; returns the way to stop. */
+export function attachGestures(surface: HTMLElement, host: GestureHost): () => void {
+  let press: Press | null = null;
+  const pending = new Map<number, { axis: Axis; value: number }>();
+  let frame = 0;
+
+  const flush = () => {
+    frame = 0;
+    const moves = [...pending];
+    pending.clear();
+    for (const [id, { axis, value }] of moves) {
+      host.scroll(id, axis === "x" ? { x: value, y: 0 } : { x: 0, y: value });
+    }
+  };
+  const queueScroll = (id: number, axis: Axis, value: number) => {
+    pending.set(id, { axis, value });
+    if (frame === 0) frame = requestAnimationFrame(flush);
+  };
+
+  const pagePoint = (e: PointerEvent) => {
+    const rect = surface.getBoundingClientRect();
+    const s = host.scale();
+    return { page_x: (e.clientX - rect.left) / s, page_y: (e.clientY - rect.top) / s };
+  };
+
+  const scrollerOf = (el: Element): Drag | null => {
+    const at = el.closest("[data-scroll]");
+    if (!at || !surface.contains(at)) return null;
+    const id = nodeIdOf(at);
+    const snap = host.node(id);
+    if (!snap) return null;
+    const axis: Axis = (at as HTMLElement).dataset.scroll === "x" ? "x" : "y";
+    const queued = pending.get(id)?.value;
+    return { id, axis, start: queued ?? snap.scrollOffset?.[axis] ?? 0, max: maxScrollOffset(snap, axis) };
+  };
+
+  const isField = (target: EventTarget | null) =>
+    target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+
+  const down = (e: PointerEvent) => {
+    if (press || (e.pointerType === "mouse" && e.button !== 0) || isField(e.target)) return;
+    const el = (e.target as Element | null)?.closest("[data-node]");
+    if (!el || !surface.contains(el)) return;
+    e.preventDefault();
+    const nodeId = nodeIdOf(el);
+    const current: Press = {
+      pointerId: e.pointerId,
+      nodeId,
+      el,
+      startX: e.clientX,
+      startY: e.clientY,
+      scroller: scrollerOf(el),
+      dragging: false,
+      longFired: false,
+      longTimer: setTimeout(() => {
+        current.longFired = true;
+        host.dispatch(nodeId, "onLongClick");
+      }, LONG_PRESS_MS),
+    };
+    press = current;
+    surface.setPointerCapture(e.pointerId);
+    host.dispatch(nodeId, "onTouchDown", pagePoint(e));
+    host.dispatch(nodeId, "onPressIn");
+  };
+
+  const move = (e: PointerEvent) => {
+    if (!press || e.pointerId !== press.pointerId) return;
+    const s = host.scale();
+    const dx = (e.clientX - press.startX) / s;
+    const dy = (e.clientY - press.startY) / s;
+    if (!press.dragging && Math.hypot(dx, dy) > TOUCH_SLOP) {
+      clearTimeout(press.longTimer);
+      if (press.scroller) {
+        // The list takes the finger over: the pressed view hears a cancel.
+        press.dragging = true;
+        host.dispatch(press.nodeId, "onTouchCancel", pagePoint(e));
+        host.dispatch(press.nodeId, "onPressOut");
+      }
+    }
+    if (press.dragging && press.scroller) {
+      const { id, axis, start, max } = press.scroller;
+      queueScroll(id, axis, clamp(start - (axis === "x" ? dx : dy), max));
+    } else host.dispatch(press.nodeId, "onTouchMove", pagePoint(e));
+  };
+
+  const up = (e: PointerEvent) => {
+    if (!press || e.pointerId !== press.pointerId) return;
+    const done = press;
+    press = null;
+    clearTimeout(done.longTimer);
+    if (done.dragging) return;
+    host.dispatch(done.nodeId, "onTouchEnd", pagePoint(e));
+    host.dispatch(done.nodeId, "onPressOut");
+    // Released on the view, give or take the slop, as a native click is.
+    const r = done.el.getBoundingClientRect();
+    const slop = TOUCH_SLOP * host.scale();
+    const inside =
+      e.clientX >= r.left - slop &&
+      e.clientX <= r.right + slop &&
+      e.clientY >= r.top - slop &&
+      e.clientY <= r.bottom + slop;
+    if (!done.longFired && inside) host.dispatch(done.nodeId, "onClick");
+  };
+
+  const cancel = (e: PointerEvent) => {
+    if (!press || e.pointerId !== press.pointerId) return;
+    const done = press;
+    press = null;
+    clearTimeout(done.longTimer);
+    if (done.dragging) return;
+    host.dispatch(done.nodeId, "onTouchCancel", pagePoint(e));
+    host.dispatch(done.nodeId, "onPressOut");
+  };
+
+  const wheel = (e: WheelEvent) => {
+    const el = (e.target as Element | null)?.closest("[data-node]");
+    const scroller = el && surface.contains(el) ? scrollerOf(el) : null;
+    if (!scroller) return;
+    e.preventDefault();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? surface.clientHeight : 1;
+    const raw = scroller.axis === "x" ? e.deltaX || e.deltaY : e.deltaY;
+    queueScroll(
+      scroller.id,
+      scroller.axis,
+      clamp(scroller.start + (raw * unit) / host.scale(), scroller.max),
+    );
+  };
+
+  surface.addEventListener("pointerdown", down);
+  surface.addEventListener("pointermove", move);
+  surface.addEventListener("pointerup", up);
+  surface.addEventListener("pointercancel", cancel);
+  surface.addEventListener("wheel", wheel, { passive: false });
+  return () => {
+    if (press) clearTimeout(press.longTimer);
+    if (frame !== 0) cancelAnimationFrame(frame);
+    surface.removeEventListener("pointerdown", down);
+    surface.removeEventListener("pointermove", move);
+    surface.removeEventListener("pointerup", up);
+    surface.removeEventListener("pointercancel", cancel);
+    surface.removeEventListener("wheel", wheel);
+  };
+}

@@ -1,0 +1,213 @@
+// The preview server: the preview page, its client, one bundle per offered
+// page module and the pictures page modules carry, on a loopback address
+// only. Nothing is served by a path taken from the request: names are looked
+// up among the known bundles and pictures, and anything else is not found.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { basename, extname, join } from "node:path";
+import { build } from "esbuild";
+import { bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+
+export interface ExtraModule {
+  /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-content.ts` whose default export answers its requests. */
+  readonly dir: string;
+  /** Router page ids this module serves. */
+  readonly serves?: readonly string[];
+}
+
+export interface PreviewOptions {
+  /** 0 or absent: a port the system chooses. */
+  port?: number;
+  /** Page modules offered besides the built ones; for tests. */
+  extraModules?: readonly ExtraModule[];
+}
+
+export interface PreviewServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+interface Offered {
+  name: string;
+  entry: string;
+  dir: string;
+  samples: string | null;
+  serves: readonly string[];
+}
+
+const HERE = import.meta.dirname;
+const PAGE = join(HERE, "index.html");
+const CLIENT = join(HERE, "client/main.ts");
+const ENTRY_FILES = ["quarro-entry.tsx", "quarro-entry.ts"];
+
+const IMAGE_TYPES: Record<string, string> = {
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+};
+
+function offeredModules(extras: readonly ExtraModule[]): Offered[] {
+  const built = pageModules().map((name) => ({
+    name,
+    entry: entryOf(name),
+    dir: join(ROOT, name),
+    samples: null,
+    serves: [],
+  }));
+  const more = extras.map((m) => {
+    const entry = ENTRY_FILES.map((f) => join(m.dir, f)).find((f) => existsSync(f));
+    if (!entry) throw new Error(`No page module entry in ${m.dir}`);
+    const samples = join(m.dir, "sample-content.ts");
+    return {
+      name: basename(m.dir),
+      entry,
+      dir: m.dir,
+      samples: existsSync(samples) ? samples : null,
+      serves: m.serves ?? [],
+    };
+  });
+  return [...built, ...more];
+}
+
+/** Pictures by file name, from the page module folders and the kit; the first found wins. */
+function pictures(modules: readonly Offered[]): Map<string, string> {
+  const found = new Map<string, string>();
+  const visit = (dir: string) => {
+    if (!existsSync(dir)) return;
+    const items = readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
+    for (const item of items) {
+      if (item.name.startsWith(".") || item.name === "node_modules" || item.name === "dist") continue;
+      const path = join(dir, item.name);
+      if (item.isDirectory()) visit(path);
+      else if (IMAGE_TYPES[extname(item.name).toLowerCase()] && !found.has(item.name))
+        found.set(item.name, path);
+    }
+  };
+  for (const dir of [...modules.map((m) => m.dir), join(ROOT, "uikit")]) visit(dir);
+  return found;
+}
+
+async function clientBundle(modules: readonly Offered[], pictureNames: readonly string[]): Promise<string> {
+  const withSamples = modules.filter((m) => m.samples !== null);
+  const config = {
+    modules: modules.map((m) => ({ name: m.name, serves: m.serves })),
+    pictures: pictureNames,
+  };
+  const contents = [
+    `import { startPreview } from ${JSON.stringify(CLIENT)};`,
+    ...withSamples.map((m, i) => `import samples${i} from ${JSON.stringify(m.samples)};`),
+    `const ownSamples = {${withSamples.map((m, i) => `${JSON.stringify(m.name)}: samples${i}`).join(", ")}};`,
+    `startPreview({ ...${JSON.stringify(config)}, ownSamples });`,
+  ].join("\n");
+  const result = await build({
+    stdin: { contents, resolveDir: ROOT, loader: "ts" },
+    bundle: true,
+    write: false,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    sourcemap: "inline",
+    logLevel: "silent",
+  });
+  const text = result.outputFiles[0]?.text;
+  if (text === undefined) throw new Error("Nothing built for the preview client");
+  return text;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, {
+    "Content-Type": type,
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(body);
+}
+
+function notFound(res: ServerResponse): void {
+  send(res, 404, "text/plain; charset=utf-8", "Not found");
+}
+
+/** The one name after `prefix`, decoded; null when the path has any other shape. */
+function nameAfter(pathname: string, prefix: string): string | null {
+  if (!pathname.startsWith(prefix)) return null;
+  const rest = pathname.slice(prefix.length);
+  if (rest === "" || rest.includes("/")) return null;
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return null;
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, options: PreviewOptions, port: number) {
+  // Only pages of this address may talk to it, not pages of other sites that resolve to it.
+  const allowed = [`127.0.0.1:${port}`, `localhost:${port}`];
+  if (!allowed.includes(req.headers.host ?? ""))
+    return send(res, 403, "text/plain; charset=utf-8", "Forbidden");
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.setHeader("Allow", "GET, HEAD");
+    return send(res, 405, "text/plain; charset=utf-8", "Method not allowed");
+  }
+  const { pathname } = new URL(req.url ?? "/", "http://127.0.0.1");
+  if (pathname === "/") return send(res, 200, "text/html; charset=utf-8", readFileSync(PAGE));
+  const modules = offeredModules(options.extraModules ?? []);
+  if (pathname === "/client.js") {
+    const names = [...pictures(modules).keys()];
+    return send(res, 200, "text/javascript; charset=utf-8", await clientBundle(modules, names));
+  }
+  const bundle = nameAfter(pathname, "/bundles/");
+  if (bundle?.endsWith(".js")) {
+    const module = modules.find((m) => m.name === bundle.slice(0, -3));
+    if (!module) return notFound(res);
+    return send(
+      res,
+      200,
+      "text/javascript; charset=utf-8",
+      await bundleEntry(module.entry, { minify: false }),
+    );
+  }
+  const picture = nameAfter(pathname, "/assets/");
+  if (picture !== null) {
+    const file = pictures(modules).get(picture);
+    if (!file) return notFound(res);
+    res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    return send(
+      res,
+      200,
+      IMAGE_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      readFileSync(file),
+    );
+  }
+  return notFound(res);
+}
+
+/** Serves the preview on 127.0.0.1 until closed. */
+export function startPreviewServer(options: PreviewOptions = {}): Promise<PreviewServer> {
+  const server = createServer((req, res) => {
+    const port = (server.address() as AddressInfo).port;
+    handle(req, res, options, port).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      console.error(`preview: ${req.url}: ${message}`);
+      if (!res.headersSent) send(res, 500, "text/plain; charset=utf-8", message);
+      else res.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

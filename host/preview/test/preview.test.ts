@@ -1,0 +1,328 @@
+// The preview in a real browser: a person's view of a page module running on
+// the host stand-in, checked against what the page laid out.
+import { join } from "node:path";
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { NodeSnapshot } from "../../../framework/src/embedding-types.ts";
+import { byText, findAll, startPageModule } from "../../../framework/testing/kit.tsx";
+import { pageModules } from "../../../scripts/bundle.ts";
+import { launchProps, windowOf } from "../../index.ts";
+import { type PreviewServer, startPreviewServer } from "../server.ts";
+import { launchChromium } from "./browser.ts";
+
+const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
+const ENTRY = join(SHOWCASE, "quarro-entry.tsx");
+
+const SCREENS = [
+  ["land_long", 1920, 720],
+  ["land", 1920, 1080],
+  ["portrait", 1440, 1600],
+] as const;
+
+let server: PreviewServer;
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await startPreviewServer({ extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail"] }] });
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Text drawn on the page a person sees (the top one). */
+function drawn(text: string | RegExp): Locator {
+  return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
+}
+
+async function press(text: string): Promise<void> {
+  await drawn(text).click();
+}
+
+function journalRow(text: string): Locator {
+  return page.locator("#journal .entry", { hasText: text });
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error("not drawn");
+  return b;
+}
+
+/** A node the match finds, with its position in the window: frames added up. */
+function placeOf(
+  root: NodeSnapshot,
+  match: (n: NodeSnapshot) => boolean,
+): { node: NodeSnapshot; x: number; y: number } {
+  const visit = (
+    n: NodeSnapshot,
+    x: number,
+    y: number,
+  ): { node: NodeSnapshot; x: number; y: number } | null => {
+    const at = { node: n, x: x + n.frame.x, y: y + n.frame.y };
+    if (match(n)) return at;
+    for (const c of n.children) {
+      const found = visit(c, at.x, at.y);
+      if (found) return found;
+    }
+    return null;
+  };
+  const found = visit(root, 0, 0);
+  if (!found) throw new Error("no such node");
+  return found;
+}
+
+beforeEach(async () => {
+  errors = [];
+  page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  page.setDefaultTimeout(8_000);
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(server.url);
+  await page.selectOption("#choice-app", "showcase");
+  await drawn("Showcase land_long day").waitFor();
+});
+
+afterEach(async () => {
+  const status = await page.locator("#status").textContent();
+  await page.close();
+  expect(errors).toEqual([]);
+  expect(status).toBe("");
+});
+
+describe("the preview", { timeout: 30_000 }, () => {
+  it("draws the page module at the frames it laid out, and shows its journal as it grows", async () => {
+    // The same bundle laid out in Node: the browser must draw those frames.
+    const reference = await startPageModule(ENTRY, launchProps({ screen: "land_long" }), {
+      window: windowOf("land_long"),
+    });
+    const label = reference.find(byText("Box 2: 0"));
+    const {
+      node: target,
+      x: left,
+      y: top,
+    } = placeOf(reference.tree(), (n) => n.children.some((c) => c.id === label.id));
+
+    const screen = await box(page.locator(".layer .qp-window"));
+    const scale = screen.width / 1920;
+    expect(screen.height / scale).toBeCloseTo(720, 0);
+    const drawnBox = await box(page.locator(`[data-node="${target.id}"]`));
+    expect(drawnBox.x - screen.x).toBeCloseTo(left * scale, 0);
+    expect(drawnBox.y - screen.y).toBeCloseTo(top * scale, 0);
+    expect(drawnBox.width).toBeCloseTo(target.frame.width * scale, 0);
+    expect(drawnBox.height).toBeCloseTo(target.frame.height * scale, 0);
+
+    // Texts are drawn as their laid-out lines, ellipsis included.
+    const cut = findAll(reference.tree(), byText(/^A line far too long/))[0]?.lines;
+    await expect.poll(() => drawn(/^A line far too long/).innerText()).toBe(cut?.join("\n"));
+    await drawn("Sample: from sample content").waitFor();
+
+    await journalRow('["showcase: mounted",1]').waitFor();
+    await journalRow('"type":10203').waitFor();
+    await page.selectOption("#journal-filter", "log");
+    const shown = await page
+      .locator("#journal .entry:not([hidden])")
+      .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.method));
+    expect(new Set(shown)).toEqual(new Set(["log"]));
+    await page.selectOption("#journal-filter", "");
+    await expect
+      .poll(() => page.locator("#journal .entry:not([hidden])").count())
+      .toBeGreaterThan(shown.length);
+  });
+
+  it("sends a click on a drawn view to the page, as the view's callback", async () => {
+    await press("Box 1: 0");
+    await press("Box 1: 1");
+    await press("Box 4: 0");
+    await drawn("Box 1: 2").waitFor();
+    await drawn("Box 4: 1").waitFor();
+  });
+
+  it.each(SCREENS)(
+    "restarts the page in the %s screen type at %ix%i, scaled to the window",
+    async (screen, w, h) => {
+      await page.selectOption("#choice-screen", screen);
+      await drawn(`Showcase ${screen} day`).waitFor();
+      const window = page.locator(".layer .qp-window");
+      expect(await window.evaluate((el) => [el.style.width, el.style.height])).toEqual([`${w}px`, `${h}px`]);
+      const drawnBox = await box(window);
+      const stage = await box(page.locator("#stage"));
+      expect(drawnBox.width / drawnBox.height).toBeCloseTo(w / h, 2);
+      expect(drawnBox.x).toBeGreaterThanOrEqual(stage.x);
+      expect(drawnBox.y + drawnBox.height).toBeLessThanOrEqual(stage.y + stage.height);
+    },
+  );
+
+  it.each([
+    { live: true, heard: "skin change" },
+    { live: false, heard: "nothing" },
+  ])("switches night mode (live $live): the page turns dark and heard $heard", async ({ live, heard }) => {
+    const root = page.locator("[data-type=Root] > .qp-kids > [data-type=View]").first();
+    const day = await root.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.setChecked("#choice-live", live);
+    await page.check("#choice-night");
+    await drawn("Showcase land_long night").waitFor();
+    await drawn(`Heard: ${heard}`).waitFor();
+    expect(await root.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(day);
+  });
+
+  it.each([
+    ["#choice-language", "en", "Showcase land_long day en 009000 skin 0"],
+    ["#choice-channel", "10002503203", "Showcase land_long day zh 10002503203 skin 0"],
+    ["#choice-skin", "3", "Showcase land_long day zh 009000 skin 3"],
+  ])("restarts the page with the launch property that %s chooses", async (control, value, title) => {
+    await page.uncheck("#choice-live");
+    const el = page.locator(control);
+    if ((await el.evaluate((e) => e.tagName)) === "SELECT") await el.selectOption(value);
+    else {
+      await el.fill(value);
+      await el.dispatchEvent("change");
+    }
+    await drawn(title).waitFor();
+    await drawn("Heard: nothing").waitFor();
+  });
+
+  it("scrolls a list with the wheel and by drag, and the page hears the offsets", async () => {
+    const list = page.locator("[data-type=ListView]");
+    const area = await box(list);
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(0, 400);
+    await drawn(/List offset: [1-9]\d*/).waitFor();
+    const row = drawn("Row 12");
+    const rowBox = await box(row);
+    expect(rowBox.y).toBeGreaterThan(area.y);
+    expect(rowBox.y + rowBox.height).toBeLessThan(area.y + area.height);
+    const before = Number((await drawn(/List offset/).innerText()).match(/offset: (\d+)/)?.[1]);
+
+    const start = { x: rowBox.x + 10, y: rowBox.y + rowBox.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(start.x, start.y - step * 20);
+    await page.mouse.up();
+    const scale = (await box(page.locator(".layer .qp-window"))).width / 1920;
+    await expect
+      .poll(async () => Number((await drawn(/List offset/).innerText()).match(/offset: (\d+)/)?.[1]))
+      .toBeCloseTo(before + 200 / scale, -1);
+    // A drag is no click.
+    await drawn(/picked: none/).waitFor();
+    // A tap on whatever row is drawn in the middle of the list picks that row.
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const under = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-type=ListViewItem]")?.textContent,
+      middle,
+    );
+    expect(under).toMatch(/^Row \d+$/);
+    await page.mouse.click(middle.x, middle.y);
+    await drawn(`picked: ${under}`).waitFor();
+  });
+
+  it("draws the modal over the page, where it takes the touches", async () => {
+    const under = await box(drawn("Box 1: 0"));
+    await press("Open modal");
+    const modal = page.locator("[data-layer=modal] [data-type=Text]", { hasText: "A modal over the page" });
+    await modal.waitFor();
+    // The backdrop covers Box 1: a touch there does not reach it.
+    await page.mouse.click(under.x + under.width / 2, under.y + under.height / 2);
+    await press("Close modal");
+    await modal.waitFor({ state: "detached" });
+    await drawn("Box 1: 0").waitFor();
+  });
+
+  it("draws pictures of bundled assets and data: addresses, and others as the placeholder", async () => {
+    const images = page.locator("[data-type=Image]");
+    const asset = images.locator('img[src="/assets/showcase_badge.svg"]');
+    await expect
+      .poll(() => asset.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await images.locator('img[src^="data:image/svg+xml"]').count()).toBe(1);
+    expect(await images.locator("img[src^=http]").count()).toBe(0);
+    await images.locator('[data-placeholder="https://example.invalid/cover.png"]').waitFor();
+    expect(await page.locator("[data-type=LoadingView] .qp-host-label").innerText()).toBe("LoadingView");
+    expect(await page.locator("[data-type=WebView]").innerText()).toContain(
+      "https://example.invalid/agreement.html",
+    );
+    const colour = await drawn("Heard: nothing")
+      .locator("span", { hasText: "nothing" })
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(colour).toBe("rgb(224, 69, 123)");
+  });
+
+  it.each([
+    ["resume", "status public_common_quarro_event_resume"],
+    ["pause", "status public_common_quarro_event_pause"],
+    ["badges-on", "badges on"],
+    ["badges-off", "badges off"],
+    ["primary-on", "primary true"],
+    ["primary-off", "primary false"],
+  ])("sends the host event %s to the page", async (event, heard) => {
+    await page.click(`#host-events [data-event="${event}"]`);
+    await drawn(`Heard: ${heard}`).waitFor();
+  });
+
+  it("destroys the page on the host's word: it hears the notice and unmounts", async () => {
+    await page.click('#host-events [data-event="destroy"]');
+    await journalRow('["showcase: destroyed",1]').waitFor();
+    await drawn(/Showcase/).waitFor({ state: "detached" });
+  });
+
+  it("lists the registered voice targets and speaks the one chosen", async () => {
+    const targets = page.locator("#voice-targets button");
+    await expect.poll(() => targets.allInnerTexts()).toEqual(["1 Box 1", "2 Box 2", "3 Box 3", "4 Box 4"]);
+    await targets.filter({ hasText: "3 Box 3" }).click();
+    await drawn("Box 3: 1").waitFor();
+  });
+
+  it("opens the page that serves a router page id on top, with its parameters, and goes back on close", async () => {
+    await press("Open detail");
+    const top = page.locator(".layer:not(.covered)");
+    await expect.poll(() => top.getAttribute("data-page-id")).toBe("showcase_detail");
+    await drawn("Opened as showcase_detail: From showcase").waitFor();
+    expect(await page.locator("#router-stack").innerText()).toContain(
+      'showcase_detail → showcase {"title":"From showcase"}',
+    );
+    await press("Box 2: 0");
+    await drawn("Box 2: 1").waitFor();
+    await press("Close page");
+    await expect.poll(() => page.locator(".layer").count()).toBe(1);
+    // The page below was left as it was.
+    await drawn("Box 2: 0").waitFor();
+  });
+
+  it.each([
+    ["Answer", '{"title":"typed by hand"}', "resolved", "Hand: typed by hand"],
+    ["Fail", '{"errorCode":7,"page":"ovra_page_1"}', "rejected", "Hand: failed 7"],
+  ])("answers a pending request by hand from the journal (%s)", async (button, answer, state, shown) => {
+    const seq = await page
+      .locator("#journal .entry", { has: page.locator(".state[data-state=pending]") })
+      .getAttribute("data-seq");
+    const row = page.locator(`#journal .entry[data-seq="${seq}"]`);
+    await row.locator("textarea").fill(answer);
+    await row.getByRole("button", { name: button }).click();
+    await drawn(shown).waitFor();
+    expect(await row.locator(".state").getAttribute("data-state")).toBe(state);
+    expect(await row.locator("textarea").count()).toBe(0);
+  });
+
+  it("types into a drawn text input as the keyboard would", async () => {
+    await page.locator("[data-type=TextInput] input").fill("hello");
+    await drawn("Typed: hello").waitFor();
+  });
+});
+
+describe("every built page module", { timeout: 30_000 }, () => {
+  it.each(pageModules().flatMap((app) => SCREENS.map(([screen, w, h]) => [app, screen, w, h] as const)))(
+    "%s runs in %s, drawn at %ix%i",
+    async (app, screen, w, h) => {
+      await page.selectOption("#choice-screen", screen);
+      await page.selectOption("#choice-app", app);
+      const window = page.locator(`.layer[data-app="${app}"] .qp-window`);
+      await window.waitFor();
+      await expect
+        .poll(() => window.evaluate((el) => [el.style.width, el.style.height]))
+        .toEqual([`${w}px`, `${h}px`]);
+    },
+  );
+});

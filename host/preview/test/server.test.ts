@@ -1,0 +1,119 @@
+// The preview server over plain HTTP: what it serves, what it refuses, and
+// `npm start` with no app, which serves it and says where.
+import { type ChildProcess, spawn } from "node:child_process";
+import { request } from "node:http";
+import { join } from "node:path";
+import { createInterface } from "node:readline";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ROOT } from "../../../scripts/bundle.ts";
+import { type PreviewServer, startPreviewServer } from "../server.ts";
+
+const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+function get(url: string, path: string, init: { method?: string; host?: string } = {}): Promise<Answer> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { hostname, port, path, method: init.method ?? "GET", headers: init.host ? { host: init.host } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers["content-type"] ?? ""),
+            body: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("the preview server", { timeout: 30_000 }, () => {
+  let server: PreviewServer;
+
+  beforeAll(async () => {
+    server = await startPreviewServer({ extraModules: [{ dir: SHOWCASE }] });
+  });
+  afterAll(() => server.close());
+
+  it("listens on the loopback address only", () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  it.each([
+    ["/", "text/html", "<title>Head-unit preview</title>"],
+    ["/client.js", "text/javascript", "startPreview"],
+    ["/bundles/showcase.js", "text/javascript", "export"],
+    ["/assets/showcase_badge.svg", "image/svg+xml", "<svg"],
+  ])("serves %s", async (path, type, part) => {
+    const answer = await get(server.url, path);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toContain(type);
+    expect(answer.body).toContain(part);
+  });
+
+  it.each([
+    // Names that are no known bundle or picture, however they are spelled.
+    "/bundles/unknown.js",
+    "/bundles/..%2Fpackage.json",
+    "/bundles/%2e%2e%2f%2e%2e%2fpackage.json",
+    "/bundles/showcase",
+    "/bundles/showcase.js/x",
+    "/assets/..%2F..%2F..%2Fpackage.json",
+    "/assets/quarro-entry.tsx",
+    "/assets/%E0%A4%A",
+    "/package.json",
+    "/host/preview/server.ts",
+    "/index.html",
+    "/../package.json",
+  ])("answers %s as not found", async (path) => {
+    const answer = await get(server.url, path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('"name"');
+  });
+
+  it.each([
+    [{ method: "POST" }, 405],
+    [{ method: "PUT" }, 405],
+    // A page of another site whose name resolves to this address.
+    [{ host: "evil.example" }, 403],
+  ])("refuses %j with %i", async (init, status) => {
+    expect((await get(server.url, "/", init)).status).toBe(status);
+  });
+});
+
+describe("npm start with no page module named", { timeout: 60_000 }, () => {
+  let child: ChildProcess;
+
+  afterAll(() => {
+    if (child.exitCode === null) child.kill("SIGTERM");
+  });
+
+  it("serves the preview and prints its address", async () => {
+    child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "scripts/start.ts")], {
+      cwd: ROOT,
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    const lines = createInterface({ input: child.stdout as NodeJS.ReadableStream });
+    const url = await new Promise<string>((resolve, reject) => {
+      lines.on("line", (line) => {
+        const found = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(line)?.[1];
+        if (found) resolve(found);
+      });
+      child.once("exit", (code) => reject(new Error(`npm start ended with ${code}`)));
+    });
+    const page = await get(url, "/");
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('<script type="module" src="/client.js">');
+  });
+});
