@@ -13,8 +13,8 @@ export { callNative, callNativeWithPromise, Storage } from "./src/native-modules
 export type { NativeNode } from "./src/node.ts";
 export { Platform } from "./src/platform.ts";
 export {
-  Image,
   type CommonViewProps,
+  Image,
   type ImageProps,
   type LayoutEvent,
   Modal,

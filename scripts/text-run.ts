@@ -3,7 +3,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { LoadedPageModule, NativeHost, NodeSnapshot, ScreenType } from "../framework/src/embedding-types.ts";
+import type {
+  LoadedPageModule,
+  NativeHost,
+  NodeSnapshot,
+  ScreenType,
+} from "../framework/src/embedding-types.ts";
 import { HostStandIn, launchProps, windowOf } from "../host/index.ts";
 import { bundlePage, ROOT } from "./bundle.ts";
 
@@ -32,7 +37,9 @@ function describeNode(node: NodeSnapshot, depth: number, out: string[]): void {
     .map(([key, value]) => `${key}=${JSON.stringify(value)}`)
     .join(" ");
   const text = node.lines ? ` "${node.lines.join("\\n")}"` : "";
-  out.push(`${"  ".repeat(depth)}${node.type}#${node.id} [${x},${y} ${width}x${height}]${text}${props ? ` ${props}` : ""}`);
+  out.push(
+    `${"  ".repeat(depth)}${node.type}#${node.id} [${x},${y} ${width}x${height}]${text}${props ? ` ${props}` : ""}`,
+  );
   for (const child of node.children) describeNode(child, depth + 1, out);
 }
 
@@ -53,7 +60,10 @@ export async function runAsText(options: TextRunOptions): Promise<string> {
   await host.settle();
   const journal = host.journal
     .entries()
-    .map((e) => `${String(e.seq).padStart(4)}  ${e.module}.${e.method}(${e.args.map((a) => JSON.stringify(a)).join(", ")})`);
+    .map(
+      (e) =>
+        `${String(e.seq).padStart(4)}  ${e.module}.${e.method}(${e.args.map((a) => JSON.stringify(a)).join(", ")})`,
+    );
   const text = [
     `${options.app} on ${options.screen}, ${options.night ? "night" : "day"}, ${options.language}`,
     "",
