@@ -3,7 +3,7 @@
 import { Component, type ReactNode } from "react";
 import type { NativeNode } from "./node.ts";
 import type { CommonViewProps, StyleProp } from "./primitives.ts";
-import { filledAreaRatio, offsetOfItem, type ScrollEvent, setOffset } from "./scrolling.ts";
+import { filledAreaRatio, type ScrollEvent, scrollToItem, setOffset } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
 
 export interface ListViewProps extends CommonViewProps {
@@ -39,22 +39,52 @@ export interface ListViewProps extends CommonViewProps {
 const ListViewHost = "ListView" as unknown as (props: Record<string, unknown>) => ReactNode;
 const ListViewItem = "ListViewItem" as unknown as (props: Record<string, unknown>) => ReactNode;
 
+function rowCount(props: ListViewProps): number {
+  return Math.max(0, Math.trunc(props.numberOfRows) || 0);
+}
+
 const HEADER_STYLE = { position: "absolute", bottom: "100%", left: 0, right: 0 };
 const HEADER_STYLE_HORIZONTAL = { position: "absolute", right: "100%", top: 0, bottom: 0 };
 
-export class ListView extends Component<ListViewProps> {
+// Rows are built as the list needs them, as native lists do: the first
+// screenful at mount, then enough to stay a screen ahead of the viewport.
+// Rows once built stay built, so every row up to the furthest seen exists.
+const DEFAULT_INITIAL_ROWS = 10;
+
+interface ListState {
+  rendered: number;
+  /** Length of the rows not built yet, estimated from the built ones. */
+  restLength: number;
+}
+
+export class ListView extends Component<ListViewProps, ListState> {
   private node: NativeNode | null = null;
+
+  constructor(props: ListViewProps) {
+    super(props);
+    this.state = {
+      rendered: Math.min(rowCount(props), props.initialListSize ?? DEFAULT_INITIAL_ROWS),
+      restLength: 0,
+    };
+  }
 
   private readonly setNode = (node: NativeNode | null) => {
     this.node = node;
+  };
+
+  /** Called by the native side when the viewport nears the last built row. */
+  private readonly onRowsWanted = (rows: number, restLength: number) => {
+    const rendered = Math.max(this.state.rendered, Math.min(rowCount(this.props), rows));
+    if (rendered !== this.state.rendered || restLength !== this.state.restLength) {
+      this.setState({ rendered, restLength });
+    }
   };
 
   scrollToIndex(xIndex = 0, yIndex = 0, _animated = true): void {
     const node = this.node;
     if (!node) return;
     const index = this.props.horizontal ? xIndex : yIndex;
-    const offset = offsetOfItem(node, index);
-    runTask(() => (this.props.horizontal ? setOffset(node, offset, 0) : setOffset(node, 0, offset)));
+    runTask(() => scrollToItem(node, index));
   }
 
   scrollToContentOffset(x = 0, y = 0, _animated = true): void {
@@ -100,12 +130,24 @@ export class ListView extends Component<ListViewProps> {
         </ListViewItem>,
       );
     }
-    const count = Math.max(0, Math.trunc(numberOfRows) || 0);
-    for (let i = 0; i < count; i++) {
+    const count = rowCount(this.props);
+    const built = Math.min(count, Math.max(this.state.rendered, 0));
+    for (let i = 0; i < built; i++) {
       items.push(
         <ListViewItem key={getRowKey ? `k${getRowKey(i)}` : `i${i}`} rowIndex={i} rowType={getRowType?.(i)}>
           {renderRow(i)}
         </ListViewItem>,
+      );
+    }
+    if (built < count) {
+      // Stands for the rows not built yet, so the content has its whole length.
+      const length = this.state.restLength;
+      items.push(
+        <ListViewItem
+          key="__rest"
+          slot="spacer"
+          style={rest.horizontal ? { width: length } : { height: length }}
+        />,
       );
     }
     const footer = typeof renderPullFooter === "function" ? renderPullFooter() : null;
@@ -117,7 +159,7 @@ export class ListView extends Component<ListViewProps> {
       );
     }
     return (
-      <ListViewHost {...rest} numberOfRows={count} ref={this.setNode}>
+      <ListViewHost {...rest} numberOfRows={count} onRowsWanted={this.onRowsWanted} ref={this.setNode}>
         {items}
       </ListViewHost>
     );

@@ -8,7 +8,7 @@ export interface Frame {
   height: number;
 }
 
-export type Handler = (payload?: unknown) => unknown;
+export type Handler = (...args: unknown[]) => unknown;
 
 export type Style = Record<string, unknown>;
 

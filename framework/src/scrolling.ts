@@ -51,7 +51,7 @@ function rowsOnScreen(node: NativeNode): number[] {
   return rows;
 }
 
-function handler(node: NativeNode, name: string): ((payload?: unknown) => unknown) | undefined {
+function handler(node: NativeNode, name: string): ((...args: unknown[]) => unknown) | undefined {
   return node.handlers.get(name);
 }
 
@@ -77,10 +77,104 @@ export function visibilityChanges(node: NativeNode): Pending[] {
   return out;
 }
 
+function rowItems(node: NativeNode): NativeNode[] {
+  return node.children.filter((c) => typeof c.props.rowIndex === "number");
+}
+
+/** Mean length of the built rows along the scroll axis; 0 before any is laid out. */
+export function averageRowExtent(node: NativeNode): number {
+  const rows = rowItems(node);
+  if (rows.length === 0) return 0;
+  const axis = axisOf(node);
+  return rows.reduce((sum, r) => sum + extentOf(r, axis), 0) / rows.length;
+}
+
+// Keeps the built rows a screen ahead of the viewport's end.
+// Keeps the built rows a screen ahead of the viewport's end, and the stand-in
+// for the rows not built as long as they would be.
+function wantMoreRows(node: NativeNode): void {
+  if (node.type !== "ListView" || node.deleted) return;
+  const rows = rowItems(node);
+  const total = typeof node.props.numberOfRows === "number" ? node.props.numberOfRows : 0;
+  if (rows.length >= total) return;
+  const axis = axisOf(node);
+  const viewport = extentOf(node, axis);
+  const last = rows[rows.length - 1];
+  const builtEnd = last ? startOf(last, axis) + extentOf(last, axis) : 0;
+  const needEnd = Math.max(node.scrollOffset[axis], pendingTarget(node)) + 2 * viewport;
+  const average = averageRowExtent(node);
+  let wanted = rows.length;
+  if (builtEnd < needEnd) {
+    wanted += average > 0 ? Math.ceil((needEnd - builtEnd) / average) + 1 : 10;
+  }
+  wanted = Math.min(total, Math.max(wanted, pendingRowCount(node)));
+  const restLength = Math.round((total - wanted) * average);
+  const spacer = node.children.find((c) => c.props.slot === "spacer");
+  const currentRest = spacer ? extentOf(spacer, axis) : 0;
+  if (wanted > rows.length || restLength !== currentRest) {
+    handler(node, "onRowsWanted")?.(wanted, restLength);
+  }
+}
+
+function headerCount(node: NativeNode): number {
+  return node.children.some((c) => c.props.slot === "header") ? 1 : 0;
+}
+
+function pendingTarget(node: NativeNode): number {
+  const index = node.native.pendingIndex;
+  if (typeof index !== "number") return 0;
+  const item = scrollItems(node)[index];
+  return item ? startOf(item, axisOf(node)) : 0;
+}
+
+// Rows to build so that a pending scroll target and a screen after it exist.
+function pendingRowCount(node: NativeNode): number {
+  const index = node.native.pendingIndex;
+  if (typeof index !== "number") return 0;
+  const average = averageRowExtent(node);
+  const screen = average > 0 ? Math.ceil(extentOf(node, axisOf(node)) / average) + 1 : 10;
+  return index - headerCount(node) + 1 + screen;
+}
+
+/** Header, rows and footer, in the order scrollToIndex counts them. */
+function scrollItems(node: NativeNode): NativeNode[] {
+  return node.children.filter((c) => c.props.slot !== "spacer");
+}
+
+function builtAll(node: NativeNode): boolean {
+  const total = typeof node.props.numberOfRows === "number" ? node.props.numberOfRows : 0;
+  return rowItems(node).length >= total;
+}
+
+/** Scrolls item `index` (the pull header counts as item 0) to the start, building rows first if needed. */
+export function scrollToItem(node: NativeNode, index: number): void {
+  const target = Math.max(0, Math.trunc(index));
+  const header = headerCount(node);
+  const rowsBuilt = rowItems(node).length;
+  if (target - header >= rowsBuilt && !builtAll(node)) {
+    // The row is not built yet: build it, then scroll once it is laid out.
+    node.native.pendingIndex = target;
+    wantMoreRows(node);
+    return;
+  }
+  node.native.pendingIndex = undefined;
+  const offset = offsetOfItem(node, target);
+  if (axisOf(node) === "x") setOffset(node, offset, 0);
+  else setOffset(node, 0, offset);
+}
+
 addLayoutObserver((root) => {
   const out: Pending[] = [];
   walk(root, (n) => {
     if (n.type === "ListView" || n.type === "ScrollView") clampOffset(n);
+    if (n.type === "ListView") {
+      const pending = n.native.pendingIndex;
+      if (typeof pending === "number" && (builtAll(n) || pending - headerCount(n) < rowItems(n).length)) {
+        out.push(() => scrollToItem(n, pending));
+        return;
+      }
+      out.push(() => wantMoreRows(n));
+    }
     out.push(...visibilityChanges(n));
   });
   return out;
@@ -108,6 +202,7 @@ export function setOffset(node: NativeNode, x: number, y: number): void {
   node.scrollOffset = axis === "x" ? { x: clamped, y: 0 } : { x: 0, y: clamped };
   handler(node, "onScroll")?.(scrollEvent(node));
   for (const run of visibilityChanges(node)) run();
+  wantMoreRows(node);
 }
 
 /** A drag by the user: begin, the move, end, and the momentum that follows. */
@@ -124,7 +219,7 @@ export function dragTo(node: NativeNode, x: number, y: number): void {
 /** Offset that brings item `index` (the pull header counts as item 0) to the start. */
 export function offsetOfItem(node: NativeNode, index: number): number {
   const axis = axisOf(node);
-  const items = node.children;
+  const items = scrollItems(node);
   const count = items.length;
   if (count === 0) return 0;
   const at = Math.min(Math.max(0, Math.trunc(index)), count - 1);

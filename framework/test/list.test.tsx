@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
 import { ListView, Text, View } from "../index.ts";
-import { byType, renderElement } from "../testing/kit.tsx";
+import { byText, byType, renderElement } from "../testing/kit.tsx";
 
 function rowList(count: number, events: string[], extra: Record<string, unknown> = {}) {
   const ref = createRef<ListView>();
@@ -101,5 +101,53 @@ describe("list view", () => {
     expect(events).toEqual(["appear 0", "appear 1", "appear 2"]);
     const items = page.findAll(byType("ListViewItem"));
     expect(items.map((i) => i.frame.x)).toEqual([0, 100, 200, 300, 400]);
+  });
+});
+
+describe("rows built as needed", () => {
+  function longList(events: string[] = []) {
+    const ref = createRef<ListView>();
+    const page = renderElement(
+      <ListView
+        ref={ref}
+        style={{ height: 300 }}
+        numberOfRows={1000}
+        renderRow={(i) => (
+          <View style={{ height: 100 }}>
+            <Text>{`row ${i}`}</Text>
+          </View>
+        )}
+        onAppear={(i) => events.push(`appear ${i}`)}
+      />,
+    );
+    const rows = () =>
+      page.findAll(byType("ListViewItem")).filter((n) => typeof n.props.rowIndex === "number");
+    return { page, ref, rows, list: () => page.find(byType("ListView")) };
+  }
+
+  it("builds a screen ahead of the viewport, yet keeps the whole content length", () => {
+    const { rows, list } = longList();
+    expect(rows().length).toBeLessThan(20);
+    const spacer = list().children.find((c) => c.props.slot === "spacer");
+    expect((spacer?.frame.height ?? 0) + rows().length * 100).toBe(1000 * 100);
+  });
+
+  it("builds more rows as the user drags, and reports them appearing", () => {
+    const events: string[] = [];
+    const { page, rows, list } = longList(events);
+    events.length = 0;
+    page.scroll(list(), 5000);
+    expect(events).toEqual(["appear 50", "appear 51", "appear 52"]);
+    expect(rows().length).toBeGreaterThan(53);
+    expect(rows().length).toBeLessThan(70);
+  });
+
+  it("scrolls exactly to a row that was not built, and to the very end", () => {
+    const { ref, page, list } = longList();
+    ref.current?.scrollToIndex(0, 400);
+    expect(list().scrollOffset?.y).toBe(40_000);
+    ref.current?.scrollToIndex(0, 5000);
+    expect(list().scrollOffset?.y).toBe(1000 * 100 - 300);
+    expect(page.findAll(byText("row 999"))).toHaveLength(1);
   });
 });
