@@ -1,0 +1,3 @@
+export type { ModuleInfoWrapper, ReportRecord, ReportValue } from "./common-event-report.ts";
+export { default } from "./common-event-report.ts";
+export * from "./report-vocabulary.ts";
