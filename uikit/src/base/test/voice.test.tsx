@@ -50,7 +50,7 @@ class Target extends BaseComponent<TargetProps, { supportVisibleSpeech: boolean 
         <SpeechView
           ref={(v) => this.speechViewMaps(v, this.guid)}
           textIndex={this.props.index}
-          speechViewContainerStyle={{ flex: 1 }}
+          speechViewContainerStyle={{ width: 200, height: 100 }}
         />
       </View>
     );

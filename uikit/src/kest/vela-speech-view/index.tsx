@@ -1,25 +1,68 @@
 // The voice badge over a voice target: its number while the host shows voice
 // badges, and the host's voice-hit animation at its place.
-import { type NativeNode, type StyleProp, Text, UIManager, View } from "../../../../framework/index.ts";
+import {
+  type NativeNode,
+  type StyleProp,
+  UIManager,
+  View,
+  type WindowMeasure,
+} from "../../../../framework/index.ts";
 import { call } from "../../../../interface/src/basic/index.ts";
 import { PUBLIC_COMMON_EVENT_SPEECH_ANIM } from "../../../../interface/src/event-def/codes-shared.ts";
 import { VR_BRAND } from "../../../../public/src/global/constants.ts";
 import { Global } from "../../../../public/src/global/index.ts";
 import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { Color } from "../../atoms/color-def.ts";
+import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
+import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
 
 const ANIMATION_SIZE = 120;
+const ANIMATION_BRAND = "vr58";
+const SMALL = "small";
+
+// Height, then the widths below 100, below 1000 and from 1000 on.
+const BADGE_SIZES = {
+  small: { height: 44, widths: [48, 70, 88] },
+  normal: { height: 56, widths: [72, 72, 102] },
+} as const;
+
+export interface SpeechViewStyles {
+  viewContentStyle?: StyleProp;
+  indexContentStyle?: StyleProp;
+  indexTextStyle?: StyleProp;
+}
 
 export interface SpeechViewProps {
   textIndex?: number;
   textStyle?: string;
   speechViewContainerStyle?: StyleProp;
-  styles?: {
-    viewContentStyle?: StyleProp;
-    indexContentStyle?: StyleProp;
-    indexTextStyle?: StyleProp;
-  };
-  children?: React.ReactNode;
+  styles?: SpeechViewStyles;
+}
+
+function borderRadiusOf(style: StyleProp): unknown {
+  return typeof style === "object" && style !== null && !Array.isArray(style)
+    ? style.borderRadius
+    : undefined;
+}
+
+function badgeWidth(widths: readonly [number, number, number], n: number): number {
+  if (n < 100) return widths[0];
+  if (n < 1000) return widths[1];
+  return widths[2];
+}
+
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+function isComplete(m: Partial<WindowMeasure> | null | undefined): m is WindowMeasure {
+  return (
+    !!m &&
+    isNumber(m.x) &&
+    isNumber(m.y) &&
+    isNumber(m.width) &&
+    isNumber(m.height) &&
+    isNumber(m.statusBarHeight)
+  );
 }
 
 export class SpeechView extends BaseComponent<SpeechViewProps> {
@@ -36,8 +79,10 @@ export class SpeechView extends BaseComponent<SpeechViewProps> {
 
   /** Plays the host's voice-hit animation centred on the badge; performs no click. */
   performClick(): void {
-    UIManager.measureInAppWindow(this.outer, (m) => {
+    UIManager.measureInAppWindow(this.outer, (m: Partial<WindowMeasure> | null | undefined) => {
       Log.d(TAG_LOG_NATIVE, `perform speechview click:${JSON.stringify(m)}`);
+      // The host places the animation by these numbers: none is sent without them.
+      if (!isComplete(m)) return;
       const vrSecondary = Global.getChannel() === VR_BRAND && Global.getIsPrimaryDisplay() !== true;
       const left = m.x + (vrSecondary ? 0 : (Global.getLeftAdjust() ?? 0));
       call("mapInvoke", PUBLIC_COMMON_EVENT_SPEECH_ANIM, {
@@ -45,22 +90,51 @@ export class SpeechView extends BaseComponent<SpeechViewProps> {
         y: m.y + m.height / 2 - ANIMATION_SIZE / 2 + m.statusBarHeight,
         width: ANIMATION_SIZE,
         height: ANIMATION_SIZE,
-        brand: "vr58",
+        brand: ANIMATION_BRAND,
       });
     });
   }
 
   override render() {
-    const { textIndex = -1, speechViewContainerStyle, styles, children } = this.props;
-    const showBadge = textIndex >= 0 && Global.isSpeechShow() === true;
+    const { textIndex, textStyle, speechViewContainerStyle, styles } = this.props;
+    const n = textIndex !== undefined && Global.isSpeechShow() === true ? textIndex : -1;
+    const size = textStyle === SMALL ? BADGE_SIZES.small : BADGE_SIZES.normal;
+    const own = borderRadiusOf(styles?.viewContentStyle);
+    const radius = own !== undefined && own !== null ? own : borderRadiusOf(speechViewContainerStyle);
     return (
-      <View ref={this.setOuter} style={[speechViewContainerStyle, styles?.viewContentStyle]}>
-        {children}
-        {showBadge ? (
-          <View style={[{ position: "absolute", left: 0, top: 0 }, styles?.indexContentStyle]}>
-            <Text style={styles?.indexTextStyle}>{String(textIndex)}</Text>
-          </View>
-        ) : null}
+      <View
+        ref={this.setOuter}
+        style={[
+          speechViewContainerStyle,
+          { position: "absolute", justifyContent: "center", alignItems: "center", collapsable: false },
+          styles?.viewContentStyle,
+        ]}
+      >
+        <View
+          style={[
+            {
+              position: "absolute",
+              left: 0,
+              top: 0,
+              alignItems: "center",
+              justifyContent: "center",
+              height: size.height,
+              width: badgeWidth(size.widths, n),
+              backgroundColor: Color.COLOR_000000_50,
+              display: n >= 0 ? "flex" : "none",
+              ...(radius === undefined
+                ? {}
+                : { borderBottomRightRadius: radius, borderTopLeftRadius: radius }),
+            },
+            styles?.indexContentStyle,
+          ]}
+        >
+          <AdaptiveText
+            style={[{ fontSize: Font.Size.NORMAL, color: Color.COLOR_FFFFFF }, styles?.indexTextStyle]}
+          >
+            {n}
+          </AdaptiveText>
+        </View>
       </View>
     );
   }

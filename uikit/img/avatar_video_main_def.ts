@@ -1,0 +1,1 @@
+export default "assets/avatar_video_main_def.png";

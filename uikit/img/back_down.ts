@@ -1,0 +1,1 @@
+export default "assets/back_down.png";

@@ -1,0 +1,1 @@
+export default "assets/bg_deafultcard.png";

@@ -1,0 +1,1 @@
+export default "assets/bg_default_book.png";

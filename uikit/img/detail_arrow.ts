@@ -1,0 +1,1 @@
+export default "assets/detail_arrow.png";

@@ -1,0 +1,1 @@
+export default "assets/edit_mode_icon_black.png";

@@ -1,0 +1,1 @@
+export default "assets/err_net.png";

@@ -1,0 +1,1 @@
+export default "assets/icon_date_9.png";

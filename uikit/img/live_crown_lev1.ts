@@ -1,0 +1,1 @@
+export default "assets/live_crown_lev1.png";

@@ -1,0 +1,1 @@
+export default "assets/top_rank_shadow_right.png";

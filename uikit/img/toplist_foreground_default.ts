@@ -1,0 +1,1 @@
+export default "assets/toplist_foreground_default.png";

@@ -1,0 +1,1 @@
+export default "assets/toplist_underground_default.png";

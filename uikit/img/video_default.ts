@@ -1,0 +1,1 @@
+export default "assets/video_default.png";

@@ -1,0 +1,1 @@
+export default "assets/white_detail_arrow.png";
