@@ -6,6 +6,8 @@ export const STYLE_TYPE_LANDLONG = "land_long";
 export const MASTER_BRAND = "009000";
 export const VR_BRAND = "10002503203";
 export const ZORA_BRAND = "zo_ra";
+/** A value no build channel has. */
+export const LB_BRAND = "a wrong channel";
 
 /** The dark skin. */
 export const DEFAULT_SKINID = "0";

@@ -252,6 +252,6 @@ setLanguageSource(() => Global.getLanguage() ?? "");
 
 /** "#RRGGBBAA" to "#AARRGGBB", the order host views read; shorter colours pass unchanged. */
 export function rgba2argb(colour: string): string {
-  if (colour.length < 9) return colour;
-  return `#${colour.slice(7, 9)}${colour.slice(1, 7)}`;
+  // Moves the alpha pair of the first eight-digit colour to the front; other texts pass unchanged.
+  return colour.replace(/#([^\n]{6})([^\n]{2})/, "#$2$1");
 }

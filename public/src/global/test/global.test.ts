@@ -344,6 +344,8 @@ describe("colours for host views", () => {
     ["#12345678", "#78123456"],
     ["#fff", "#fff"],
     ["", ""],
+    ["transparent", "transparent"],
+    ["red #11223344", "red #44112233"],
   ])("%j becomes %j", (rgba, argb) => {
     expect(mod.rgba2argb(rgba)).toBe(argb);
   });
