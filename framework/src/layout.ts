@@ -33,6 +33,7 @@ function textLayoutOf(node: NativeNode, width: number) {
 
 function defaultsFor(node: NativeNode): NodeDefaults {
   if (node.type === "ListViewItem" || node.type === "ViewPagerItem") return { flexShrink: 0 };
+  if (node.parent?.type === "ListViewItem") return { flexKeepsSize: true };
   if (node.type === "ViewPager") return { flexDirection: FlexDirection.Row };
   if ((node.type === "ListView" || node.type === "ScrollView") && node.props.horizontal === true) {
     return { flexDirection: FlexDirection.Row };
@@ -78,6 +79,7 @@ export function attachYoga(parent: NativeNode, child: NativeNode): void {
   const owner = child.yoga.getParent();
   if (owner) owner.removeChild(child.yoga);
   parent.yoga.insertChild(child.yoga, yogaIndexOf(parent, child));
+  if (parent.type === "ListViewItem") applyStyle(child);
 }
 
 export function detachYoga(child: NativeNode): void {

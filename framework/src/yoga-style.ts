@@ -86,6 +86,11 @@ const POSITION_EDGES: ReadonlyArray<[string, Edge]> = [
 export interface NodeDefaults {
   flexDirection?: FlexDirection;
   flexShrink?: number;
+  /**
+   * `flex` grows the node but keeps its own size as the basis. A list cell has
+   * no main-axis size to share out, so a row root's `flex` must not zero it.
+   */
+  flexKeepsSize?: boolean;
 }
 
 export function applyYogaStyle(node: YogaNode, s: Style, defaults: NodeDefaults = {}): void {
@@ -96,8 +101,13 @@ export function applyYogaStyle(node: YogaNode, s: Style, defaults: NodeDefaults 
   node.setMaxWidth(dim(s.maxWidth) as number | `${number}%` | undefined);
   node.setMaxHeight(dim(s.maxHeight) as number | `${number}%` | undefined);
 
-  node.setFlex(num(s.flex));
-  node.setFlexGrow(num(s.flexGrow));
+  if (defaults.flexKeepsSize) {
+    node.setFlex(undefined);
+    node.setFlexGrow(num(s.flexGrow) ?? num(s.flex));
+  } else {
+    node.setFlex(num(s.flex));
+    node.setFlexGrow(num(s.flexGrow));
+  }
   node.setFlexShrink(num(s.flexShrink) ?? defaults.flexShrink);
   node.setFlexBasis(dim(s.flexBasis));
   node.setFlexDirection(

@@ -151,3 +151,26 @@ describe("rows built as needed", () => {
     expect(page.findAll(byText("row 999"))).toHaveLength(1);
   });
 });
+
+describe("list rows", () => {
+  it("keep their own height when their root also flexes, as native cells do", () => {
+    const page = renderElement(
+      <ListView
+        style={{ height: 300 }}
+        numberOfRows={3}
+        renderRow={() => (
+          <View style={{ flex: 1, height: 128 }}>
+            <View style={{ flex: 1, maxHeight: 128 }} />
+          </View>
+        )}
+      />,
+    );
+    const items = page.findAll(byType("ListViewItem"));
+    expect(items.map((i) => [i.frame.y, i.frame.height])).toEqual([
+      [0, 128],
+      [128, 128],
+      [256, 128],
+    ]);
+    expect(items[0]?.children[0]?.children[0]?.frame.height).toBe(128);
+  });
+});
