@@ -1,7 +1,7 @@
 // Layout of the native tree with yoga. Modals are laid out as roots of their
 // own over the whole window; text nodes measure with the deterministic rule.
 import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/load";
-import { type Frame, type NativeNode, textContent, walk } from "./node.ts";
+import { type Frame, type NativeNode, type Style, textContent, walk } from "./node.ts";
 import { layoutEngine } from "./scope.ts";
 import { DEFAULT_FONT_SIZE, type EllipsizeMode, layoutText, type TextStyle } from "./text-measure.ts";
 import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
@@ -55,8 +55,19 @@ export function createYogaFor(node: NativeNode): void {
   applyStyle(node);
 }
 
+interface Applied {
+  style: Style;
+  defaults: NodeDefaults;
+}
+
+// What each yoga node was last told, so an update writes only what changed.
+const applied = new WeakMap<NativeNode, Applied>();
+
 export function applyStyle(node: NativeNode): void {
-  if (node.yoga) applyYogaStyle(node.yoga, node.style, defaultsFor(node));
+  if (!node.yoga) return;
+  const defaults = defaultsFor(node);
+  applyYogaStyle(node.yoga, node.style, defaults, applied.get(node));
+  applied.set(node, { style: node.style, defaults });
 }
 
 /** Marks the text that lays out this node's text as needing a new measure. */

@@ -172,8 +172,7 @@ const hostConfig = {
 
   commitUpdate(node: NativeNode, _type: string, prev: Props, next: Props) {
     setProps(node, next);
-    if (prev.style !== next.style) applyStyle(node);
-    else if (node.type === "ListView" || node.type === "ScrollView") applyStyle(node);
+    applyStyle(node);
     if (node.type === "Text" || node.nestedText) markTextDirty(owningText(node));
   },
   commitTextUpdate(node: NativeNode, _old: string, text: string) {

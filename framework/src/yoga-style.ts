@@ -1,5 +1,6 @@
-// Flexbox styles onto yoga nodes. Every known key is written on every update,
-// with its default when absent, because yoga keeps what it was last told.
+// Flexbox styles onto yoga nodes. A new node gets the keys it has; an update
+// writes only the keys that changed, each back to its default when removed,
+// because yoga keeps what it was last told.
 import {
   Align,
   Direction,
@@ -16,12 +17,18 @@ import {
 import type { Style } from "./node.ts";
 
 type Dim = number | "auto" | `${number}%` | undefined;
+type Length = number | `${number}%` | undefined;
 
 function dim(v: unknown): Dim {
   if (typeof v === "number" && Number.isFinite(v)) return v;
   if (v === "auto") return "auto";
   if (typeof v === "string" && /^-?\d+(\.\d+)?%$/.test(v)) return v as `${number}%`;
   return undefined;
+}
+
+function length(v: unknown): Length {
+  const d = dim(v);
+  return d === "auto" ? undefined : d;
 }
 
 function num(v: unknown): number | undefined {
@@ -64,25 +71,6 @@ const ALIGN: Record<string, Align> = {
 
 const WRAP: Record<string, Wrap> = { wrap: Wrap.Wrap, nowrap: Wrap.NoWrap, "wrap-reverse": Wrap.WrapReverse };
 
-const EDGES: ReadonlyArray<[string, Edge]> = [
-  ["", Edge.All],
-  ["Horizontal", Edge.Horizontal],
-  ["Vertical", Edge.Vertical],
-  ["Left", Edge.Left],
-  ["Right", Edge.Right],
-  ["Top", Edge.Top],
-  ["Bottom", Edge.Bottom],
-  ["Start", Edge.Start],
-  ["End", Edge.End],
-];
-
-const POSITION_EDGES: ReadonlyArray<[string, Edge]> = [
-  ["left", Edge.Left],
-  ["right", Edge.Right],
-  ["top", Edge.Top],
-  ["bottom", Edge.Bottom],
-];
-
 export interface NodeDefaults {
   flexDirection?: FlexDirection;
   flexShrink?: number;
@@ -93,50 +81,109 @@ export interface NodeDefaults {
   flexKeepsSize?: boolean;
 }
 
-export function applyYogaStyle(node: YogaNode, s: Style, defaults: NodeDefaults = {}): void {
-  node.setWidth(dim(s.width));
-  node.setHeight(dim(s.height));
-  node.setMinWidth(dim(s.minWidth) as number | `${number}%` | undefined);
-  node.setMinHeight(dim(s.minHeight) as number | `${number}%` | undefined);
-  node.setMaxWidth(dim(s.maxWidth) as number | `${number}%` | undefined);
-  node.setMaxHeight(dim(s.maxHeight) as number | `${number}%` | undefined);
+type Apply = (node: YogaNode, s: Style, d: NodeDefaults) => void;
 
-  if (defaults.flexKeepsSize) {
+function applyFlex(node: YogaNode, s: Style, d: NodeDefaults): void {
+  if (d.flexKeepsSize) {
     node.setFlex(undefined);
     node.setFlexGrow(num(s.flexGrow) ?? num(s.flex));
   } else {
     node.setFlex(num(s.flex));
     node.setFlexGrow(num(s.flexGrow));
   }
-  node.setFlexShrink(num(s.flexShrink) ?? defaults.flexShrink);
-  node.setFlexBasis(dim(s.flexBasis));
-  node.setFlexDirection(
-    FLEX_DIRECTION[String(s.flexDirection)] ?? defaults.flexDirection ?? FlexDirection.Column,
+}
+
+const APPLY: Record<string, Apply> = {
+  width: (n, s) => n.setWidth(dim(s.width)),
+  height: (n, s) => n.setHeight(dim(s.height)),
+  minWidth: (n, s) => n.setMinWidth(length(s.minWidth)),
+  minHeight: (n, s) => n.setMinHeight(length(s.minHeight)),
+  maxWidth: (n, s) => n.setMaxWidth(length(s.maxWidth)),
+  maxHeight: (n, s) => n.setMaxHeight(length(s.maxHeight)),
+  flex: applyFlex,
+  flexGrow: applyFlex,
+  flexShrink: (n, s, d) => n.setFlexShrink(num(s.flexShrink) ?? d.flexShrink),
+  flexBasis: (n, s) => n.setFlexBasis(dim(s.flexBasis)),
+  flexDirection: (n, s, d) =>
+    n.setFlexDirection(FLEX_DIRECTION[String(s.flexDirection)] ?? d.flexDirection ?? FlexDirection.Column),
+  justifyContent: (n, s) => n.setJustifyContent(JUSTIFY[String(s.justifyContent)] ?? Justify.FlexStart),
+  alignItems: (n, s) => n.setAlignItems(ALIGN[String(s.alignItems)] ?? Align.Stretch),
+  alignSelf: (n, s) => n.setAlignSelf(ALIGN[String(s.alignSelf)] ?? Align.Auto),
+  alignContent: (n, s) => n.setAlignContent(ALIGN[String(s.alignContent)] ?? Align.FlexStart),
+  flexWrap: (n, s) => n.setFlexWrap(WRAP[String(s.flexWrap)] ?? Wrap.NoWrap),
+  aspectRatio: (n, s) => n.setAspectRatio(num(s.aspectRatio)),
+  position: (n, s) =>
+    n.setPositionType(s.position === "absolute" ? PositionType.Absolute : PositionType.Relative),
+  gap: (n, s) => n.setGap(Gutter.All, num(s.gap)),
+  rowGap: (n, s) => n.setGap(Gutter.Row, num(s.rowGap)),
+  columnGap: (n, s) => n.setGap(Gutter.Column, num(s.columnGap)),
+  display: (n, s) => n.setDisplay(s.display === "none" ? Display.None : Display.Flex),
+  overflow: (n, s) =>
+    n.setOverflow(
+      s.overflow === "hidden"
+        ? Overflow.Hidden
+        : s.overflow === "scroll"
+          ? Overflow.Scroll
+          : Overflow.Visible,
+    ),
+};
+
+for (const [key, edge] of [
+  ["left", Edge.Left],
+  ["right", Edge.Right],
+  ["top", Edge.Top],
+  ["bottom", Edge.Bottom],
+] as const) {
+  APPLY[key] = (n, s) => n.setPosition(edge, length(s[key]));
+}
+
+for (const [suffix, edge] of [
+  ["", Edge.All],
+  ["Horizontal", Edge.Horizontal],
+  ["Vertical", Edge.Vertical],
+  ["Left", Edge.Left],
+  ["Right", Edge.Right],
+  ["Top", Edge.Top],
+  ["Bottom", Edge.Bottom],
+  ["Start", Edge.Start],
+  ["End", Edge.End],
+] as const) {
+  const margin = `margin${suffix}`;
+  const padding = `padding${suffix}`;
+  const border = suffix === "" ? "borderWidth" : `border${suffix}Width`;
+  APPLY[margin] = (n, s) => n.setMargin(edge, dim(s[margin]));
+  APPLY[padding] = (n, s) => n.setPadding(edge, length(s[padding]));
+  APPLY[border] = (n, s) => n.setBorder(edge, num(s[border]));
+}
+
+// Keys whose value also depends on the node's defaults.
+const DEFAULTED = ["flexDirection", "flexShrink", "flex"] as const;
+
+function sameDefaults(a: NodeDefaults, b: NodeDefaults): boolean {
+  return (
+    a.flexDirection === b.flexDirection &&
+    a.flexShrink === b.flexShrink &&
+    a.flexKeepsSize === b.flexKeepsSize
   );
-  node.setJustifyContent(JUSTIFY[String(s.justifyContent)] ?? Justify.FlexStart);
-  node.setAlignItems(ALIGN[String(s.alignItems)] ?? Align.Stretch);
-  node.setAlignSelf(ALIGN[String(s.alignSelf)] ?? Align.Auto);
-  node.setAlignContent(ALIGN[String(s.alignContent)] ?? Align.FlexStart);
-  node.setFlexWrap(WRAP[String(s.flexWrap)] ?? Wrap.NoWrap);
-  node.setAspectRatio(num(s.aspectRatio));
+}
 
-  node.setPositionType(s.position === "absolute" ? PositionType.Absolute : PositionType.Relative);
-  for (const [key, edge] of POSITION_EDGES)
-    node.setPosition(edge, dim(s[key]) as number | `${number}%` | undefined);
-
-  for (const [suffix, edge] of EDGES) {
-    node.setMargin(edge, dim(s[`margin${suffix}`]));
-    node.setPadding(edge, dim(s[`padding${suffix}`]) as number | `${number}%` | undefined);
-    node.setBorder(edge, num(s[suffix === "" ? "borderWidth" : `border${suffix}Width`]));
+/**
+ * Writes a style onto a yoga node. With `prev`, only the keys that differ are
+ * written (the node holds `prev` under `prevDefaults`); without, the node is new.
+ */
+export function applyYogaStyle(
+  node: YogaNode,
+  s: Style,
+  defaults: NodeDefaults = {},
+  prev?: { style: Style; defaults: NodeDefaults },
+): void {
+  if (!prev) {
+    for (const key in s) APPLY[key]?.(node, s, defaults);
+    for (const key of DEFAULTED) if (!(key in s)) APPLY[key]?.(node, s, defaults);
+    node.setDirection(Direction.LTR);
+    return;
   }
-
-  node.setGap(Gutter.All, num(s.gap));
-  node.setGap(Gutter.Row, num(s.rowGap));
-  node.setGap(Gutter.Column, num(s.columnGap));
-
-  node.setDisplay(s.display === "none" ? Display.None : Display.Flex);
-  node.setOverflow(
-    s.overflow === "hidden" ? Overflow.Hidden : s.overflow === "scroll" ? Overflow.Scroll : Overflow.Visible,
-  );
-  node.setDirection(Direction.LTR);
+  for (const key in s) if (s[key] !== prev.style[key]) APPLY[key]?.(node, s, defaults);
+  for (const key in prev.style) if (!(key in s)) APPLY[key]?.(node, s, defaults);
+  if (!sameDefaults(defaults, prev.defaults)) for (const key of DEFAULTED) APPLY[key]?.(node, s, defaults);
 }
