@@ -117,6 +117,9 @@ function readFrame(yoga: YogaNode): Frame {
 
 function collectFrames(node: NativeNode): void {
   if (node.yoga) {
+    // Yoga leaves a subtree it did not lay out again as it was: nothing to read there.
+    if (!node.yoga.hasNewLayout()) return;
+    node.yoga.markLayoutSeen();
     node.frame = readFrame(node.yoga);
     if (node.type === "Text") node.lines = textLayoutOf(node, node.frame.width).lines;
   }

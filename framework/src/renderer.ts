@@ -20,7 +20,7 @@ import {
   layoutTree,
   markTextDirty,
 } from "./layout.ts";
-import { createNode, flattenStyle, type Handler, type NativeNode, owningText } from "./node.ts";
+import { createNode, flattenStyle, type Handler, type NativeNode, owningText, type Style } from "./node.ts";
 import { inTask, runTask, setTaskHooks } from "./tasks.ts";
 
 export interface RootContainer {
@@ -49,6 +49,17 @@ function setProps(node: NativeNode, props: Props): void {
   }
   node.props = plain;
   node.style = flattenStyle(props.style);
+}
+
+// Only what the text measure reads makes a text measure again.
+const MEASURED_STYLE = ["fontSize", "lineHeight", "letterSpacing"] as const;
+const MEASURED_PROPS = ["numberOfLines", "ellipsizeMode"] as const;
+
+function measureChanged(before: { style: Style; props: Record<string, unknown> }, node: NativeNode): boolean {
+  return (
+    MEASURED_STYLE.some((k) => before.style[k] !== node.style[k]) ||
+    MEASURED_PROPS.some((k) => before.props[k] !== node.props[k])
+  );
 }
 
 function insertAt(parent: NativeNode, child: NativeNode, before: NativeNode | null): void {
@@ -170,10 +181,11 @@ const hostConfig = {
     freeYoga(node);
   },
 
-  commitUpdate(node: NativeNode, _type: string, prev: Props, next: Props) {
+  commitUpdate(node: NativeNode, _type: string, _prev: Props, next: Props) {
+    const before = { style: node.style, props: node.props };
     setProps(node, next);
     applyStyle(node);
-    if (node.type === "Text" || node.nestedText) markTextDirty(owningText(node));
+    if (node.type === "Text" && !node.nestedText && measureChanged(before, node)) markTextDirty(node);
   },
   commitTextUpdate(node: NativeNode, _old: string, text: string) {
     node.text = text;
