@@ -10,7 +10,7 @@ export { EventEmitter, type EventSubscription, type Listener, liveListenerCount 
 export { InstanceEvents } from "./src/instance.ts";
 export { ListView, type ListViewProps } from "./src/list-view.tsx";
 export { callNative, callNativeWithPromise, Storage } from "./src/native-modules.ts";
-export type { NativeNode } from "./src/node.ts";
+export { flattenStyle, type NativeNode } from "./src/node.ts";
 export { Platform } from "./src/platform.ts";
 export {
   type CommonViewProps,

@@ -1,0 +1,251 @@
+// The wide play-all pill of the detail lists. Its text and icon follow the
+// list's play state; a click reports "click_playall" and then calls the page.
+import {
+  Animation,
+  clearTimeout,
+  Image,
+  type StyleProp,
+  setTimeout,
+  type TimerId,
+  View,
+} from "../../../../framework/index.ts";
+import {
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "../../../../interface/src/event-def/click-values.ts";
+import { DetailEventReport } from "../../../../public/src/detail-event-report/index.ts";
+import { SPEECH_ACTION_TEXT } from "../../../../public/src/global/constants.ts";
+import { Utils } from "../../../../public/src/utils/index.ts";
+import { Shadow } from "../../atoms/misc.ts";
+import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
+import { ShadowView } from "../../common/shadow-view/index.tsx";
+import { SpeechView } from "../vela-speech-view/index.tsx";
+
+const CLICK_WINDOW = 500;
+const VOICE_CLICK_DELAY = 500;
+const SHADOW_GROWTH = 2 * Shadow.Distance;
+const ICON_SCALE = 0.8;
+const DISABLED_OPACITY = 0.4;
+const DEFAULT_MASK_WIDTH = 100;
+
+const CLICK_ID_IDLE = 0;
+const CLICK_ID_PLAYING = 1;
+const CLICK_ID_PLAYED = 2;
+
+export interface RectPlayButtonStyles {
+  backgroundStyle?: StyleProp;
+  pressMaskStyle?: StyleProp;
+  enableTextStyle?: StyleProp;
+  disableTextStyle?: StyleProp;
+  loadingIcon?: string;
+  playingIcon?: string;
+  stoppedIcon?: string;
+}
+
+export interface RectPlayButtonProps {
+  width: number;
+  height: number;
+  style?: Record<string, unknown>;
+  fontSize?: number;
+  styles: RectPlayButtonStyles;
+  onClick?: () => void;
+  isPlaying?: boolean;
+  isPlayed?: boolean;
+  isBuffering?: boolean;
+  isDisabled?: boolean;
+  supportVisibleSpeech?: boolean;
+  pageId?: string;
+  itemId?: string;
+  itemTitle?: string;
+  elementType?: string;
+  sourceInfo?: string;
+}
+
+interface RectPlayButtonState {
+  pressItem: boolean;
+}
+
+export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayButtonState> {
+  readonly loadingAnim = new Animation({
+    startValue: 0,
+    toValue: 2 * Math.PI,
+    duration: 500,
+    mode: "timing",
+    valueType: "rad",
+    repeatCount: "loop",
+    timingFunction: "linear",
+  });
+  loadingAnimStarted = false;
+  hintText: string | undefined;
+  readonly guid: string;
+  private voiceClick: TimerId | undefined = undefined;
+
+  constructor(props: RectPlayButtonProps) {
+    super(props);
+    this.state = { pressItem: false };
+    this.hintText = this.i18nt("playAll");
+    this.guid = this.generateGuid(SPEECH_ACTION_TEXT);
+    // Heard from the start: a first drawing while buffering already starts the turn.
+    this.loadingAnim.onAnimationStart(() => {
+      this.loadingAnimStarted = true;
+    });
+    this.loadingAnim.onAnimationCancel(() => {
+      this.loadingAnimStarted = false;
+    });
+    this.loadingAnim.onAnimationEnd(() => {
+      this.loadingAnimStarted = false;
+    });
+  }
+
+  onPress(pressed: boolean): void {
+    if (this.props.isDisabled) return;
+    this.setState({ pressItem: pressed });
+  }
+
+  onClick(clickType: number = CLICK_TYPE_USER_CLICK): void {
+    if (!Utils.canClick(CLICK_WINDOW)) return;
+    const { isDisabled, isPlaying, isPlayed, pageId, itemId, itemTitle, elementType, sourceInfo } =
+      this.props;
+    if (isDisabled) return;
+    const clickId = isPlaying ? CLICK_ID_PLAYING : isPlayed ? CLICK_ID_PLAYED : CLICK_ID_IDLE;
+    DetailEventReport.reportClickPlayAll(
+      pageId,
+      itemId,
+      itemTitle,
+      elementType,
+      sourceInfo,
+      clickId,
+      clickType,
+    );
+    this.props.onClick?.();
+    this.setState({ pressItem: false });
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearTimeout(this.voiceClick);
+    this.voiceClick = undefined;
+    this.loadingAnim.destroy();
+  }
+
+  private voiceOnHere(): boolean {
+    return this.props.supportVisibleSpeech === true && !this.props.isDisabled;
+  }
+
+  override registerSpeechEvent(): void {
+    if (!this.voiceOnHere()) return;
+    super.registerSpeechEvent(this.guid, { text: this.hintText, action: SPEECH_ACTION_TEXT });
+  }
+
+  override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
+    super.onSpeechCtrlEvent(guid, data);
+    clearTimeout(this.voiceClick);
+    this.voiceClick = setTimeout(() => {
+      this.voiceClick = undefined;
+      this.onClick(CLICK_TYPE_SPEECH);
+    }, VOICE_CLICK_DELAY);
+  }
+
+  decideIconAndHintText(): { icon: string | undefined; text: string | undefined } {
+    const { isBuffering, isPlaying, isPlayed, styles } = this.props;
+    let icon: string | undefined;
+    let text: string | undefined;
+    if (isBuffering) {
+      text = this.i18nt("buffering");
+      icon = styles.loadingIcon;
+      if (this.loadingAnimStarted) this.loadingAnim.resume();
+      else this.loadingAnim.start();
+    } else {
+      text = this.i18nt(isPlaying ? "pause" : isPlayed ? "continuePlay" : "playAll");
+      icon = isPlaying ? styles.playingIcon : styles.stoppedIcon;
+      this.loadingAnim.pause();
+    }
+    this.hintText = text;
+    return { icon, text };
+  }
+
+  private readonly onPressIn = () => this.onPress(true);
+  private readonly onPressOut = () => this.onPress(false);
+  private readonly onTouch = () => this.onClick(CLICK_TYPE_USER_CLICK);
+
+  override render() {
+    const { width, height, style, fontSize, styles, isDisabled, isBuffering } = this.props;
+    const { icon, text } = this.decideIconAndHintText();
+    const iconSide = ICON_SCALE * height;
+    const maskWidth = typeof style?.width === "number" ? style.width : DEFAULT_MASK_WIDTH;
+    return (
+      <ShadowView
+        shadow={Shadow.Type.H80Brand}
+        style={{
+          width: width + SHADOW_GROWTH,
+          height: height + SHADOW_GROWTH,
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <View
+          style={[
+            {
+              flexDirection: "row",
+              height,
+              borderRadius: height / 2,
+              alignItems: "center",
+              justifyContent: "center",
+            },
+            styles.backgroundStyle,
+            style,
+          ]}
+          onPressIn={this.onPressIn}
+          onPressOut={this.onPressOut}
+          onClick={this.onTouch}
+        >
+          <View style={{ flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
+            <Image
+              style={{
+                width: iconSide,
+                height: iconSide,
+                alignSelf: "center",
+                opacity: isDisabled ? DISABLED_OPACITY : 1,
+                ...(isBuffering ? { transform: [{ rotate: this.loadingAnim }] } : {}),
+              }}
+              resizeMode="stretch"
+              source={{ uri: icon ?? "" }}
+            />
+            <AdaptiveText
+              style={[
+                { fontSize, textAlign: "center", marginLeft: 8, marginRight: 16, flexShrink: 1 },
+                isDisabled ? styles.disableTextStyle : styles.enableTextStyle,
+              ]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {text}
+            </AdaptiveText>
+          </View>
+          {this.state.pressItem ? (
+            <View
+              style={[
+                {
+                  position: "absolute",
+                  left: 0,
+                  top: 0,
+                  width: maskWidth,
+                  height,
+                  borderRadius: height / 2,
+                },
+                styles.pressMaskStyle,
+              ]}
+            />
+          ) : null}
+        </View>
+        {this.voiceOnHere() ? (
+          <SpeechView
+            ref={(v) => this.speechViewMaps(v, this.guid)}
+            speechViewContainerStyle={{ width, height, borderRadius: 0 }}
+          />
+        ) : null}
+      </ShadowView>
+    );
+  }
+}

@@ -1,0 +1,108 @@
+// The bar of text tabs above a view pager. It keeps the selected tab and calls
+// its owner only when the selection changes, unless asked for every click.
+import { ScrollView, type StyleProp, View } from "../../../../framework/index.ts";
+import { Global } from "../../../../public/src/global/index.ts";
+import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { BaseComponent } from "../../base/base-component.tsx";
+import TabItem, { type TabItemStyles } from "./tab-item.tsx";
+
+export type { TabItemProps, TabItemStyles } from "./tab-item.tsx";
+export { TabItem };
+
+/** The default gap after each tab, as a share of the screen height. */
+const INTERVAL_RATIO = 0.094;
+
+export interface TabViewStyles {
+  tabContainerStyle?: StyleProp;
+  scrollViewStyle?: StyleProp;
+  tabItemStyles?: TabItemStyles;
+}
+
+export interface TabViewProps {
+  tabs: readonly string[];
+  onClickTab: (index: number) => void;
+  index?: unknown;
+  styles?: TabViewStyles;
+  containerStyle?: StyleProp;
+  interval?: number;
+  barMarginTop?: number;
+  font?: number;
+  supportVisibleSpeech?: boolean;
+  allowSameTabClickCallback?: boolean;
+}
+
+interface TabViewState {
+  selectedIndex: number;
+}
+
+export class TabView extends BaseComponent<TabViewProps, TabViewState> {
+  items = new Map<number, TabItem>();
+  readonly supportVisibleSpeech: boolean;
+
+  constructor(props: TabViewProps) {
+    super(props);
+    this.state = { selectedIndex: typeof props.index === "number" ? props.index : 0 };
+    this.supportVisibleSpeech = props.supportVisibleSpeech ?? this.defaultVisibleSpeech;
+  }
+
+  /** Registers every tab on screen; the owner commits afterwards. */
+  override registerSpeechEvent(): void {
+    Log.d(
+      TAG_LOG_NATIVE,
+      `GlobalTabHost registerSpeechEvent out supportVisibleSpeech:${this.supportVisibleSpeech} tabs:${this.props.tabs.length}`,
+    );
+    if (!this.supportVisibleSpeech) return;
+    for (const item of this.items.values()) item.registerSpeechEvent();
+  }
+
+  getTopTab() {
+    this.items.clear();
+    const { tabs, interval, font, barMarginTop, styles } = this.props;
+    const gap = interval !== undefined && interval > 0 ? interval : INTERVAL_RATIO * Global.getScreenHeight();
+    return tabs.map((title, index) => (
+      <TabItem
+        // Tabs are matched to positions: a renamed tab keeps its guid.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the tab's identity
+        key={index}
+        ref={(item) => {
+          if (item) this.items.set(index, item);
+          else this.items.delete(index);
+        }}
+        tabTitle={title}
+        index={index}
+        styles={styles?.tabItemStyles}
+        marginRight={gap}
+        barMarginTop={barMarginTop}
+        selectedIndex={this.state.selectedIndex}
+        onClickTab={this.onClickTab}
+        font={font || 0}
+        supportVisibleSpeech={this.supportVisibleSpeech}
+      />
+    ));
+  }
+
+  clickItemCover(index: number): void {
+    Log.d(TAG_LOG_NATIVE, `GlobalTabHost_clickItemCover clickIndex:${index}`);
+    if (!this.props.allowSameTabClickCallback && index === this.state.selectedIndex) return;
+    this.setState({ selectedIndex: index }, () => this.props.onClickTab(this.state.selectedIndex));
+  }
+
+  private readonly onClickTab = (index: number) => this.clickItemCover(index);
+
+  override render() {
+    const { containerStyle, styles } = this.props;
+    return (
+      <View style={[containerStyle, styles?.tabContainerStyle]}>
+        <ScrollView
+          horizontal
+          style={[
+            { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-start" },
+            styles?.scrollViewStyle,
+          ]}
+        >
+          {this.getTopTab()}
+        </ScrollView>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,144 @@
+// One tab of the tab view: its title, an underline as wide as the title, and
+// the voice badge through which the title can be spoken.
+import {
+  clearTimeout,
+  type LayoutEvent,
+  type StyleProp,
+  setTimeout,
+  type TimerId,
+  View,
+} from "../../../../framework/index.ts";
+import { SPEECH_ACTION_CLICK } from "../../../../public/src/global/constants.ts";
+import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { Utils } from "../../../../public/src/utils/index.ts";
+import { Font } from "../../atoms/font-def.ts";
+import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
+import { SpeechView } from "../vela-speech-view/index.tsx";
+
+const VOICE_CLICK_DELAY = 500;
+const BAR_HEIGHT = 8;
+const BAR_RADIUS = 4;
+
+export interface TabItemStyles {
+  itemContainerStyle?: StyleProp;
+  selectTextStyle?: StyleProp;
+  unSelectTextStyle?: StyleProp;
+  selectViewStyle?: StyleProp;
+  unSelectViewStyle?: StyleProp;
+}
+
+export interface TabItemProps {
+  tabTitle: string;
+  index: number;
+  styles?: TabItemStyles;
+  marginRight: number;
+  barMarginTop?: number;
+  selectedIndex: number;
+  onClickTab: (index: number) => void;
+  font?: number;
+  supportVisibleSpeech?: boolean;
+}
+
+interface TabItemState {
+  selectedIndex: number;
+  tabTextWidth: number;
+}
+
+export default class TabItem extends BaseComponent<TabItemProps, TabItemState> {
+  readonly tabIndex: number;
+  readonly supportVisibleSpeech: boolean;
+  readonly clickGuid: string;
+  private voiceClick: TimerId | undefined = undefined;
+
+  constructor(props: TabItemProps) {
+    super(props);
+    this.state = { selectedIndex: props.selectedIndex, tabTextWidth: 0 };
+    this.tabIndex = props.index;
+    this.supportVisibleSpeech = props.supportVisibleSpeech ?? true;
+    this.clickGuid = this.generateGuid(SPEECH_ACTION_CLICK);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearTimeout(this.voiceClick);
+    this.voiceClick = undefined;
+  }
+
+  override registerSpeechEvent(): void {
+    if (!this.supportVisibleSpeech) return;
+    super.registerSpeechEvent(this.clickGuid, { text: this.props.tabTitle, action: SPEECH_ACTION_CLICK });
+  }
+
+  override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
+    Log.d(TAG_LOG_NATIVE, `,onSpeechCtrlEvent,guid:${guid}`);
+    super.onSpeechCtrlEvent(guid, data);
+    clearTimeout(this.voiceClick);
+    this.voiceClick = setTimeout(() => {
+      this.voiceClick = undefined;
+      this.props.onClickTab(this.tabIndex);
+    }, VOICE_CLICK_DELAY);
+  }
+
+  _getSpeechView() {
+    if (!this.supportVisibleSpeech) return null;
+    return (
+      <SpeechView
+        ref={(v) => this.speechViewMaps(v, this.clickGuid)}
+        speechViewContainerStyle={{ flex: 1, borderRadius: 0 }}
+      />
+    );
+  }
+
+  override componentWillReceiveProps(nextProps: Readonly<TabItemProps>): void {
+    Log.d(TAG_LOG_NATIVE, `_TabItem_componentWillReceiveProps nextProps:${nextProps.selectedIndex}`);
+    if (nextProps.selectedIndex !== null) this.setState({ selectedIndex: nextProps.selectedIndex });
+  }
+
+  private readonly onTouch = () => {
+    if (Utils.canClick()) this.props.onClickTab(this.tabIndex);
+  };
+
+  private readonly onTitleLayout = (e: LayoutEvent) => {
+    const { width } = e.layout;
+    if (width === 0 || width === this.state.tabTextWidth) return;
+    Log.d(TAG_LOG_NATIVE, `${this.props.tabTitle} GlobalTabHost1 tabTextWidth=${width}`);
+    this.setState({ tabTextWidth: width });
+  };
+
+  override render() {
+    const { tabTitle, styles, marginRight, barMarginTop, font } = this.props;
+    const selected = this.tabIndex === this.state.selectedIndex;
+    return (
+      <View
+        style={[
+          { flexDirection: "column", alignItems: "center", justifyContent: "center", marginRight },
+          styles?.itemContainerStyle,
+        ]}
+        onClick={this.onTouch}
+      >
+        <AdaptiveText
+          style={[
+            { fontSize: font !== undefined && font > 0 ? font : Font.Size.NORMAL },
+            selected ? styles?.selectTextStyle : styles?.unSelectTextStyle,
+          ]}
+          onLayout={this.onTitleLayout}
+        >
+          {tabTitle}
+        </AdaptiveText>
+        <View
+          style={[
+            {
+              width: this.state.tabTextWidth,
+              height: BAR_HEIGHT,
+              marginTop: barMarginTop ?? 0,
+              borderRadius: BAR_RADIUS,
+            },
+            selected ? styles?.selectViewStyle : styles?.unSelectViewStyle,
+          ]}
+        />
+        {this._getSpeechView()}
+      </View>
+    );
+  }
+}
