@@ -40,6 +40,11 @@ export function diagnostics(): PageModuleDiagnostics {
   };
 }
 
+/** The entry class registered under an app name, for tools that render it another way. */
+export function registeredEntry(appName: string): EntryClass | undefined {
+  return registered.get(appName);
+}
+
 export function registeredAppNames(): string[] {
   return [...registered.keys()];
 }

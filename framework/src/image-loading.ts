@@ -3,7 +3,8 @@
 // and reports start, then success or failure, then end.
 import { addLayoutObserver, type Pending } from "./after-layout.ts";
 import type { ImageLoadOutcome } from "./embedding-types.ts";
-import { type NativeNode, walk } from "./node.ts";
+import type { NativeNode } from "./node.ts";
+import { nodesOf } from "./registry.ts";
 import { nativeHost } from "./scope.ts";
 import { runTask } from "./tasks.ts";
 
@@ -43,16 +44,20 @@ function startLoad(node: NativeNode, uri: string): Pending {
   };
 }
 
-addLayoutObserver((root) => {
-  const out: Pending[] = [];
-  walk(root, (node) => {
-    if (node.type !== "Image" && node.type !== "WebView") return;
+function loadsOf(nodes: Iterable<NativeNode>, out: Pending[]): void {
+  for (const node of nodes) {
     const uri = sourceUri(node.props.source);
     // A web view with a new key is a new node, so it loads again.
-    if (uri === node.native.requestedUri) return;
+    if (uri === node.native.requestedUri) continue;
     node.native.requestedUri = uri;
     if (uri) out.push(startLoad(node, uri));
     else node.native.loadState = "none";
-  });
+  }
+}
+
+addLayoutObserver(() => {
+  const out: Pending[] = [];
+  loadsOf(nodesOf("Image"), out);
+  loadsOf(nodesOf("WebView"), out);
   return out;
 });

@@ -1,7 +1,8 @@
 // Layout of the native tree with yoga. Modals are laid out as roots of their
 // own over the whole window; text nodes measure with the deterministic rule.
 import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/load";
-import { type Frame, type NativeNode, type Style, textContent, walk } from "./node.ts";
+import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
+import { nodesOf, rootOf } from "./registry.ts";
 import { layoutEngine } from "./scope.ts";
 import { DEFAULT_FONT_SIZE, type EllipsizeMode, layoutText, type TextStyle } from "./text-measure.ts";
 import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
@@ -115,6 +116,17 @@ function readFrame(yoga: YogaNode): Frame {
   };
 }
 
+// Nodes whose frame changed in the last layout and that asked to hear it,
+// children before their parents, as native layout reports them.
+let moved: NativeNode[] = [];
+
+/** Takes the nodes with a layout callback whose frame changed since last asked. */
+export function takeMovedNodes(): NativeNode[] {
+  const out = moved;
+  moved = [];
+  return out;
+}
+
 function collectFrames(node: NativeNode): void {
   if (node.yoga) {
     // Yoga leaves a subtree it did not lay out again as it was: nothing to read there.
@@ -127,14 +139,13 @@ function collectFrames(node: NativeNode): void {
     if (isDetachedRoot(child)) continue;
     collectFrames(child);
   }
+  if (node.handlers.has("onLayout")) moved.push(node);
 }
 
 /** Lays out the tree within the window and reads every frame back. */
 export function layoutTree(root: NativeNode, window: { width: number; height: number }): void {
   const roots: NativeNode[] = [root];
-  walk(root, (n) => {
-    if (n !== root && isDetachedRoot(n)) roots.push(n);
-  });
+  for (const modal of nodesOf("Modal")) if (rootOf(modal) === root) roots.push(modal);
   for (const r of roots) {
     if (!r.yoga) continue;
     r.yoga.setWidth(window.width);

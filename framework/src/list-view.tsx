@@ -53,31 +53,32 @@ const DEFAULT_INITIAL_ROWS = 10;
 
 interface ListState {
   rendered: number;
-  /** Length of the rows not built yet, estimated from the built ones. */
-  restLength: number;
 }
 
 export class ListView extends Component<ListViewProps, ListState> {
   private node: NativeNode | null = null;
+  // Row elements already built; kept while only the list itself changes.
+  private rowCache: ReactNode[] = [];
 
   constructor(props: ListViewProps) {
     super(props);
-    this.state = {
-      rendered: Math.min(rowCount(props), props.initialListSize ?? DEFAULT_INITIAL_ROWS),
-      restLength: 0,
-    };
+    this.state = { rendered: Math.min(rowCount(props), props.initialListSize ?? DEFAULT_INITIAL_ROWS) };
   }
 
   private readonly setNode = (node: NativeNode | null) => {
     this.node = node;
   };
 
+  // The owner drew again: its rows may have changed, so all are drawn again.
+  // Building more rows is the list's own change and keeps the built ones.
+  override UNSAFE_componentWillReceiveProps(): void {
+    this.rowCache = [];
+  }
+
   /** Called by the native side when the viewport nears the last built row. */
-  private readonly onRowsWanted = (rows: number, restLength: number) => {
+  private readonly onRowsWanted = (rows: number) => {
     const rendered = Math.max(this.state.rendered, Math.min(rowCount(this.props), rows));
-    if (rendered !== this.state.rendered || restLength !== this.state.restLength) {
-      this.setState({ rendered, restLength });
-    }
+    if (rendered !== this.state.rendered) this.setState({ rendered });
   };
 
   scrollToIndex(xIndex = 0, yIndex = 0, _animated = true): void {
@@ -132,23 +133,18 @@ export class ListView extends Component<ListViewProps, ListState> {
     }
     const count = rowCount(this.props);
     const built = Math.min(count, Math.max(this.state.rendered, 0));
+    const rows = this.rowCache;
     for (let i = 0; i < built; i++) {
-      items.push(
+      rows[i] ??= (
         <ListViewItem key={getRowKey ? `k${getRowKey(i)}` : `i${i}`} rowIndex={i} rowType={getRowType?.(i)}>
           {renderRow(i)}
-        </ListViewItem>,
+        </ListViewItem>
       );
+      items.push(rows[i]);
     }
     if (built < count) {
-      // Stands for the rows not built yet, so the content has its whole length.
-      const length = this.state.restLength;
-      items.push(
-        <ListViewItem
-          key="__rest"
-          slot="spacer"
-          style={rest.horizontal ? { width: length } : { height: length }}
-        />,
-      );
+      // Stands for the rows not built yet; the native side gives it their length.
+      items.push(<ListViewItem key="__rest" slot="spacer" />);
     }
     const footer = typeof renderPullFooter === "function" ? renderPullFooter() : null;
     if (footer != null) {

@@ -21,6 +21,8 @@ import {
   markTextDirty,
 } from "./layout.ts";
 import { createNode, flattenStyle, type Handler, type NativeNode, owningText, type Style } from "./node.ts";
+import { nodesOf, track, untrack } from "./registry.ts";
+import { sizeSpacers } from "./scrolling.ts";
 import { inTask, runTask, setTaskHooks } from "./tasks.ts";
 
 export interface RootContainer {
@@ -108,6 +110,8 @@ function afterCommit(container: RootContainer): void {
   if (container.closed) return;
   commits++;
   layoutTree(container.root, container.window);
+  // Stand-ins of unbuilt rows are sized from the rows just laid out.
+  if (sizeSpacers(nodesOf("ListView"))) layoutTree(container.root, container.window);
   pendingAfterCommit.push(...observeLayout(container.root));
   if (pendingAfterCommit.length > 0 && !inTask() && !drainScheduled) {
     drainScheduled = true;
@@ -154,6 +158,7 @@ const hostConfig = {
     const node = createNode(type, context.insideText && type === "Text");
     setProps(node, props);
     createYogaFor(node);
+    track(node);
     return node;
   },
   createTextInstance(text: string): NativeNode {
@@ -178,6 +183,7 @@ const hostConfig = {
   },
   detachDeletedInstance(node: NativeNode) {
     node.deleted = true;
+    untrack(node);
     freeYoga(node);
   },
 

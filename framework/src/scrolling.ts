@@ -3,7 +3,7 @@
 // leaving are reported per row, in row order, after each layout and scroll.
 import { addLayoutObserver, type Pending } from "./after-layout.ts";
 import type { NativeNode } from "./node.ts";
-import { walk } from "./node.ts";
+import { nodesOf } from "./registry.ts";
 import { runTask } from "./tasks.ts";
 
 type Axis = "x" | "y";
@@ -90,8 +90,9 @@ export function averageRowExtent(node: NativeNode): number {
 }
 
 // Keeps the built rows a screen ahead of the viewport's end.
-// Keeps the built rows a screen ahead of the viewport's end, and the stand-in
-// for the rows not built as long as they would be.
+// Builds rows half a screen beyond the viewport's end.
+const AHEAD = 1.5;
+
 function wantMoreRows(node: NativeNode): void {
   if (node.type !== "ListView" || node.deleted) return;
   const rows = rowItems(node);
@@ -101,19 +102,34 @@ function wantMoreRows(node: NativeNode): void {
   const viewport = extentOf(node, axis);
   const last = rows[rows.length - 1];
   const builtEnd = last ? startOf(last, axis) + extentOf(last, axis) : 0;
-  const needEnd = Math.max(node.scrollOffset[axis], pendingTarget(node)) + 2 * viewport;
+  const needEnd = Math.max(node.scrollOffset[axis], pendingTarget(node)) + AHEAD * viewport;
   const average = averageRowExtent(node);
   let wanted = rows.length;
   if (builtEnd < needEnd) {
     wanted += average > 0 ? Math.ceil((needEnd - builtEnd) / average) + 1 : 10;
   }
   wanted = Math.min(total, Math.max(wanted, pendingRowCount(node)));
-  const restLength = Math.round((total - wanted) * average);
-  const spacer = node.children.find((c) => c.props.slot === "spacer");
-  const currentRest = spacer ? extentOf(spacer, axis) : 0;
-  if (wanted > rows.length || restLength !== currentRest) {
-    handler(node, "onRowsWanted")?.(wanted, restLength);
+  if (wanted > rows.length) handler(node, "onRowsWanted")?.(wanted);
+}
+
+/**
+ * Gives each list's stand-in the estimated length of the rows not built yet.
+ * Says whether any length changed, so the tree is laid out again.
+ */
+export function sizeSpacers(lists: Iterable<NativeNode>): boolean {
+  let changed = false;
+  for (const node of lists) {
+    const spacer = node.children.find((c) => c.props.slot === "spacer");
+    if (!spacer?.yoga) continue;
+    const total = typeof node.props.numberOfRows === "number" ? node.props.numberOfRows : 0;
+    const length = Math.round((total - rowItems(node).length) * averageRowExtent(node));
+    if (spacer.native.length === length) continue;
+    spacer.native.length = length;
+    if (axisOf(node) === "x") spacer.yoga.setWidth(length);
+    else spacer.yoga.setHeight(length);
+    changed = true;
   }
+  return changed;
 }
 
 function headerCount(node: NativeNode): number {
@@ -163,20 +179,20 @@ export function scrollToItem(node: NativeNode, index: number): void {
   else setOffset(node, 0, offset);
 }
 
-addLayoutObserver((root) => {
+addLayoutObserver(() => {
   const out: Pending[] = [];
-  walk(root, (n) => {
-    if (n.type === "ListView" || n.type === "ScrollView") clampOffset(n);
-    if (n.type === "ListView") {
-      const pending = n.native.pendingIndex;
-      if (typeof pending === "number" && (builtAll(n) || pending - headerCount(n) < rowItems(n).length)) {
-        out.push(() => scrollToItem(n, pending));
-        return;
-      }
-      out.push(() => wantMoreRows(n));
+  for (const n of nodesOf("ScrollView")) clampOffset(n);
+  for (const n of nodesOf("ListView")) {
+    if (!n.parent) continue;
+    clampOffset(n);
+    const pending = n.native.pendingIndex;
+    if (typeof pending === "number" && (builtAll(n) || pending - headerCount(n) < rowItems(n).length)) {
+      out.push(() => scrollToItem(n, pending));
+      continue;
     }
+    out.push(() => wantMoreRows(n));
     out.push(...visibilityChanges(n));
-  });
+  }
   return out;
 });
 
