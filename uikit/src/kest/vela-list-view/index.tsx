@@ -1,7 +1,7 @@
 // The voice-aware list: tracks the rows on screen, registers only those with
 // the host's voice assistant, and pages by voice ("next", "pre", back to top).
 import type { LayoutEvent, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
-import { View } from "../../../../framework/index.ts";
+import { flattenStyle, type StyleProp, View } from "../../../../framework/index.ts";
 import { SPEECH_COMMON_CMD_NEXT, SPEECH_COMMON_CMD_PRE } from "../../../../public/src/global/constants.ts";
 import { Log } from "../../../../public/src/log/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
@@ -37,6 +37,15 @@ export interface VelaListViewProps extends Omit<PaddedListViewProps, "onLayout">
   onExposureReport?: (rowIndex: number) => void;
   removeOutLayerView?: boolean;
   onLayout?: (e: LayoutEvent) => void;
+}
+
+const FLEX_KEYS = ["flex", "flexGrow", "flexShrink", "flexBasis", "alignSelf"] as const;
+
+function wrapperStyle(style: unknown): Record<string, unknown> {
+  const flat = flattenStyle(style as StyleProp);
+  const out: Record<string, unknown> = {};
+  for (const key of FLEX_KEYS) if (flat[key] !== undefined) out[key] = flat[key];
+  return out;
 }
 
 function rowsHas(rows: RowsMap | undefined, r: number): boolean {
@@ -316,6 +325,7 @@ export class VelaListView extends BaseComponent<VelaListViewProps> {
       />
     );
     if (rest.overScrollEnabled === false || removeOutLayerView === true) return list;
-    return <View>{list}</View>;
+    // The wrapper takes the list's flex, or a list that fills its page would get no height in it.
+    return <View style={wrapperStyle(rest.style)}>{list}</View>;
   }
 }

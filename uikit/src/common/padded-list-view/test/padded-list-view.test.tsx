@@ -32,8 +32,10 @@ function mount(
 
 describe("padding", () => {
   it("adds a blank 180 row on portrait, with a bottom margin of 20 on the last real row", () => {
-    const { items, listNode } = mount("portrait");
+    const { page, items, listNode } = mount("portrait");
     expect(listNode().props.numberOfRows).toBe(11);
+    // Rows past the first screens are built as the list scrolls to them.
+    page.scroll(listNode(), 10_000);
     const rows = items();
     expect(rows[9]?.children[0]?.props.style).toMatchObject({ marginBottom: 20 });
     expect(rows[8]?.children[0]?.props.style).toMatchObject({ marginBottom: 0 });
@@ -61,6 +63,7 @@ describe("padding", () => {
 describe("footer pulls", () => {
   it("shows the loading footer in the blank row while pulled, and the blank row again after collapse", async () => {
     const { page, list, listNode } = mount("portrait", { renderPullFooter: () => <Text>loading</Text> });
+    page.scroll(listNode(), 10_000);
     await page.settle();
     page.dispatch(listNode(), "onFooterPulling", { contentOffset: 10 });
     expect(page.findAll(byText("loading"))).toHaveLength(1);

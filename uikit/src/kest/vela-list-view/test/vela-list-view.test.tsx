@@ -151,3 +151,14 @@ describe("paging by voice", () => {
     expect(offset(page)).toBe(0);
   });
 });
+
+describe("layout", () => {
+  it("fills its page when styled to flex, inside its wrapping view", () => {
+    const page = renderElement(
+      <View style={{ height: 500 }}>
+        <VelaListView style={{ flex: 1 }} numberOfRows={3} renderRow={(i) => <Row index={i} />} />
+      </View>,
+    );
+    expect(page.find(byType("ListView")).frame.height).toBe(500);
+  });
+});

@@ -1,0 +1,123 @@
+// The orange number tab at a card's top-left corner, and the host switch that
+// turns these tabs on for a whole page module.
+import type { EventEmitter, LayoutEvent } from "../../../../framework/index.ts";
+import { View } from "../../../../framework/index.ts";
+import { listen } from "../../../../interface/src/basic/index.ts";
+import { QUARRO_EVENT_OPEN_NUMBER_LABEL } from "../../../../interface/src/event-def/index.ts";
+import { Font } from "../../atoms/font-def.ts";
+import { RADIUS_NORMAL_SIZE } from "../../atoms/misc.ts";
+import { BaseComponent } from "../../base/base-component.tsx";
+import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
+import { type NumberLabelStyles, velaNumberLabelDefaultStyles } from "./styles.ts";
+
+export type { NumberLabelStyles } from "./styles.ts";
+
+const TEXT_PADDING = 28;
+/** Only the first numbers get a tab unless the host asks for all of them. */
+const FIRST_LABELLED = 3;
+
+export interface NumberLabelProps {
+  index?: number;
+  maxWidth?: number;
+  labelHeight?: number;
+  imageBorderRadius?: number;
+  fontSize?: number;
+  lineHeight?: number;
+  styles?: NumberLabelStyles;
+}
+
+interface NumberLabelState {
+  numberBgWidth: number;
+  supportVisibleSpeech: boolean;
+}
+
+export class NumberLabel extends BaseComponent<NumberLabelProps, NumberLabelState> {
+  constructor(props: NumberLabelProps) {
+    super(props);
+    this.state = { numberBgWidth: 0, supportVisibleSpeech: false };
+  }
+
+  // The tab is as wide as the number's laid-out text, padding included.
+  private readonly onTextLayout = (e: LayoutEvent) => {
+    const width = e.layout.width;
+    if (width !== this.state.numberBgWidth) this.setState({ numberBgWidth: width });
+  };
+
+  override render() {
+    const { index, maxWidth, labelHeight, fontSize, lineHeight } = this.props;
+    const radius = this.props.imageBorderRadius ?? RADIUS_NORMAL_SIZE;
+    const styles = this.props.styles ?? velaNumberLabelDefaultStyles;
+    return (
+      <View style={{ position: "absolute", width: maxWidth }}>
+        <View
+          style={[
+            {
+              position: "absolute",
+              flex: 1,
+              width: this.state.numberBgWidth,
+              height: labelHeight,
+              borderTopLeftRadius: radius,
+              borderBottomRightRadius: radius,
+            },
+            styles.containerViewStyle,
+          ]}
+        />
+        <AdaptiveText
+          onLayout={this.onTextLayout}
+          style={[
+            {
+              position: "absolute",
+              fontWeight: "bold",
+              fontStyle: "normal",
+              textAlign: "center",
+              justifyContent: "center",
+              alignItems: "center",
+              height: labelHeight,
+              paddingLeft: TEXT_PADDING,
+              paddingRight: TEXT_PADDING,
+              fontSize: fontSize ?? Font.Size.NORMAL,
+              lineHeight: lineHeight ?? Font.Size.SIZE_43,
+            },
+            styles.textViewStyle,
+          ]}
+        >
+          {index === undefined ? "" : String(index)}
+        </AdaptiveText>
+      </View>
+    );
+  }
+}
+
+/** What a card keeps of the host's number-label switch. */
+export interface NumberLabelSwitch {
+  needNumberLabel: boolean;
+  after3show: boolean;
+}
+
+interface NumberLabelPayload {
+  needNumberLabel?: unknown;
+  after3show?: unknown;
+}
+
+/** Listens on `emitter` to the host's switch; a missing key counts as off. */
+export function listenNumberLabelSwitch(
+  emitter: EventEmitter,
+  onSwitch: (value: NumberLabelSwitch) => void,
+): void {
+  listen<NumberLabelPayload>(QUARRO_EVENT_OPEN_NUMBER_LABEL, emitter, (payload) =>
+    onSwitch({
+      needNumberLabel: payload?.needNumberLabel === true,
+      after3show: payload?.after3show === true,
+    }),
+  );
+}
+
+export function cancelNumberLabelSwitch(emitter: EventEmitter): void {
+  emitter.removeAllListeners(QUARRO_EVENT_OPEN_NUMBER_LABEL);
+}
+
+/** Whether a card numbered `n` shows its tab under the switch state. */
+export function showsNumberLabel(n: number | undefined, value: NumberLabelSwitch): boolean {
+  if (n !== undefined && n > FIRST_LABELLED && !value.after3show) return false;
+  return value.needNumberLabel && n !== undefined && n !== 0;
+}

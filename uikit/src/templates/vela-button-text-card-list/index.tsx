@@ -1,0 +1,263 @@
+// A grid of button-text cards in one voice-aware list: the page hands a flat
+// array and the number of cards per row; rows, continuous numbers, appear
+// tracking, exposure, voice paging and the footer spinner come with it.
+import type { LayoutEvent, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
+import { View } from "../../../../framework/index.ts";
+import { STYLE_TYPE_LAND } from "../../../../public/src/global/constants.ts";
+import { Global } from "../../../../public/src/global/index.ts";
+import { Log } from "../../../../public/src/log/index.ts";
+import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import type { CardDataSource } from "../../kest/vela-button-text-card/index.tsx";
+import {
+  ButtonTextCardRow,
+  type CardOptions,
+  type CardRowStyles,
+} from "../../kest/vela-button-text-card-row/index.tsx";
+import { VelaListView } from "../../kest/vela-list-view/index.tsx";
+import { LoadingView } from "../../kest/vela-loading-view/index.tsx";
+
+type Style = Record<string, unknown>;
+
+export interface ButtonTextCardListStyles {
+  btCardRowStyles?: CardRowStyles;
+  listContainerStyle?: Style;
+}
+
+export interface ButtonTextCardListProps extends CardOptions {
+  arrayData: readonly CardDataSource[];
+  /** Cards per list row. */
+  numberOfRows: number;
+  itemHeight?: number;
+  firstRowMarginTop?: number;
+  lastRowMarginBottom?: number;
+  rowContainerStyle?: Style;
+  styles?: ButtonTextCardListStyles;
+  listContainerStyle?: Style;
+  onClickItem?: (item: CardDataSource, clickType: number) => void;
+  supportVisibleSpeech?: boolean;
+  onSpeechCommit?: () => void;
+  getNextListDataBySpeech?: (done: () => void) => void;
+  renderPullFooter?: (() => ReactNode) | null;
+  needDefaultRenderFoot?: boolean;
+  overScrollEnabled?: boolean;
+  onAppear?: (rowIndex: number) => void;
+  onDisappear?: (rowIndex: number) => void;
+  onWillAppear?: (rowIndex: number) => void;
+  onWillDisappear?: (rowIndex: number) => void;
+  onExposureReport?: (rowIndex: number) => void;
+  getRowKey?: (rowIndex: number) => string | number;
+  getRowType?: (rowIndex: number) => number | string;
+  showScrollIndicator?: boolean;
+  renderPullHeader?: () => ReactNode;
+  onFooterPulling?: (e: { contentOffset: number }) => void;
+  onFooterReleased?: () => void;
+  scrollEventThrottle?: number;
+  onScroll?: (e: ScrollEvent) => void;
+  onMomentumScrollBegin?: (e: ScrollEvent) => void;
+  onMomentumScrollEnd?: (e: ScrollEvent) => void;
+  onScrollBeginDrag?: (e: ScrollEvent) => void;
+  onScrollEndDrag?: (e: ScrollEvent) => void;
+  logTag?: string;
+}
+
+/** Rows for `count` cards; a count per row of 0 or less (or none) gives no rows at all. */
+export function rowCountOf(count: number, perRow: number): number {
+  if (!(perRow > 0)) return 0;
+  return Math.ceil(count / perRow);
+}
+
+export class ButtonTextCardList extends BaseComponent<ButtonTextCardListProps> {
+  readonly logTag: string;
+  /** Row index to its mounted row; never cleared, a row that went away leaves an empty entry. */
+  readonly rowsMap = new Map<number, ButtonTextCardRow | null>();
+  marloVelaListView: VelaListView | null = null;
+  listWidth = 0;
+  listHeight = 0;
+  private dataCopy: CardDataSource[] = [];
+  private rowCount = 0;
+  private readonly rowRefs: Array<(row: ButtonTextCardRow | null) => void> = [];
+
+  constructor(props: ButtonTextCardListProps) {
+    super(props);
+    this.logTag = props.logTag ? `${props.logTag}List` : "ButtonTextCardList";
+  }
+
+  private get voice(): boolean {
+    return this.props.supportVisibleSpeech === true;
+  }
+
+  // --- operations passed to the list
+
+  scrollToContentOffset(x = 0, y = 0, animated = true): void {
+    this.marloVelaListView?.scrollToContentOffset(x, y, animated);
+  }
+
+  scrollToIndex(xIndex = 0, yIndex = 0, animated = true): void {
+    this.marloVelaListView?.scrollToIndex(xIndex, yIndex, animated);
+  }
+
+  collapsePullHeader(): void {
+    this.marloVelaListView?.collapsePullHeader();
+  }
+
+  collapsePullFooter(): void {
+    this.marloVelaListView?.collapsePullFooter();
+  }
+
+  speechScrollToNext(): void {
+    if (this.voice) this.marloVelaListView?.speechScrollToNext();
+  }
+
+  speechScrollToPre(): void {
+    if (this.voice) this.marloVelaListView?.speechScrollToPre();
+  }
+
+  speechScrollToTop(): void {
+    if (this.voice) this.marloVelaListView?.speechScrollToTop();
+  }
+
+  override registerSpeechEvent(guid?: string, data?: SpeechData): void {
+    if (guid !== undefined) {
+      super.registerSpeechEvent(guid, data);
+      return;
+    }
+    if (this.voice) this.marloVelaListView?.registerSpeechEvent();
+  }
+
+  // --- callbacks of the list
+
+  onAppear = (r: number) => this.props.onAppear?.(r);
+  onDisappear = (r: number) => this.props.onDisappear?.(r);
+  onWillAppear = (r: number) => this.props.onWillAppear?.(r);
+  onWillDisappear = (r: number) => this.props.onWillDisappear?.(r);
+
+  private readonly onExposureReport = (r: number) => this.props.onExposureReport?.(r);
+
+  private readonly onLayout = (e: LayoutEvent) => {
+    this.listWidth = e.layout.width;
+    this.listHeight = e.layout.height;
+  };
+
+  private readonly onClickItem = (item: CardDataSource, clickType: number) =>
+    this.props.onClickItem?.(item, clickType);
+
+  private readonly renderDefaultFooter = () => LoadingView.getVerticalListHeaderOrFooterLoadingView();
+
+  private readonly setList = (list: VelaListView | null) => {
+    this.marloVelaListView = list;
+  };
+
+  private rowRef(r: number): (row: ButtonTextCardRow | null) => void {
+    let ref = this.rowRefs[r];
+    if (!ref) {
+      ref = (row) => {
+        this.rowsMap.set(r, row);
+      };
+      this.rowRefs[r] = ref;
+    }
+    return ref;
+  }
+
+  private readonly renderRow = (r: number) => {
+    const p = this.props;
+    const perRow = p.numberOfRows;
+    const start = r * perRow;
+    const cards = this.dataCopy.slice(start, Math.min(start + perRow, this.dataCopy.length));
+    return (
+      <ButtonTextCardRow
+        ref={this.rowRef(r)}
+        arrayData={cards}
+        rowIndex={r}
+        rowsFloor={this.rowCount}
+        rowNumber={perRow}
+        dataSource={cards[0]}
+        itemHeight={p.itemHeight}
+        firstRowMarginTop={p.firstRowMarginTop}
+        lastRowMarginBottom={p.lastRowMarginBottom}
+        rowStyles={p.styles?.btCardRowStyles}
+        rowContainerStyle={p.rowContainerStyle}
+        supportVisibleSpeech={p.supportVisibleSpeech}
+        isEditMode={p.isEditMode}
+        checkboxOffIcon={p.checkboxOffIcon}
+        checkboxOnIcon={p.checkboxOnIcon}
+        isJointProgress={p.isJointProgress}
+        selectedItems={p.selectedItems}
+        needQuicklyPlay={p.needQuicklyPlay}
+        needQuicklyPlaySpeech={p.needQuicklyPlaySpeech}
+        needNumberLabel={p.needNumberLabel}
+        onQuickPlay={p.onQuickPlay}
+        updateProps={p.updateProps}
+        editProps={p.editProps}
+        buttonTextProps={p.buttonTextProps}
+        imageProps={p.imageProps}
+        authorImageProps={p.authorImageProps}
+        onClickItem={p.onClickItem ? this.onClickItem : undefined}
+      />
+    );
+  };
+
+  private footer(count: number): (() => ReactNode) | undefined {
+    const { renderPullFooter, needDefaultRenderFoot, numberOfRows } = this.props;
+    if (typeof renderPullFooter === "function") return renderPullFooter;
+    if (needDefaultRenderFoot === false || renderPullFooter === null) return undefined;
+    return count > numberOfRows ? this.renderDefaultFooter : undefined;
+  }
+
+  override render() {
+    const p = this.props;
+    const footer = this.footer(p.arrayData.length);
+    this.dataCopy = [...p.arrayData];
+    const count = this.dataCopy.length;
+    this.rowCount = rowCountOf(count, p.numberOfRows);
+    const overScroll = p.overScrollEnabled !== false && this.rowCount > 0;
+    Log.d(
+      this.logTag,
+      `render rows:${this.rowCount} cards:${count} numberOfRows:${p.numberOfRows} overScrollEnabled:${overScroll}`,
+    );
+    if (this.rowCount === 0) {
+      return (
+        <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
+          {LoadingView.getFullViewLoadingView()}
+        </View>
+      );
+    }
+    return (
+      <VelaListView
+        ref={this.setList}
+        style={p.styles?.listContainerStyle ?? p.listContainerStyle}
+        numberOfRows={this.rowCount}
+        renderRow={this.renderRow}
+        renderPullFooter={footer}
+        overScrollEnabled={overScroll}
+        supportVisibleSpeech={p.supportVisibleSpeech}
+        getRowKey={p.getRowKey}
+        getRowType={p.getRowType}
+        showScrollIndicator={p.showScrollIndicator}
+        renderPullHeader={p.renderPullHeader}
+        onFooterPulling={p.onFooterPulling}
+        onFooterReleased={p.onFooterReleased}
+        scrollEventThrottle={p.scrollEventThrottle}
+        onScroll={p.onScroll}
+        onMomentumScrollBegin={p.onMomentumScrollBegin}
+        onMomentumScrollEnd={p.onMomentumScrollEnd}
+        onScrollBeginDrag={p.onScrollBeginDrag}
+        onScrollEndDrag={p.onScrollEndDrag}
+        onAppear={this.onAppear}
+        onDisappear={this.onDisappear}
+        onWillAppear={this.onWillAppear}
+        onWillDisappear={this.onWillDisappear}
+        onExposureReport={this.onExposureReport}
+        onLayout={this.onLayout}
+        speechProps={{
+          rowsMap: this.rowsMap,
+          holdSpeechCmd: false,
+          needFixAppear: false,
+          landAppearFix: Global.getScreenType() === STYLE_TYPE_LAND,
+          itemHeight: p.itemHeight,
+          onSpeechCommit: p.onSpeechCommit,
+          getNextListDataBySpeech: p.getNextListDataBySpeech,
+        }}
+      />
+    );
+  }
+}
