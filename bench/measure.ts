@@ -1,0 +1,47 @@
+// Timing by median of repeated runs after warm-up, so a figure holds on a noisy machine.
+import { performance } from "node:perf_hooks";
+
+export interface Timing {
+  median: number;
+  runs: number;
+}
+
+export async function timeIt(
+  run: () => void | Promise<void>,
+  options: {
+    warmUp?: number;
+    runs?: number;
+    setUp?: () => void | Promise<void>;
+    tearDown?: () => void | Promise<void>;
+  } = {},
+): Promise<Timing> {
+  const warmUp = options.warmUp ?? 3;
+  const runs = options.runs ?? 15;
+  const samples: number[] = [];
+  for (let i = 0; i < warmUp + runs; i++) {
+    await options.setUp?.();
+    const start = performance.now();
+    await run();
+    const elapsed = performance.now() - start;
+    await options.tearDown?.();
+    if (i >= warmUp) samples.push(elapsed);
+  }
+  samples.sort((a, b) => a - b);
+  const mid = Math.floor(samples.length / 2);
+  const median =
+    samples.length % 2 ? (samples[mid] ?? 0) : ((samples[mid - 1] ?? 0) + (samples[mid] ?? 0)) / 2;
+  return { median, runs };
+}
+
+const realSetImmediate = globalThis.setImmediate;
+
+/**
+ * React's test renderer commits on a later task of its scheduler, not inside
+ * the call: wait, task by task, until it has, so its work is inside the timing.
+ */
+export async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; !done(); turn++) {
+    if (turn > 10_000) throw new Error("the test renderer never committed");
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  }
+}

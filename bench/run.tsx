@@ -1,0 +1,90 @@
+// npm run bench: our renderer and layout against React's test renderer plus a
+// raw yoga layout of the same tree, case by case, as ratios.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { gzipSync } from "node:zlib";
+import TestRenderer from "react-test-renderer";
+import { loadYoga } from "yoga-layout/load";
+import { registeredEntry } from "../framework/src/embedding.tsx";
+import type { LoadedPageModule, NativeHost } from "../framework/src/embedding-types.ts";
+import { loadLayoutEngine } from "../framework/src/load-layout-engine.ts";
+import { setNativeHost } from "../framework/src/scope.ts";
+import { HostStandIn, launchProps, windowOf } from "../host/index.ts";
+import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
+import { listCases } from "./list-cases.tsx";
+import { timeIt, until } from "./measure.ts";
+import { rawLayoutOf } from "./yoga-peer.ts";
+
+export interface Row {
+  name: string;
+  ours: number;
+  peer: number;
+  goal?: number;
+}
+
+const rows: Row[] = [];
+const sizes: string[] = [];
+
+await loadLayoutEngine();
+const yoga = await loadYoga();
+setNativeHost(new HostStandIn());
+
+const dir = join(ROOT, ".tmp", "bench");
+mkdirSync(dir, { recursive: true });
+
+for (const app of pageModules()) {
+  const code = await bundlePage(app);
+  sizes.push(
+    `${app.padEnd(24)} ${(code.length / 1024).toFixed(1).padStart(8)} kB  ${(gzipSync(code).length / 1024).toFixed(1).padStart(8)} kB gzip`,
+  );
+  const file = join(dir, `${app}.mjs`);
+  writeFileSync(file, code);
+  const bundle: { load(host: NativeHost): Promise<LoadedPageModule> } = await import(
+    pathToFileURL(file).href
+  );
+  const props = launchProps();
+  const window = windowOf("land_long");
+  let destroy = () => {};
+  const ours = await timeIt(
+    async () => {
+      const module = await bundle.load(new HostStandIn());
+      const page = module.runApplication(props, { window });
+      destroy = () => page.destroy();
+    },
+    { tearDown: () => destroy() },
+  );
+  // The peer renders the same entry from source, in this scope.
+  await import(pathToFileURL(entryOf(app)).href);
+  const Entry = registeredEntry(app);
+  if (!Entry) throw new Error(`${app} registered nothing`);
+  const snapshotModule = await bundle.load(new HostStandIn());
+  const shown = snapshotModule.runApplication(props, { window });
+  const raw = rawLayoutOf(yoga, shown.tree(), window);
+  shown.destroy();
+  let renderer: TestRenderer.ReactTestRenderer | undefined;
+  const peer = await timeIt(
+    async () => {
+      const r = TestRenderer.create(<Entry {...props} />);
+      renderer = r;
+      await until(() => r.toJSON() !== null);
+      raw.layout().free();
+    },
+    { tearDown: () => renderer?.unmount() },
+  );
+  rows.push({ name: `load and start ${app}`, ours: ours.median, peer: peer.median });
+}
+
+rows.push(...(await listCases(yoga)));
+
+const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(44) : c.padStart(10))).join(" ");
+console.log(line(["case", "ours ms", "peer ms", "ratio", "goal"]));
+for (const r of rows) {
+  const ratio = r.ours / r.peer;
+  console.log(
+    line([r.name, r.ours.toFixed(2), r.peer.toFixed(2), ratio.toFixed(2), r.goal ? `<= ${r.goal}` : ""]) +
+      (r.goal && ratio > r.goal ? "  over" : ""),
+  );
+}
+console.log("\nBundle sizes (minified):");
+for (const s of sizes) console.log(`  ${s}`);
