@@ -131,49 +131,35 @@ export class ButtonTextCardRow extends BaseComponent<ButtonTextCardRowProps> {
       ? (card: CardDataSource, clickType: number) => onQuickPlay(card, clickType)
       : undefined;
     const styles = p.rowStyles?.btCardStyles ?? btCardFullDefaultStyles;
+    // What both kinds of card take alike.
+    const shared = {
+      dataSource: item,
+      index: n,
+      imgCheckBox: checkBox,
+      needQuicklyPlay: p.needQuicklyPlay,
+      onQuickPlay: quickPlay,
+      onClickItem: clickItem,
+      supportVisibleSpeech: p.supportVisibleSpeech,
+      updateProps: p.updateProps,
+      editProps: p.editProps,
+      buttonTextProps: p.buttonTextProps,
+      imageProps: p.imageProps,
+      needNumberLabel: p.needNumberLabel,
+      isEditMode: p.isEditMode,
+      styles,
+    };
     if (item.mediaType === MEDIA_TYPE_BOOK) {
       return (
-        <ButtonTextCardBook
-          key={t}
-          ref={this.slotRef(t)}
-          dataSource={item}
-          index={n}
-          imgCheckBox={checkBox}
-          isJointProgress={p.isJointProgress}
-          needQuicklyPlay={p.needQuicklyPlay}
-          onQuickPlay={quickPlay}
-          onClickItem={clickItem}
-          supportVisibleSpeech={p.supportVisibleSpeech}
-          updateProps={p.updateProps}
-          editProps={p.editProps}
-          buttonTextProps={p.buttonTextProps}
-          imageProps={p.imageProps}
-          needNumberLabel={p.needNumberLabel}
-          isEditMode={p.isEditMode}
-          styles={styles}
-        />
+        <ButtonTextCardBook key={t} ref={this.slotRef(t)} {...shared} isJointProgress={p.isJointProgress} />
       );
     }
     return (
       <ButtonTextCard
         key={t}
         ref={this.slotRef(t)}
-        dataSource={item}
-        index={n}
-        imgCheckBox={checkBox}
-        needQuicklyPlay={p.needQuicklyPlay}
+        {...shared}
         needQuicklyPlaySpeech={p.needQuicklyPlaySpeech}
-        onQuickPlay={quickPlay}
-        onClickItem={clickItem}
-        supportVisibleSpeech={p.supportVisibleSpeech}
-        updateProps={p.updateProps}
-        editProps={p.editProps}
-        buttonTextProps={p.buttonTextProps}
-        imageProps={p.imageProps}
-        needNumberLabel={p.needNumberLabel}
         authorImageProps={p.authorImageProps}
-        isEditMode={p.isEditMode}
-        styles={styles}
       />
     );
   }
