@@ -156,15 +156,8 @@ export class ButtonTextCardBook extends BaseComponent<ButtonTextCardBookProps, N
       onQuickPlay(dataSource, clickType);
       return;
     }
-    callQuickPlay({
-      title: dataSource.title,
-      id: dataSource.id,
-      mediaType: dataSource.mediaType,
-      itemType: dataSource.itemType,
-      sourceInfo: dataSource.sourceInfo,
-      from: dataSource.from,
-      coverImage: dataSource.coverImage,
-    });
+    // The quick play takes the item's own seven fields and nothing else.
+    callQuickPlay(dataSource);
   }
 
   private readonly onTouch = () => this.props.onClickItem?.(CLICK_TYPE_USER_CLICK);

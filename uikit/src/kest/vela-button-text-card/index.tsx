@@ -215,15 +215,8 @@ export class ButtonTextCard extends BaseComponent<ButtonTextCardProps, ButtonTex
       onQuickPlay(dataSource, clickType);
       return;
     }
-    callQuickPlay({
-      title: dataSource.title,
-      id: dataSource.id,
-      mediaType: dataSource.mediaType,
-      itemType: dataSource.itemType,
-      sourceInfo: dataSource.sourceInfo,
-      from: dataSource.from,
-      coverImage: dataSource.coverImage,
-    });
+    // The quick play takes the item's own seven fields and nothing else.
+    callQuickPlay(dataSource);
   }
 
   // --- touches
