@@ -21,7 +21,12 @@ import {
   VIDEO_MV,
   VIDEO_TAG,
 } from "../../../../interface/src/vela-router/index.ts";
-import { ErrorCode } from "../../../../public/src/const/error-code/index.ts";
+import {
+  ACCOUNT_ERROR_CODES,
+  EMPTY_LIST_ERROR_CODES,
+  ErrorCode,
+  NETWORK_ERROR_CODES,
+} from "../../../../public/src/const/error-code/index.ts";
 import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
 import { I18n } from "../../../../public/src/lang/i18n.ts";
 import { VelaErrorTipViewStrategy as Strategy } from "./iconfig.ts";
@@ -32,39 +37,10 @@ export const VIDEO_MAIN_PAGE_KEY = "ovra_videomain";
 export const HISTORY_PODCAST_PAGE = "history_podcast_page";
 export const LIKE_PODCAST_PAGE = "like_podcast_page";
 
-const EMPTY_LIST_CODES: ReadonlySet<number> = new Set([
-  ErrorCode.BIZ_ERROR_NO_LIKE_LIST,
-  ErrorCode.BIZ_ERROR_NO_DETAIL_LIST,
-  ErrorCode.BIZ_ERROR_NO_HISTORY_LIST,
-  ErrorCode.BIZ_ERROR_NO_SEARCH_LIST,
-  ErrorCode.BIZ_ERROR_CODE_EMPTY_LIST,
-  ErrorCode.BIZ_RESULT_EMPTY,
-]);
-
-const ACCOUNT_CODES: ReadonlySet<number> = new Set([
-  ErrorCode.ACCOUNT_SERVICE_NOT_BIND,
-  ErrorCode.USER_NOT_LOGIN,
-  ErrorCode.PELLMUSIC_PELL_EXPIRED,
-  ErrorCode.PELLMUSIC_ZQ_EXPIRED,
-  ErrorCode.ZQREADER_NOT_REGISTERED,
-  ErrorCode.ZQREAD_EXPIRED,
-  ErrorCode.ZQREAD_ILLEGAL,
-  ErrorCode.SERVICE_BIND_EXPIRED,
-  ErrorCode.ERROR_NOT_AUTH,
-  ErrorCode.ERROR_QRCODE_EXPIRE,
-  ErrorCode.BIZ_ERROR_ACCOUNT,
-]);
-
-// The server's own failure (31007) is not a network failure.
-const NETWORK_CODES: ReadonlySet<number> = new Set([
-  ErrorCode.CODE_NETWORK_EXCEPTION,
-  ErrorCode.CODE_UNKNOWN_HOST_EXCEPTION,
-  ErrorCode.CODE_CONNECT_TIMEOUT_EXCEPTION,
-  ErrorCode.CODE_SOCKET_TIMEOUT_EXCEPTION,
-  ErrorCode.CODE_SSL_HANDSHAKE_EXCEPTION,
-  ErrorCode.CODE_IO_EXCEPTION,
-  ErrorCode.CODE_HTTP_EXCEPTION,
-]);
+// The code groups the view tells apart; the server's own failure (31007) is not a network one.
+const EMPTY_LIST_CODES: ReadonlySet<number> = new Set(EMPTY_LIST_ERROR_CODES);
+const ACCOUNT_CODES: ReadonlySet<number> = new Set(ACCOUNT_ERROR_CODES);
+const NETWORK_CODES: ReadonlySet<number> = new Set(NETWORK_ERROR_CODES);
 
 const DETAIL_PAGES: ReadonlySet<string> = new Set([
   TOP_DETAIL,
