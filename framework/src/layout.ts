@@ -101,8 +101,7 @@ export function detachYoga(child: NativeNode): void {
 
 export function freeYoga(node: NativeNode): void {
   if (!node.yoga) return;
-  detachYoga(node);
-  for (let i = node.yoga.getChildCount() - 1; i >= 0; i--) node.yoga.removeChild(node.yoga.getChild(i));
+  // Freeing takes the node from its owner and lets go of its children.
   node.yoga.free();
   node.yoga = null;
 }
