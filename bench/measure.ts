@@ -15,8 +15,8 @@ export async function timeIt(
     tearDown?: () => void | Promise<void>;
   } = {},
 ): Promise<Timing> {
-  const warmUp = options.warmUp ?? 3;
-  const runs = options.runs ?? 15;
+  const warmUp = options.warmUp ?? 10;
+  const runs = options.runs ?? 21;
   const samples: number[] = [];
   for (let i = 0; i < warmUp + runs; i++) {
     await options.setUp?.();
