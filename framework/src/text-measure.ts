@@ -44,40 +44,41 @@ export function textWidth(text: string, style: TextStyle): number {
 }
 
 // Break one paragraph into lines no wider than maxWidth: at blanks where
-// possible, inside a word when a word alone is too wide.
+// possible, inside a word when a word alone is too wide. Linear in the text,
+// since a host may hand over very long texts.
 function wrapParagraph(paragraph: string, maxWidth: number, style: TextStyle): string[] {
   if (paragraph === "") return [""];
+  if (!Number.isFinite(maxWidth)) return [paragraph];
   const lines: string[] = [];
-  let line = "";
+  let line: string[] = [];
   let lineWidth = 0;
+  // Where the line may break: after a blank or a wide character.
   let lastBreak = -1;
-  const chars = [...paragraph];
-  for (const ch of chars) {
+  for (const ch of paragraph) {
     const w = charWidth(ch, style);
-    if (lineWidth + w > maxWidth && line !== "") {
+    if (lineWidth + w > maxWidth && line.length > 0) {
       if (ch === " ") {
-        lines.push(line);
-        line = "";
+        lines.push(line.join(""));
+        line = [];
         lineWidth = 0;
         lastBreak = -1;
         continue;
       }
       if (lastBreak > 0) {
-        const lineChars = [...line];
-        lines.push(lineChars.slice(0, lastBreak).join("").trimEnd());
-        line = lineChars.slice(lastBreak).join("");
+        lines.push(line.slice(0, lastBreak).join("").trimEnd());
+        line = line.slice(lastBreak);
       } else {
-        lines.push(line);
-        line = "";
+        lines.push(line.join(""));
+        line = [];
       }
-      lineWidth = textWidth(line, style);
+      lineWidth = textWidth(line.join(""), style);
       lastBreak = -1;
     }
-    line += ch;
+    line.push(ch);
     lineWidth += w;
-    if (ch === " " || isWide(ch.codePointAt(0) ?? 0)) lastBreak = [...line].length;
+    if (ch === " " || isWide(ch.codePointAt(0) ?? 0)) lastBreak = line.length;
   }
-  lines.push(line);
+  lines.push(line.join(""));
   return lines;
 }
 

@@ -22,6 +22,14 @@ describe("text measure", () => {
   });
 });
 
+describe("long texts", () => {
+  it("are broken into lines in time linear in their length", () => {
+    const out = layoutText("x".repeat(100_000), 500, style, 0, "tail");
+    expect(out.lines).toHaveLength(2000);
+    expect(out.lines.every((l) => l.length === 50)).toBe(true);
+  });
+});
+
 describe("flex layout", () => {
   it("lays out rows, reverse order, wrap, percentages and negative margins", () => {
     const page = renderElement(
