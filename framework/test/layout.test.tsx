@@ -27,6 +27,10 @@ describe("long texts", () => {
     const out = layoutText("x".repeat(100_000), 500, style, 0, "tail");
     expect(out.lines).toHaveLength(2000);
     expect(out.lines.every((l) => l.length === 50)).toBe(true);
+    // Measured with no width to fit, as a text is before its box is known.
+    const unbounded = layoutText("ab ".repeat(50_000), Number.POSITIVE_INFINITY, style, 0, "tail");
+    expect(unbounded.lines).toHaveLength(1);
+    expect(unbounded.width).toBe(150_000 * 10);
   });
 });
 
