@@ -2,18 +2,15 @@
 // re-rendered by a skin change, marked by a play-state event, and scrolled.
 import TestRenderer from "react-test-renderer";
 import type { Yoga } from "yoga-layout/load";
-import { type NodeSnapshot, View } from "../framework/index.ts";
-import { AppRegistry, runApplication } from "../framework/src/embedding.tsx";
-import { emitHostEvent } from "../framework/src/emitter.ts";
-import { launchProps, windowOf } from "../host/index.ts";
-import { cancelListenPlayStatus, listenPlayStatus } from "../interface/src/public-event-def/index.ts";
-import { AppComponent } from "../uikit/src/base/app-component.tsx";
-import { BaseComponent } from "../uikit/src/base/base-component.tsx";
-import { VelaListView } from "../uikit/src/kest/vela-list-view/index.tsx";
-import {
-  MusicDetailRowItem,
-  type SongRowStyles,
-} from "../uikit/src/kest/vela-music-detail-row-item/index.tsx";
+import { type NodeSnapshot, View } from "#framework";
+import { AppRegistry, runApplication } from "#framework/src/embedding.tsx";
+import { emitHostEvent } from "#framework/src/emitter.ts";
+import { launchProps, windowOf } from "#host";
+import { cancelListenPlayStatus, listenPlayStatus } from "#interface/src/public-event-def/index.ts";
+import { AppComponent } from "#uikit/src/base/app-component.tsx";
+import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { MusicDetailRowItem, type SongRowStyles } from "#uikit/src/kest/vela-music-detail-row-item/index.tsx";
 import { timeIt, until } from "./measure.ts";
 import type { Row } from "./run.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";

@@ -1,9 +1,9 @@
 // The layout half of the peer: a raw yoga tree built from the same native
 // node tree, with the same style mapping and text measure, laid out once.
 import { MeasureMode, type Yoga, type Node as YogaNode } from "yoga-layout/load";
-import type { NodeSnapshot } from "../framework/src/embedding-types.ts";
-import { DEFAULT_FONT_SIZE, layoutText } from "../framework/src/text-measure.ts";
-import { applyYogaStyle } from "../framework/src/yoga-style.ts";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { DEFAULT_FONT_SIZE, layoutText } from "#framework/src/text-measure.ts";
+import { applyYogaStyle } from "#framework/src/yoga-style.ts";
 
 function textOf(node: NodeSnapshot): string {
   return node.text ?? node.children.map(textOf).join("");

@@ -2,8 +2,8 @@
 // npm start -- <app> [--screen land_long|land|portrait] [--night] [--lang zh|en]
 // runs one page module on the host stand-in and prints what the host saw.
 import { parseArgs } from "node:util";
-import type { ScreenType } from "../framework/src/embedding-types.ts";
-import { startPreviewServer } from "../host/preview/server.ts";
+import type { ScreenType } from "#framework/src/embedding-types.ts";
+import { startPreviewServer } from "#host/preview/server.ts";
 import { pageModules } from "./bundle.ts";
 import { runAsText } from "./text-run.ts";
 

@@ -8,8 +8,8 @@ import type {
   NativeHost,
   NodeSnapshot,
   ScreenType,
-} from "../framework/src/embedding-types.ts";
-import { HostStandIn, launchProps, windowOf } from "../host/index.ts";
+} from "#framework/src/embedding-types.ts";
+import { HostStandIn, launchProps, windowOf } from "#host";
 import { bundlePage, ROOT } from "./bundle.ts";
 
 export interface TextRunOptions {

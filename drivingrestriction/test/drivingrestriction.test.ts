@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startPageModule, useFakeClock } from "../../framework/testing/kit.tsx";
-import { displayChange, launchProps, skinChange, speechBubble, windowOf } from "../../host/index.ts";
+import { startPageModule, useFakeClock } from "#framework/testing/kit.tsx";
+import { displayChange, launchProps, skinChange, speechBubble, windowOf } from "#host";
 
 afterEach(() => {
   vi.useRealTimers();

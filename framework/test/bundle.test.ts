@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { HostStandIn } from "../../host/index.ts";
+import { HostStandIn } from "#host";
 import { loadPageModule, textOf } from "../testing/kit.tsx";
 
 const COUNTER = join(import.meta.dirname, "fixtures/counter/quarro-entry.tsx");

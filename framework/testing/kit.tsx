@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { ComponentType, ReactNode } from "react";
 import { afterEach, vi } from "vitest";
-import { HostStandIn } from "../../host/index.ts";
+import { HostStandIn } from "#host";
 import { bundleEntry, bundlePage, ROOT } from "../../scripts/bundle.ts";
 import { Component } from "../index.ts";
 import { AppRegistry, runApplication } from "../src/embedding.tsx";

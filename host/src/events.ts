@@ -1,4 +1,4 @@
-import type { PageHandle } from "../../framework/src/embedding-types.ts";
+import type { PageHandle } from "#framework/src/embedding-types.ts";
 import type { PageStatusValue } from "./bridge-names.ts";
 import { HostEvent } from "./bridge-names.ts";
 import type { VoicePick, VoiceTargets } from "./voice-targets.ts";

@@ -1,4 +1,4 @@
-import type { ImageLoadOutcome, NativeHost, WindowMeasure } from "../../framework/src/embedding-types.ts";
+import type { ImageLoadOutcome, NativeHost, WindowMeasure } from "#framework/src/embedding-types.ts";
 import { BRIDGE_MODULE, BridgeMethod } from "./bridge-names.ts";
 import { ImageOutcomes } from "./images.ts";
 import { Journal } from "./journal.ts";

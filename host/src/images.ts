@@ -1,4 +1,4 @@
-import type { ImageLoadOutcome } from "../../framework/src/embedding-types.ts";
+import type { ImageLoadOutcome } from "#framework/src/embedding-types.ts";
 
 /** Image loads succeed unless an address was told to fail. */
 export class ImageOutcomes {

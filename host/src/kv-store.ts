@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../framework/src/embedding-types.ts";
+import type { KeyValueStore } from "#framework/src/embedding-types.ts";
 
 export type StoreOperation = keyof KeyValueStore;
 

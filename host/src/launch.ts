@@ -1,5 +1,5 @@
 // The launch properties a car passes to a page module it starts.
-import { SCREEN_WINDOWS, type ScreenType, type WindowSize } from "../../framework/src/embedding-types.ts";
+import { SCREEN_WINDOWS, type ScreenType, type WindowSize } from "#framework/src/embedding-types.ts";
 
 export interface LaunchChoice {
   screen?: ScreenType;

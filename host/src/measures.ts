@@ -1,4 +1,4 @@
-import type { WindowMeasure } from "../../framework/src/embedding-types.ts";
+import type { WindowMeasure } from "#framework/src/embedding-types.ts";
 import type { LaterTasks } from "./turns.ts";
 
 interface HeldMeasure {

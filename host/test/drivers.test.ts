@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PageHandle } from "../../framework/src/embedding-types.ts";
+import type { PageHandle } from "#framework/src/embedding-types.ts";
 import { destroyInstance, displayChange, pageStatus, skinChange, speechBubble } from "../index.ts";
 import { fakeHandle } from "./fake-handle.ts";
 

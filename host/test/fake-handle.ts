@@ -1,4 +1,4 @@
-import type { NodeSnapshot, PageHandle } from "../../framework/src/embedding-types.ts";
+import type { NodeSnapshot, PageHandle } from "#framework/src/embedding-types.ts";
 
 /** A page handle that only records what the host sends to it. */
 export function fakeHandle(): PageHandle & { emitted: [string, unknown][]; destroyed: number } {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { WindowMeasure } from "../../framework/src/embedding-types.ts";
+import type { WindowMeasure } from "#framework/src/embedding-types.ts";
 import { HostStandIn, MemoryStore } from "../index.ts";
 import { drainMicrotasks } from "./fake-handle.ts";
 

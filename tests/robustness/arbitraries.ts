@@ -1,8 +1,8 @@
 // What a misbehaving host can send: every event name of the code tables with
 // payloads of any shape, answers in any order, and callbacks on any node.
 import fc from "fast-check";
-import * as eventNames from "../../interface/src/event-def/event-names.ts";
-import * as sharedEvents from "../../interface/src/event-def/shared-events.ts";
+import * as eventNames from "#interface/src/event-def/event-names.ts";
+import * as sharedEvents from "#interface/src/event-def/shared-events.ts";
 
 const names = new Set<string>(["speech_ctrl_event", "event_page_status", "event_speech_switch_change"]);
 for (const value of [...Object.values(eventNames), ...Object.values(sharedEvents)]) {

@@ -1,9 +1,9 @@
 // Drives a page module bundle with a sequence of host actions and checks what
 // any page module owes its host: no escaped error, still alive, nothing left.
 import { vi } from "vitest";
-import type { LoadedPageModule, NodeSnapshot } from "../../framework/src/embedding-types.ts";
-import { loadPageModule } from "../../framework/testing/kit.tsx";
-import { HostStandIn, launchProps, windowOf } from "../../host/index.ts";
+import type { LoadedPageModule, NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { loadPageModule } from "#framework/testing/kit.tsx";
+import { HostStandIn, launchProps, windowOf } from "#host";
 import type { Action } from "./arbitraries.ts";
 
 export function nodesOf(root: NodeSnapshot): NodeSnapshot[] {

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useFakeClock } from "../../framework/testing/kit.tsx";
+import { useFakeClock } from "#framework/testing/kit.tsx";
 import { pageModules } from "../../scripts/bundle.ts";
 import { action } from "./arbitraries.ts";
 import { runSequence } from "./harness.ts";

@@ -1,8 +1,8 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { loadPageModule } from "../../framework/testing/kit.tsx";
-import { launchProps, windowOf } from "../../host/index.ts";
+import { loadPageModule } from "#framework/testing/kit.tsx";
+import { launchProps, windowOf } from "#host";
 import { pageModules } from "../../scripts/bundle.ts";
 
 setFlagsFromString("--expose-gc");

@@ -2,8 +2,8 @@
 // properties and follows the host's skin and voice-bubble events, as a real
 // page module's entry does.
 import type { ReactNode } from "react";
-import { startEntry, type TestPage, useFakeClock } from "../../framework/testing/kit.tsx";
-import { type HostStandIn, type LaunchChoice, launchProps, windowOf } from "../../host/index.ts";
+import { startEntry, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { type HostStandIn, type LaunchChoice, launchProps, windowOf } from "#host";
 import { AppComponent } from "../src/base/app-component.tsx";
 
 let apps = 0;

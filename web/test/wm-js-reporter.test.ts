@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/preview/test/browser.ts";
+import { launchChromium } from "#host/preview/test/browser.ts";
 import { buildReporterScript } from "../wm-js-reporter/build.ts";
 
 const HOST_PAGE = readFileSync(join(import.meta.dirname, "fixtures/reporter-host.html"), "utf8");

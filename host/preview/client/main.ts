@@ -2,7 +2,7 @@
 // to the window, running a page module on the host stand-in, with the
 // launch choices, the host events a person would try, the voice targets,
 // the router and the bridge journal beside it.
-import type { PageHandle, ScreenType } from "../../../framework/src/embedding-types.ts";
+import type { PageHandle, ScreenType } from "#framework/src/embedding-types.ts";
 import {
   destroyInstance,
   displayChange,

@@ -1,13 +1,8 @@
 // One run of the preview: a host stand-in, the page module started on it and
 // the pages its router opened on top, each drawn by a painter of its own.
-import type {
-  LoadedPageModule,
-  NativeHost,
-  PageHandle,
-  ScreenType,
-} from "../../../framework/src/embedding-types.ts";
-import { WebPainter } from "../../../framework/src/web/painter.ts";
-import { ROUTER_TARGETS } from "../../../interface/src/vela-router/page-ids.ts";
+import type { LoadedPageModule, NativeHost, PageHandle, ScreenType } from "#framework/src/embedding-types.ts";
+import { WebPainter } from "#framework/src/web/painter.ts";
+import { ROUTER_TARGETS } from "#interface/src/vela-router/page-ids.ts";
 import {
   HostStandIn,
   launchProps,

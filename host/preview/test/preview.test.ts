@@ -3,8 +3,8 @@
 import { join } from "node:path";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { NodeSnapshot } from "../../../framework/src/embedding-types.ts";
-import { byText, findAll, startPageModule } from "../../../framework/testing/kit.tsx";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, findAll, startPageModule } from "#framework/testing/kit.tsx";
 import { pageModules } from "../../../scripts/bundle.ts";
 import { launchProps, windowOf } from "../../index.ts";
 import { type PreviewServer, startPreviewServer } from "../server.ts";

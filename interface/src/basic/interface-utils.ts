@@ -1,6 +1,6 @@
 // The answered bridge call and the two payload forms of a numbered request.
-import { callNativeWithPromise } from "../../../framework/index.ts";
-import { errorText, Log, TAG_LOG_NATIVE } from "../../../public/src/log/index.ts";
+import { callNativeWithPromise } from "#framework";
+import { errorText, Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { BRIDGE_COMMON_INVOKE, BRIDGE_MODULE } from "../event-def/bridge.ts";
 
 export { BRIDGE_COMMON_INVOKE, BRIDGE_MODULE };

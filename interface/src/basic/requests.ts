@@ -1,6 +1,6 @@
 // What page code uses to talk to the host: numbered requests, one-way commands, host events.
-import { callNative, type EventEmitter } from "../../../framework/index.ts";
-import { ProfileEvent } from "../../../public/src/log/index.ts";
+import { callNative, type EventEmitter } from "#framework";
+import { ProfileEvent } from "#public/src/log/index.ts";
 import {
   BRIDGE_MODULE,
   type FailureCallback,

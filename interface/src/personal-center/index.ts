@@ -1,5 +1,5 @@
 // The personal centre's requests, commands and events, by name.
-import type { EventEmitter } from "../../../framework/index.ts";
+import type { EventEmitter } from "#framework";
 import { call, fetch, listen } from "../basic/index.ts";
 import {
   PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION,

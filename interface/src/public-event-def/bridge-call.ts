@@ -1,4 +1,4 @@
-import { callNative } from "../../../framework/index.ts";
+import { callNative } from "#framework";
 import { BRIDGE_MODULE } from "../event-def/index.ts";
 
 /** A one-way call of a method of the host's bridge module. */

@@ -1,6 +1,6 @@
 // Privacy, location, binding, analytics and the host's named network requests.
-import { callNativeWithPromise } from "../../../framework/index.ts";
-import { Utils } from "../../../public/src/utils/index.ts";
+import { callNativeWithPromise } from "#framework";
+import { Utils } from "#public/src/utils/index.ts";
 import {
   call,
   type FailureCallback,

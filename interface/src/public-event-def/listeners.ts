@@ -1,6 +1,6 @@
 // Listen and cancel pairs for the shared host events. Each pair works on the
 // caller's own emitter; a cancel removes every listener of its event there.
-import type { EventEmitter } from "../../../framework/index.ts";
+import type { EventEmitter } from "#framework";
 import { listen } from "../basic/index.ts";
 import {
   PUBLIC_COMMON_QUARRO_EVENT_LOCATION_CHANGED,

@@ -1,5 +1,5 @@
 // What the host is told about the page on top: toast, current page, current dialog.
-import { Global } from "../../../public/src/global/index.ts";
+import { Global } from "#public/src/global/index.ts";
 import {
   call,
   type FailureCallback,

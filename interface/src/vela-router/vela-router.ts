@@ -1,5 +1,5 @@
 // Opening and closing pages is the host's job; the page only names the page.
-import { callNative, setTimeout } from "../../../framework/index.ts";
+import { callNative, setTimeout } from "#framework";
 import { BRIDGE_MODULE } from "../event-def/bridge.ts";
 
 const METHOD_ROUTER = "router";

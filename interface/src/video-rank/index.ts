@@ -1,5 +1,5 @@
 // The MV top list requests of the video rank page module, by name.
-import type { EventEmitter } from "../../../framework/index.ts";
+import type { EventEmitter } from "#framework";
 import { call, type FailureCallback, fetch, listen, type SuccessCallback } from "../basic/index.ts";
 import {
   QUARRO_EVENT_VIDEO_RANK_DATA,

@@ -1,6 +1,6 @@
 // Builds the analytics records of the page modules and hands them to the host. Each record is an
 // ordered map: the host reads the keys in the order they were first set.
-import { userEvent } from "../../../interface/src/public-event-def/index.ts";
+import { userEvent } from "#interface/src/public-event-def/index.ts";
 import { Global } from "../global/index.ts";
 import { Log } from "../log/index.ts";
 import * as V from "./report-vocabulary.ts";

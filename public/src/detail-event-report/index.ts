@@ -1,6 +1,6 @@
 // The detail pages' reports: plain values in, analytics events out, always
 // without module information.
-import { userEvent } from "../../../interface/src/public-event-def/index.ts";
+import { userEvent } from "#interface/src/public-event-def/index.ts";
 import CommonEventReport, { type ReportRecord, type ReportValue } from "../common-event-report/index.ts";
 import * as V from "../common-event-report/report-vocabulary.ts";
 import { Log } from "../log/index.ts";

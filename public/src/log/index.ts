@@ -1,6 +1,6 @@
 // Log lines and trace events go only to the host; the page module keeps nothing itself.
-import { callNative } from "../../../framework/index.ts";
-import { BRIDGE_MODULE } from "../../../interface/src/event-def/bridge.ts";
+import { callNative } from "#framework";
+import { BRIDGE_MODULE } from "#interface/src/event-def/bridge.ts";
 
 const METHOD_LOG = "log";
 const METHOD_PROFILE_EVENT = "sendProfileEvent";

@@ -1,5 +1,5 @@
 // Shared helpers of a page module: click debounce, guids, JSON copies and the style merge.
-import { now, random } from "../../../framework/index.ts";
+import { now, random } from "#framework";
 import {
   BRIDGE_COMMON_INVOKE,
   BRIDGE_MAP_INVOKE,
@@ -9,7 +9,7 @@ import {
   type RequestEntries,
   type RequestObject,
   type SuccessCallback,
-} from "../../../interface/src/basic/interface-utils.ts";
+} from "#interface/src/basic/interface-utils.ts";
 import { errorText, Log, TAG_LOG_NATIVE } from "../log/index.ts";
 
 export { BRIDGE_COMMON_INVOKE, BRIDGE_MAP_INVOKE, BRIDGE_MODULE };

@@ -1,7 +1,7 @@
 // Colours that follow the build channel and the night mode, read at every call:
 // a value taken before the launch properties are stored is the main channel's.
-import { MASTER_BRAND, VR_BRAND, ZORA_BRAND } from "../../../public/src/global/constants.ts";
-import { Global } from "../../../public/src/global/index.ts";
+import { MASTER_BRAND, VR_BRAND, ZORA_BRAND } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
 import { Color } from "./color-def.ts";
 import {
   BTN_DEFAULT_BG,

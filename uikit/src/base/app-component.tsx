@@ -1,17 +1,17 @@
 // The entry of every page module: takes the launch properties into the launch
 // state, announces the start, picks the page for the screen type, and follows
 // the host events that concern the whole page.
-import { Component, clearTimeout, EventEmitter, setTimeout, type TimerId } from "../../../framework/index.ts";
-import { listen } from "../../../interface/src/basic/index.ts";
+import { Component, clearTimeout, EventEmitter, setTimeout, type TimerId } from "#framework";
+import { listen } from "#interface/src/basic/index.ts";
 import {
   QUARRO_EVENT_SKIN_CHANGE,
   QUARRO_EVENT_SPEECH_BUBBLE_STATUS,
-} from "../../../interface/src/event-def/event-names.ts";
-import { PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY } from "../../../interface/src/event-def/shared-events.ts";
-import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "../../../public/src/global/constants.ts";
-import { Global } from "../../../public/src/global/index.ts";
-import type { LaunchProps } from "../../../public/src/global/types.ts";
-import { Log, ProfileEvent } from "../../../public/src/log/index.ts";
+} from "#interface/src/event-def/event-names.ts";
+import { PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY } from "#interface/src/event-def/shared-events.ts";
+import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import type { LaunchProps } from "#public/src/global/types.ts";
+import { Log, ProfileEvent } from "#public/src/log/index.ts";
 import { logRenderError } from "./render-error.ts";
 
 const TAG = "AppComponent";

@@ -1,32 +1,25 @@
 // The base of nearly every component: page status, skin hook, texts, pooled
 // host requests, render-error logging, and the voice-target protocol.
-import {
-  Component,
-  clearTimeout,
-  EventEmitter,
-  InstanceEvents,
-  setTimeout,
-  type TimerId,
-} from "../../../framework/index.ts";
-import { call, listen, type RequestFailure } from "../../../interface/src/basic/index.ts";
-import { PUBLIC_COMMON_EVENT_SPEECH } from "../../../interface/src/event-def/codes-shared.ts";
-import { QUARRO_EVENT_SPEECH_SWITCH_CHANGE } from "../../../interface/src/event-def/index.ts";
+import { Component, clearTimeout, EventEmitter, InstanceEvents, setTimeout, type TimerId } from "#framework";
+import { call, listen, type RequestFailure } from "#interface/src/basic/index.ts";
+import { PUBLIC_COMMON_EVENT_SPEECH } from "#interface/src/event-def/codes-shared.ts";
+import { QUARRO_EVENT_SPEECH_SWITCH_CHANGE } from "#interface/src/event-def/index.ts";
 import {
   PUBLIC_COMMON_QUARRO_EVENT_PAUSE,
   PUBLIC_COMMON_QUARRO_EVENT_RESUME,
   PUBLIC_COMMON_QUARRO_EVENT_WILL_HIDE,
   PUBLIC_COMMON_QUARRO_EVENT_WILL_SHOW,
-} from "../../../interface/src/event-def/shared-events.ts";
-import { cancelNetRequest, netRequest } from "../../../interface/src/public-event-def/host-requests.ts";
+} from "#interface/src/event-def/shared-events.ts";
+import { cancelNetRequest, netRequest } from "#interface/src/public-event-def/host-requests.ts";
 import {
   SPEECH_ACTION_CLICK,
   SPEECH_ACTION_PLAY,
   SPEECH_ACTION_QUICK_PLAY,
   SPEECH_ACTION_TEXT,
-} from "../../../public/src/global/constants.ts";
-import { I18n } from "../../../public/src/lang/i18n.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../public/src/log/index.ts";
-import { uniqueGuid } from "../../../public/src/utils/index.ts";
+} from "#public/src/global/constants.ts";
+import { I18n } from "#public/src/lang/i18n.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
+import { uniqueGuid } from "#public/src/utils/index.ts";
 import { logRenderError } from "./render-error.ts";
 import {
   type SpeechData,

@@ -1,5 +1,5 @@
 // The four-line block that both base classes write when rendering below them fails.
-import { errorText, Log, TAG_LOG_NATIVE } from "../../../public/src/log/index.ts";
+import { errorText, Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 
 function json(value: unknown): string {
   try {

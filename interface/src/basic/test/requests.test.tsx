@@ -1,11 +1,11 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventEmitter, setNativeHost, View } from "../../../../framework/index.ts";
-import { loadPageModule, renderElement } from "../../../../framework/testing/kit.tsx";
-import { HostStandIn, type JournalEntry } from "../../../../host/index.ts";
-import { ErrorCode } from "../../../../public/src/const/error-code/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { EventEmitter, setNativeHost, View } from "#framework";
+import { loadPageModule, renderElement } from "#framework/testing/kit.tsx";
+import { HostStandIn, type JournalEntry } from "#host";
+import { ErrorCode } from "#public/src/const/error-code/index.ts";
+import { Log } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { call, fetch, InterfaceUtils, listen, type RequestFailure } from "../index.ts";
 
 const THREE_REQUESTS = join(import.meta.dirname, "fixtures/three-requests/quarro-entry.ts");

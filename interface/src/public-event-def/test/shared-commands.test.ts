@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventEmitter, setNativeHost } from "../../../../framework/index.ts";
-import { emitHostEvent } from "../../../../framework/src/emitter.ts";
-import { HostStandIn } from "../../../../host/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { EventEmitter, setNativeHost } from "#framework";
+import { emitHostEvent } from "#framework/src/emitter.ts";
+import { HostStandIn } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import * as pc from "../../personal-center/index.ts";
 import * as vr from "../../video-rank/index.ts";
 import * as shared from "../index.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { liveTimerCount, setNativeHost, View } from "../../../../framework/index.ts";
-import { renderElement, useFakeClock } from "../../../../framework/testing/kit.tsx";
-import { HostStandIn } from "../../../../host/index.ts";
+import { liveTimerCount, setNativeHost, View } from "#framework";
+import { renderElement, useFakeClock } from "#framework/testing/kit.tsx";
+import { HostStandIn } from "#host";
 import {
   DEBUG_SETTING,
   navigation,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setNativeHost } from "../../../../framework/index.ts";
-import { HostStandIn } from "../../../../host/index.ts";
+import { setNativeHost } from "#framework";
+import { HostStandIn } from "#host";
 import { Global } from "../../global/index.ts";
 import CommonEventReport, {
   CLICK_BACKBTN,

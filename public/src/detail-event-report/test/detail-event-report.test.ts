@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setNativeHost } from "../../../../framework/index.ts";
-import { HostStandIn } from "../../../../host/index.ts";
+import { setNativeHost } from "#framework";
+import { HostStandIn } from "#host";
 import { DetailEventReport } from "../index.ts";
 
 type Entries = [string, unknown][];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HostStandIn, launchProps } from "../../../../host/index.ts";
+import { HostStandIn, launchProps } from "#host";
 import type { I18n as I18nClass } from "../../lang/i18n.ts";
 import type * as GlobalModule from "../index.ts";
 import type { Global as GlobalClass, LaunchProps } from "../index.ts";
@@ -12,7 +12,7 @@ let I18n: typeof I18nClass;
 /** The launch state as a freshly loaded page module has it, on its own host. */
 beforeEach(async () => {
   vi.resetModules();
-  const framework = await import("../../../../framework/index.ts");
+  const framework = await import("#framework");
   host = new HostStandIn();
   framework.setNativeHost(host);
   mod = await import("../index.ts");

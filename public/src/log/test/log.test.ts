@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setNativeHost } from "../../../../framework/index.ts";
-import { HostStandIn } from "../../../../host/index.ts";
+import { setNativeHost } from "#framework";
+import { HostStandIn } from "#host";
 import { Log, ProfileEvent } from "../index.ts";
 
 let host: HostStandIn;
@@ -13,7 +13,7 @@ beforeEach(() => {
 /** A freshly loaded copy of the logging module on its own host, as a new page module has it. */
 async function freshModule(): Promise<{ host: HostStandIn; ProfileEvent: typeof ProfileEvent }> {
   vi.resetModules();
-  const framework = await import("../../../../framework/index.ts");
+  const framework = await import("#framework");
   const own = new HostStandIn();
   framework.setNativeHost(own);
   const mod = await import("../index.ts");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setNativeHost, setRandomSource } from "../../../../framework/index.ts";
-import { useFakeClock } from "../../../../framework/testing/kit.tsx";
-import { HostStandIn } from "../../../../host/index.ts";
+import { setNativeHost, setRandomSource } from "#framework";
+import { useFakeClock } from "#framework/testing/kit.tsx";
+import { HostStandIn } from "#host";
 import { Utils } from "../index.ts";
 
 const T = 1_700_000_000_000;
@@ -24,7 +24,7 @@ let setFreshRandomSource: typeof setRandomSource = setRandomSource;
 /** A freshly loaded utilities module, with its own last click time and guids. */
 async function freshUtils(): Promise<typeof Utils> {
   vi.resetModules();
-  const framework = await import("../../../../framework/index.ts");
+  const framework = await import("#framework");
   framework.setNativeHost(host);
   setFreshRandomSource = framework.setRandomSource;
   return (await import("../index.ts")).Utils;

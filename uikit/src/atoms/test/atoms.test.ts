@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { launchProps } from "../../../../host/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { launchProps } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import { Color, Theme } from "../color-def.ts";
 import { DefaultCommonRes } from "../default-common-res.ts";
 import { Font } from "../font-def.ts";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Text, View } from "../../../../framework/index.ts";
-import { byText, startEntry, type TestPage, useFakeClock } from "../../../../framework/testing/kit.tsx";
-import { displayChange, launchProps, skinChange, speechBubble } from "../../../../host/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { Text, View } from "#framework";
+import { byText, startEntry, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { displayChange, launchProps, skinChange, speechBubble } from "#host";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
 import { AppComponent } from "../app-component.tsx";
 import { BaseComponent } from "../base-component.tsx";
 

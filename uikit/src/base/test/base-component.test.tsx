@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { liveListenerCount, liveTimerCount, Text, View } from "../../../../framework/index.ts";
-import { renderElement, type TestPage } from "../../../../framework/testing/kit.tsx";
-import { pageStatus } from "../../../../host/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { liveListenerCount, liveTimerCount, Text, View } from "#framework";
+import { renderElement, type TestPage } from "#framework/testing/kit.tsx";
+import { pageStatus } from "#host";
+import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "../base-component.tsx";
 
 // A component that tells the host what happens to it, so tests read the journal.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setTimeout, View } from "../../../../framework/index.ts";
-import { renderElement, type TestPage, useFakeClock } from "../../../../framework/testing/kit.tsx";
-import { voiceChoice, voiceCommand } from "../../../../host/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { setTimeout, View } from "#framework";
+import { renderElement, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { voiceChoice, voiceCommand } from "#host";
+import { Log } from "#public/src/log/index.ts";
 import { SpeechView } from "../../kest/vela-speech-view/index.tsx";
 import { BaseComponent, type SpeechData } from "../base-component.tsx";
 

@@ -1,7 +1,7 @@
 // The kit's text view: the framework's text with an optional page-module-wide
 // scale of font size and line height and a default font family.
-import { Component, type StyleProp, Text, type TextProps } from "../../../../framework/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { Component, type StyleProp, Text, type TextProps } from "#framework";
+import { Utils } from "#public/src/utils/index.ts";
 
 type TextStyle = Record<string, unknown>;
 

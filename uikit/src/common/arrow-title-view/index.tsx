@@ -1,8 +1,8 @@
 // A bold one-line title followed by an arrow icon; clicks are debounced by 500 ms.
-import type { ReactNode, StyleProp } from "../../../../framework/index.ts";
-import { View } from "../../../../framework/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import type { ReactNode, StyleProp } from "#framework";
+import { View } from "#framework";
+import { Log } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { VelaImage } from "../../kest/vela-image/index.tsx";

@@ -1,13 +1,13 @@
 // The centred confirmation dialog: a card with an optional title, a text or
 // any content view, and one or two pill buttons over a dimmed window. The
 // owner shows and hides it through `visible`; the dialog only asks.
-import { EventEmitter, Modal, type ReactNode, type StyleProp, View } from "../../../../framework/index.ts";
+import { EventEmitter, Modal, type ReactNode, type StyleProp, View } from "#framework";
 import {
   cancelListenClosePopupwindow,
   listenClosePopupwindow,
-} from "../../../../interface/src/public-event-def/index.ts";
-import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+} from "#interface/src/public-event-def/index.ts";
+import { STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { Shadow } from "../../atoms/misc.ts";
 import { BaseComponent } from "../../base/base-component.tsx";

@@ -1,5 +1,5 @@
 // The dialog's night colours; owners lay their day or night set over them.
-import type { StyleProp } from "../../../../framework/index.ts";
+import type { StyleProp } from "#framework";
 import { Color, Theme } from "../../atoms/color-def.ts";
 import { dialogRightButtonStyle } from "../../styles/index.ts";
 

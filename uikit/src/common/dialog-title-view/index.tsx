@@ -1,11 +1,11 @@
 // The title row of a pop-up: the title centred, and a close button on the left
 // when the host says that pop-ups show one.
-import { type StyleProp, View } from "../../../../framework/index.ts";
-import { fetch } from "../../../../interface/src/basic/index.ts";
-import { PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW } from "../../../../interface/src/event-def/codes-shared.ts";
-import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { type StyleProp, View } from "#framework";
+import { fetch } from "#interface/src/basic/index.ts";
+import { PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW } from "#interface/src/event-def/codes-shared.ts";
+import { STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { BackButton, type BackButtonStyles } from "../../kest/vela-back-button/index.tsx";

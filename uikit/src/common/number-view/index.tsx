@@ -1,6 +1,6 @@
 // One digit, or the separator between two numbers, drawn as a picture as wide
 // as its container turns out to be.
-import { Component, Image, type LayoutEvent, type StyleProp, View } from "../../../../framework/index.ts";
+import { Component, Image, type LayoutEvent, type StyleProp, View } from "#framework";
 import icon_date_0 from "../../../img/icon_date_0.ts";
 import icon_date_1 from "../../../img/icon_date_1.ts";
 import icon_date_2 from "../../../img/icon_date_2.ts";

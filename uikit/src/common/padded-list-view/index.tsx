@@ -11,10 +11,10 @@ import {
   setTimeout,
   type TimerId,
   View,
-} from "../../../../framework/index.ts";
-import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { errorText, Log } from "../../../../public/src/log/index.ts";
+} from "#framework";
+import { STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { errorText, Log } from "#public/src/log/index.ts";
 
 // 200 less the margin a shadow takes on every side.
 export const FOOTER_ROW_HEIGHT = 180;

@@ -1,8 +1,8 @@
 // The root view of every page: the content below the status bar, and the page
 // shown to the host each time the content is laid out.
-import { Component, flattenStyle, View, type ViewProps } from "../../../../framework/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { ProfileEvent } from "../../../../public/src/log/index.ts";
+import { Component, flattenStyle, View, type ViewProps } from "#framework";
+import { Global } from "#public/src/global/index.ts";
+import { ProfileEvent } from "#public/src/log/index.ts";
 
 // What the content view takes from the page's style: how its children are laid out.
 const CONTENT_LAYOUT_KEYS = [

@@ -1,4 +1,4 @@
-import { flattenStyle, type StyleProp } from "../../../../framework/index.ts";
+import { flattenStyle, type StyleProp } from "#framework";
 
 /** The merged style without its background picture. */
 export function withoutBackgroundImage(style: StyleProp): Record<string, unknown> {

@@ -1,6 +1,6 @@
 // A one-button dialog that explains why a permission is needed, shown before
 // the page asks for it. It never hides itself: the owner does in its handlers.
-import { type StyleProp, View } from "../../../../framework/index.ts";
+import { type StyleProp, View } from "#framework";
 import { Shadow } from "../../atoms/misc.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { VelaImage } from "../../kest/vela-image/index.tsx";

@@ -1,6 +1,6 @@
 // The pop-up report to the host, remembering what was last said, so that a
 // pop-up removed while it shows can take itself back.
-import { setCurrentDialog } from "../../../../interface/src/public-event-def/index.ts";
+import { setCurrentDialog } from "#interface/src/public-event-def/index.ts";
 
 export class DialogReport {
   private shownCode: number | undefined = undefined;

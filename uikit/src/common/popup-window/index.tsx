@@ -12,12 +12,12 @@ import {
   setTimeout,
   type TimerId,
   View,
-} from "../../../../framework/index.ts";
+} from "#framework";
 import {
   cancelListenClosePopupwindow,
   listenClosePopupwindow,
-} from "../../../../interface/src/public-event-def/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+} from "#interface/src/public-event-def/index.ts";
+import { Global } from "#public/src/global/index.ts";
 import { stylePopup } from "../../styles/index.ts";
 import type { DialogCode } from "./dialog-code.ts";
 import { DialogReport } from "./dialog-report.ts";

@@ -1,5 +1,5 @@
 // The host's shadow view: it draws the named shadow picture around its content.
-import { type CommonViewProps, Component, requireNativeView } from "../../../../framework/index.ts";
+import { type CommonViewProps, Component, requireNativeView } from "#framework";
 
 export interface ShadowViewProps extends CommonViewProps {
   /** A shadow resource name, or null for none. */

@@ -1,7 +1,7 @@
 // The container of every shadowed control: the default skin draws no shadows,
 // every other skin the host's shadow view.
-import { Component, View } from "../../../../framework/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { Component, View } from "#framework";
+import { Global } from "#public/src/global/index.ts";
 import { type ShadowViewProps, ShadowViewV2 } from "../shadow-view-v2/index.tsx";
 
 export type { ShadowViewProps } from "../shadow-view-v2/index.tsx";

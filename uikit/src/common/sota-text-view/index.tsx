@@ -1,6 +1,6 @@
 // The host's update label: the host supplies its text.
-import { type CommonViewProps, Component, requireNativeView } from "../../../../framework/index.ts";
-import { rgba2argb } from "../../../../public/src/global/index.ts";
+import { type CommonViewProps, Component, requireNativeView } from "#framework";
+import { rgba2argb } from "#public/src/global/index.ts";
 
 export interface SotaTextViewProps extends CommonViewProps {
   /** A framework colour (alpha last); the host view reads alpha first. */

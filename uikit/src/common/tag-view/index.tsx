@@ -1,5 +1,5 @@
 // A small bordered tag such as "VIP".
-import type { StyleProp } from "../../../../framework/index.ts";
+import type { StyleProp } from "#framework";
 import { Color, Theme } from "../../atoms/color-def.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";

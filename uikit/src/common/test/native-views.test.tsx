@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Text } from "../../../../framework/index.ts";
-import { byType } from "../../../../framework/testing/kit.tsx";
-import { skinChange } from "../../../../host/index.ts";
+import { Text } from "#framework";
+import { byType } from "#framework/testing/kit.tsx";
+import { skinChange } from "#host";
 import { startKitPage } from "../../../testing/kit-page.tsx";
 import { ShadowView } from "../shadow-view/index.tsx";
 import { ShadowViewV2 } from "../shadow-view-v2/index.tsx";

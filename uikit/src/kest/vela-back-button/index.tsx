@@ -1,11 +1,11 @@
 // The pill-shaped back button of pages and pop-ups, with an optional title to
 // its right. It only draws and reports touches; the host can switch every back
 // button off ("hideBackKey").
-import { type LayoutEvent, View } from "../../../../framework/index.ts";
-import { PUBLIC_COMMON_EVENT_GET_CONFIG } from "../../../../interface/src/event-def/codes-shared.ts";
-import { SPEECH_ACTION_CLICK, SPEECH_COMMON_CMD_QUIT } from "../../../../public/src/global/constants.ts";
-import { Log } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { type LayoutEvent, View } from "#framework";
+import { PUBLIC_COMMON_EVENT_GET_CONFIG } from "#interface/src/event-def/codes-shared.ts";
+import { SPEECH_ACTION_CLICK, SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
+import { Log } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Color, Theme } from "../../atoms/color-def.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { Shadow } from "../../atoms/misc.ts";

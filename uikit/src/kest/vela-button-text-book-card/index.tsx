@@ -1,16 +1,16 @@
 // An audio book as a panel: the cover with its quick play button in the upper
 // part and a centred title and subtitle below, every measure a share of the
 // card's size from the layout table of the screen type.
-import { EventEmitter, setTimeout, View } from "../../../../framework/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "../../../../interface/src/event-def/index.ts";
-import { callQuickPlay } from "../../../../interface/src/public-event-def/play.ts";
+import { EventEmitter, setTimeout, View } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
+import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import {
   SPEECH_ACTION_CLICK,
   SPEECH_ACTION_QUICK_PLAY,
   STYLE_TYPE_PORT,
-} from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+} from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
 import { RADIUS_NORMAL_SIZE, SPACE } from "../../atoms/misc.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

@@ -1,9 +1,9 @@
 // The orange number tab at a card's top-left corner, and the host switch that
 // turns these tabs on for a whole page module.
-import type { EventEmitter, LayoutEvent } from "../../../../framework/index.ts";
-import { View } from "../../../../framework/index.ts";
-import { listen } from "../../../../interface/src/basic/index.ts";
-import { QUARRO_EVENT_OPEN_NUMBER_LABEL } from "../../../../interface/src/event-def/index.ts";
+import type { EventEmitter, LayoutEvent } from "#framework";
+import { View } from "#framework";
+import { listen } from "#interface/src/basic/index.ts";
+import { QUARRO_EVENT_OPEN_NUMBER_LABEL } from "#interface/src/event-def/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { RADIUS_NORMAL_SIZE } from "../../atoms/misc.ts";
 import { BaseComponent } from "../../base/base-component.tsx";

@@ -1,8 +1,8 @@
 // One row of a card grid: a fixed number of slots spread over the width, each
 // a button-text card, a book card or a blank of the card's size, numbered
 // across the whole grid.
-import { View } from "../../../../framework/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { View } from "#framework";
+import { Log } from "#public/src/log/index.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import { ButtonTextCardBook } from "../vela-button-text-book-card/index.tsx";
 import {

@@ -1,11 +1,11 @@
 // A content item as a cover with its title below: quick play, update dot,
 // edit veil, voice badge and number tab around the cover, and an optional
 // second line with avatar, chapter and progress.
-import { EventEmitter, setTimeout, View } from "../../../../framework/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "../../../../interface/src/event-def/index.ts";
-import { callQuickPlay } from "../../../../interface/src/public-event-def/play.ts";
-import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "../../../../public/src/global/constants.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { EventEmitter, setTimeout, View } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
+import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
+import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Theme } from "../../atoms/color-def.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { CommonRes } from "../../atoms/index.ts";

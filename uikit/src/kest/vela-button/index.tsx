@@ -1,6 +1,6 @@
 // The pill-shaped text button. It has no voice target and no debounce: owners
 // that want either add them around it.
-import { type LayoutEvent, type StyleProp, View } from "../../../../framework/index.ts";
+import { type LayoutEvent, type StyleProp, View } from "#framework";
 import { Color } from "../../atoms/color-def.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { RADIUS_BTN_SIZE, Shadow } from "../../atoms/misc.ts";

@@ -1,8 +1,8 @@
 // The title line of a module card: the module's name, the arrow when it can
 // be clicked, and one voice target spoken by its text.
-import { clearTimeout, setTimeout, type TimerId } from "../../../../framework/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "../../../../interface/src/event-def/index.ts";
-import { SPEECH_ACTION_CLICK } from "../../../../public/src/global/constants.ts";
+import { clearTimeout, setTimeout, type TimerId } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
+import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
 import { ArrowTextView } from "../../common/arrow-title-view/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";

@@ -20,15 +20,15 @@ import {
   VIDEO_LIST_TAG,
   VIDEO_MV,
   VIDEO_TAG,
-} from "../../../../interface/src/vela-router/index.ts";
+} from "#interface/src/vela-router/index.ts";
 import {
   ACCOUNT_ERROR_CODES,
   EMPTY_LIST_ERROR_CODES,
   ErrorCode,
   NETWORK_ERROR_CODES,
-} from "../../../../public/src/const/error-code/index.ts";
-import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { I18n } from "../../../../public/src/lang/i18n.ts";
+} from "#public/src/const/error-code/index.ts";
+import { STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { I18n } from "#public/src/lang/i18n.ts";
 import { VelaErrorTipViewStrategy as Strategy } from "./iconfig.ts";
 import type { ErrorTipImageStyle } from "./styles.ts";
 

@@ -1,13 +1,13 @@
 // The panel of a failed or empty page area: a text, an icon and a button
 // chosen from the error code and the page id, laid out for the screen type.
 // Its button only calls the caller back.
-import { Component, type LayoutEvent, View } from "../../../../framework/index.ts";
-import { REC_DETAIL } from "../../../../interface/src/vela-router/index.ts";
-import { ErrorCode } from "../../../../public/src/const/error-code/index.ts";
-import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { Component, type LayoutEvent, View } from "#framework";
+import { REC_DETAIL } from "#interface/src/vela-router/index.ts";
+import { ErrorCode } from "#public/src/const/error-code/index.ts";
+import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { CommonRes } from "../../atoms/index.ts";
 import { Shadow } from "../../atoms/misc.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

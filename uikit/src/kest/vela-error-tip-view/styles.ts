@@ -1,5 +1,5 @@
 // The error tip view's night and day style sets.
-import type { StyleProp } from "../../../../framework/index.ts";
+import type { StyleProp } from "#framework";
 import { Shadow } from "../../atoms/misc.ts";
 import { colorsErrorPage, colorsErrorPageDay } from "../../styles/index.ts";
 import { imagesErrorPage } from "./config.ts";

@@ -1,8 +1,8 @@
 // The framework's image under a key that changes with the skin id and with
 // whether the source has an address: either change builds a fresh native
 // image view, so the picture is loaded again.
-import { Component, Image, type ImageProps, now, random } from "../../../../framework/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { Component, Image, type ImageProps, now, random } from "#framework";
+import { Global } from "#public/src/global/index.ts";
 
 const KEY_RANGE = 32768;
 

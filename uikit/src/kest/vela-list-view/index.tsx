@@ -1,9 +1,9 @@
 // The voice-aware list: tracks the rows on screen, registers only those with
 // the host's voice assistant, and pages by voice ("next", "pre", back to top).
-import type { LayoutEvent, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
-import { flattenStyle, type StyleProp, View } from "../../../../framework/index.ts";
-import { SPEECH_COMMON_CMD_NEXT, SPEECH_COMMON_CMD_PRE } from "../../../../public/src/global/constants.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import type { LayoutEvent, ReactNode, ScrollEvent } from "#framework";
+import { flattenStyle, type StyleProp, View } from "#framework";
+import { SPEECH_COMMON_CMD_NEXT, SPEECH_COMMON_CMD_PRE } from "#public/src/global/constants.ts";
+import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { PaddedListView, type PaddedListViewProps } from "../../common/padded-list-view/index.tsx";
 

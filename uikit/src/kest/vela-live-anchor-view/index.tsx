@@ -1,9 +1,9 @@
 // A live-room anchor as a round portrait: an optional ring, a rank crown above
 // it and a playing badge at its lower right while the anchor is live.
-import { Image, View } from "../../../../framework/index.ts";
-import { STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import { Image, View } from "#framework";
+import { STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
 import { Color } from "../../atoms/color-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { VelaImage } from "../vela-image/index.tsx";

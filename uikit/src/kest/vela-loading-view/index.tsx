@@ -1,9 +1,9 @@
 // The host's spinner, and the ready-made spinners of list headers, footers and
 // whole pages, sized from the real screen against the design size.
-import { type CommonViewProps, requireNativeView, View } from "../../../../framework/index.ts";
-import { STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { type CommonViewProps, requireNativeView, View } from "#framework";
+import { STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Screen } from "../../atoms/screen-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 

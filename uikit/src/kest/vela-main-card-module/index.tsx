@@ -1,8 +1,8 @@
 // The titled card of one host module: the module's name over up to three
 // cover cards, turning their touches and voice choices into the page's
 // callbacks and the matching analytics events.
-import type { ReactNode } from "../../../../framework/index.ts";
-import { Fragment, View } from "../../../../framework/index.ts";
+import type { ReactNode } from "#framework";
+import { Fragment, View } from "#framework";
 import CommonEventReport, {
   CLICK_CONTENT_ITEM_WITH_MODULE,
   CLICK_ID_CARD,
@@ -10,9 +10,9 @@ import CommonEventReport, {
   CLICK_ID_QUICK_PLAY,
   MODULE_CLICK_WITH_MODULE,
   type ModuleInfoWrapper,
-} from "../../../../public/src/common-event-report/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+} from "#public/src/common-event-report/index.ts";
+import { Log } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Theme } from "../../atoms/color-def.ts";
 import { RADIUS_NORMAL_SIZE, Shadow } from "../../atoms/misc.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";

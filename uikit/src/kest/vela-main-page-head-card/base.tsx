@@ -1,8 +1,8 @@
 // The top-three head card: backdrop, white title with arrow, a group of three
 // pictures or live anchors, and the three items as a numbered list. The
 // layouts of the screen types differ only in their numbers.
-import type { ReactNode } from "../../../../framework/index.ts";
-import { View } from "../../../../framework/index.ts";
+import type { ReactNode } from "#framework";
+import { View } from "#framework";
 import top_rank_shadow_left from "../../../img/top_rank_shadow_left.ts";
 import top_rank_shadow_right from "../../../img/top_rank_shadow_right.ts";
 import { Color } from "../../atoms/color-def.ts";

@@ -1,7 +1,7 @@
 // The head card picks the layout of its screen type.
-import { Component } from "../../../../framework/index.ts";
-import { STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { Component } from "#framework";
+import { STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
 import type { MainPageHeadCardProps } from "./base.tsx";
 import { MainPageHeadCardLandStandard } from "./land.tsx";
 import { MainPageHeadCardLand } from "./land-long.tsx";

@@ -1,9 +1,9 @@
 // One song of a vertical song list: position, cover, title, tags and singer,
 // and on the right the duration, the playing bars or a check box. The row is
 // one voice target for both a spoken click and a spoken quick play.
-import { type ReactNode, setTimeout, View } from "../../../../framework/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "../../../../interface/src/event-def/index.ts";
-import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "../../../../public/src/global/constants.ts";
+import { type ReactNode, setTimeout, View } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
+import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

@@ -1,17 +1,17 @@
 // The quality pop-up's logic: the list, the styles, the mapping between card
 // positions and quality codes, the host's quality event and the voice "quit".
-import { EventEmitter, type StyleProp } from "../../../../framework/index.ts";
+import { EventEmitter, type StyleProp } from "#framework";
 import {
   cancelListenMusicQualityChange,
   listenMusicQualityChange,
   type QualityActionEvent,
-} from "../../../../interface/src/personal-center/index.ts";
-import { SPEECH_COMMON_CMD_QUIT } from "../../../../public/src/global/constants.ts";
-import { DEFAULT_QUALITY_LIST_EN } from "../../../../public/src/lang/en.ts";
-import { I18n } from "../../../../public/src/lang/i18n.ts";
-import type { QualityChoice } from "../../../../public/src/lang/types.ts";
-import { DEFAULT_QUALITY_LIST } from "../../../../public/src/lang/zh.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+} from "#interface/src/personal-center/index.ts";
+import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
+import { DEFAULT_QUALITY_LIST_EN } from "#public/src/lang/en.ts";
+import { I18n } from "#public/src/lang/i18n.ts";
+import type { QualityChoice } from "#public/src/lang/types.ts";
+import { DEFAULT_QUALITY_LIST } from "#public/src/lang/zh.ts";
+import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import type { PopupWindow } from "../../common/popup-window/index.tsx";
 import { type QualitySettingPopupStyles, qualitySettingPopupDefaultStyle } from "./styles.ts";

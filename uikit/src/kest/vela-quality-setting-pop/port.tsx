@@ -1,6 +1,6 @@
 // The quality pop-up's layout: an 880 x 600 panel with a title row and five
 // cards, the automatic one alone on top; the same on every screen type.
-import { View } from "../../../../framework/index.ts";
+import { View } from "#framework";
 import { Font } from "../../atoms/font-def.ts";
 import { RADIUS_NORMAL_SIZE, Shadow } from "../../atoms/misc.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

@@ -1,5 +1,5 @@
 // The quality pop-up's style set; both of its owners pass one equal to it.
-import type { StyleProp } from "../../../../framework/index.ts";
+import type { StyleProp } from "#framework";
 import { Color } from "../../atoms/color-def.ts";
 import type { DialogTitleViewStyles } from "../../common/dialog-title-view/index.tsx";
 import { backButtonViewImages } from "../../images/index.ts";

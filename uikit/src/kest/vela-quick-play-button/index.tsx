@@ -2,8 +2,8 @@
 // while its item plays, in a touch area that may be larger than the circle.
 // It carries the badge of its owner's quick-play voice target; the owner
 // registers that target and handles its hits.
-import { Image, type StyleProp, View } from "../../../../framework/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { Image, type StyleProp, View } from "#framework";
+import { Utils } from "#public/src/utils/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { WaveAnimView } from "../../common/wave-anim-view/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";

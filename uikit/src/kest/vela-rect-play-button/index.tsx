@@ -1,21 +1,10 @@
 // The wide play-all pill of the detail lists. Its text and icon follow the
 // list's play state; a click reports "click_playall" and then calls the page.
-import {
-  Animation,
-  clearTimeout,
-  Image,
-  type StyleProp,
-  setTimeout,
-  type TimerId,
-  View,
-} from "../../../../framework/index.ts";
-import {
-  CLICK_TYPE_SPEECH,
-  CLICK_TYPE_USER_CLICK,
-} from "../../../../interface/src/event-def/click-values.ts";
-import { DetailEventReport } from "../../../../public/src/detail-event-report/index.ts";
-import { SPEECH_ACTION_TEXT } from "../../../../public/src/global/constants.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { Animation, clearTimeout, Image, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import { DetailEventReport } from "#public/src/detail-event-report/index.ts";
+import { SPEECH_ACTION_TEXT } from "#public/src/global/constants.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Shadow } from "../../atoms/misc.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

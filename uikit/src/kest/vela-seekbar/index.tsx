@@ -1,17 +1,10 @@
 // The touch progress bar of the player: the position against the length, a
 // tap or drag to a new position (handed to the caller, never sent), a bubble
 // with the times while a finger is on the bar, and the trial segment's dots.
-import {
-  clearTimeout,
-  type LayoutEvent,
-  setTimeout,
-  type TimerId,
-  type TouchEvent,
-  View,
-} from "../../../../framework/index.ts";
-import { VR_BRAND } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log, ProfileEvent, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { clearTimeout, type LayoutEvent, setTimeout, type TimerId, type TouchEvent, View } from "#framework";
+import { VR_BRAND } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log, ProfileEvent, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { CommonRes } from "../../atoms/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";

@@ -1,5 +1,5 @@
 // The seek bar's own colours; the player passes this same set as its styles.
-import type { StyleProp } from "../../../../framework/index.ts";
+import type { StyleProp } from "#framework";
 import { Color } from "../../atoms/color-def.ts";
 import { DefaultCommonRes } from "../../atoms/default-common-res.ts";
 

@@ -1,7 +1,7 @@
 // One button of a segmented row: its label, and a voice badge when its voice is on.
-import { clearTimeout, type StyleProp, setTimeout, type TimerId, View } from "../../../../framework/index.ts";
-import { SPEECH_ACTION_CLICK } from "../../../../public/src/global/constants.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { clearTimeout, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

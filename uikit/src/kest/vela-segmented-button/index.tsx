@@ -1,5 +1,5 @@
 // A row of equal text buttons of which one is selected, such as a sort order.
-import { type StyleProp, View } from "../../../../framework/index.ts";
+import { type StyleProp, View } from "#framework";
 import { BaseComponent } from "../../base/base-component.tsx";
 import { ButtonItem, type ButtonItemStyles } from "./button-item.tsx";
 

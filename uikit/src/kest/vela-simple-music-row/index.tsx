@@ -1,9 +1,9 @@
 // A compact song row: a small cover with its voice number, the song over the
 // singer. Its two voice targets are registered only when the owner asks.
-import { clearTimeout, setTimeout, type TimerId, View } from "../../../../framework/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "../../../../interface/src/event-def/index.ts";
-import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { clearTimeout, setTimeout, type TimerId, View } from "#framework";
+import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
+import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

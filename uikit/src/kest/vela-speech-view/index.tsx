@@ -1,17 +1,11 @@
 // The voice badge over a voice target: its number while the host shows voice
 // badges, and the host's voice-hit animation at its place.
-import {
-  type NativeNode,
-  type StyleProp,
-  UIManager,
-  View,
-  type WindowMeasure,
-} from "../../../../framework/index.ts";
-import { call } from "../../../../interface/src/basic/index.ts";
-import { PUBLIC_COMMON_EVENT_SPEECH_ANIM } from "../../../../interface/src/event-def/codes-shared.ts";
-import { VR_BRAND } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { type NativeNode, type StyleProp, UIManager, View, type WindowMeasure } from "#framework";
+import { call } from "#interface/src/basic/index.ts";
+import { PUBLIC_COMMON_EVENT_SPEECH_ANIM } from "#interface/src/event-def/codes-shared.ts";
+import { VR_BRAND } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Color } from "../../atoms/color-def.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent } from "../../base/base-component.tsx";

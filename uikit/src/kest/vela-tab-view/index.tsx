@@ -1,8 +1,8 @@
 // The bar of text tabs above a view pager. It keeps the selected tab and calls
 // its owner only when the selection changes, unless asked for every click.
-import { ScrollView, type StyleProp, View } from "../../../../framework/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
+import { ScrollView, type StyleProp, View } from "#framework";
+import { Global } from "#public/src/global/index.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
 import TabItem, { type TabItemStyles } from "./tab-item.tsx";
 

@@ -1,16 +1,9 @@
 // One tab of the tab view: its title, an underline as wide as the title, and
 // the voice badge through which the title can be spoken.
-import {
-  clearTimeout,
-  type LayoutEvent,
-  type StyleProp,
-  setTimeout,
-  type TimerId,
-  View,
-} from "../../../../framework/index.ts";
-import { SPEECH_ACTION_CLICK } from "../../../../public/src/global/constants.ts";
-import { Log, TAG_LOG_NATIVE } from "../../../../public/src/log/index.ts";
-import { Utils } from "../../../../public/src/utils/index.ts";
+import { clearTimeout, type LayoutEvent, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
+import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { launchProps } from "../../../../host/index.ts";
-import { Global } from "../../../../public/src/global/index.ts";
+import { launchProps } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import { CommonRes } from "../../atoms/index.ts";
 import {
   backButtonViewImages,

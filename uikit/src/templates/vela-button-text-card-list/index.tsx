@@ -1,11 +1,11 @@
 // A grid of button-text cards in one voice-aware list: the page hands a flat
 // array and the number of cards per row; rows, continuous numbers, appear
 // tracking, exposure, voice paging and the footer spinner come with it.
-import type { LayoutEvent, ReactNode, ScrollEvent } from "../../../../framework/index.ts";
-import { View } from "../../../../framework/index.ts";
-import { STYLE_TYPE_LAND } from "../../../../public/src/global/constants.ts";
-import { Global } from "../../../../public/src/global/index.ts";
-import { Log } from "../../../../public/src/log/index.ts";
+import type { LayoutEvent, ReactNode, ScrollEvent } from "#framework";
+import { View } from "#framework";
+import { STYLE_TYPE_LAND } from "#public/src/global/constants.ts";
+import { Global } from "#public/src/global/index.ts";
+import { Log } from "#public/src/log/index.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import type { CardDataSource } from "../../kest/vela-button-text-card/index.tsx";
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type NodeSnapshot, View } from "../../../../../framework/index.ts";
-import { byType } from "../../../../../framework/testing/kit.tsx";
+import { type NodeSnapshot, View } from "#framework";
+import { byType } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { AdaptiveText } from "../index.tsx";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Text } from "../../../../../framework/index.ts";
-import { byText, byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { Log } from "../../../../../public/src/log/index.ts";
+import { Text } from "#framework";
+import { byText, byType, type TestPage } from "#framework/testing/kit.tsx";
+import { Log } from "#public/src/log/index.ts";
 import { startKitPage, useFreshClock } from "../../../../testing/kit-page.tsx";
 import { ArrowTextView, type ArrowTextViewProps } from "../index.tsx";
 import { arrowTitleViewDayStyle } from "../styles.ts";

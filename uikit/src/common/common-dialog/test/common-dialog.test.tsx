@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Component, Text } from "../../../../../framework/index.ts";
-import type { NodeSnapshot, ScreenType } from "../../../../../framework/src/embedding-types.ts";
-import { byText, byType, findAll, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
+import { Component, Text } from "#framework";
+import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
+import { byText, byType, findAll, type TestPage } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { PermissionHintDialog, type PermissionHintDialogProps } from "../../permission-hint-dialog/index.tsx";
 import { DialogCode } from "../../popup-window/dialog-code.ts";

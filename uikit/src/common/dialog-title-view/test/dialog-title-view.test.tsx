@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ScreenType } from "../../../../../framework/src/embedding-types.ts";
-import { byProp, byText, type TestPage } from "../../../../../framework/testing/kit.tsx";
+import type { ScreenType } from "#framework/src/embedding-types.ts";
+import { byProp, byText, type TestPage } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { velaEditButtonDefaultStyle } from "../../../kest/vela-back-button/styles.ts";
 import { DialogTitleView } from "../index.tsx";

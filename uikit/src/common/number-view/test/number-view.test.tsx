@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import { byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
+import { View } from "#framework";
+import { byType, type TestPage } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { NumberView } from "../index.tsx";
 

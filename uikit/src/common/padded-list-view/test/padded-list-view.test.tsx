@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createRef, Text, View } from "../../../../../framework/index.ts";
-import { byText, byType, renderElement, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { launchProps } from "../../../../../host/index.ts";
-import { Global } from "../../../../../public/src/global/index.ts";
+import { createRef, Text, View } from "#framework";
+import { byText, byType, renderElement, useFakeClock } from "#framework/testing/kit.tsx";
+import { launchProps } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import { PaddedListView, type PaddedListViewProps } from "../index.tsx";
 
 afterEach(() => {

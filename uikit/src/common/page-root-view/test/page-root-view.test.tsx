@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Component, Text, View } from "../../../../../framework/index.ts";
-import { byText, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { setCurPage } from "../../../../../interface/src/public-event-def/index.ts";
+import { Component, Text, View } from "#framework";
+import { byText, type TestPage } from "#framework/testing/kit.tsx";
+import { setCurPage } from "#interface/src/public-event-def/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { PageRootView } from "../index.tsx";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Text, View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, byType, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { Global } from "../../../../../public/src/global/index.ts";
+import { Component, Text, View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, byType, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { Global } from "#public/src/global/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { DialogCode, PopupWindow, type PopupWindowProps } from "../index.tsx";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import { byText } from "../../../../../framework/testing/kit.tsx";
+import { View } from "#framework";
+import { byText } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { ITagViewType, TagView } from "../index.tsx";
 

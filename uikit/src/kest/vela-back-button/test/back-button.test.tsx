@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { Component, View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { skinChange, voiceCommand } from "../../../../../host/index.ts";
-import { Global } from "../../../../../public/src/global/index.ts";
+import { Component, View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byType, type TestPage } from "#framework/testing/kit.tsx";
+import { skinChange, voiceCommand } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { BackButton, type BackButtonProps } from "../index.tsx";
 import {

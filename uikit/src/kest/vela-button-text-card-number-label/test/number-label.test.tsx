@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { byText, renderElement, type TestPage } from "../../../../../framework/testing/kit.tsx";
+import { byText, renderElement, type TestPage } from "#framework/testing/kit.tsx";
 import { NumberLabel, type NumberLabelProps } from "../index.tsx";
 
 const styleOf = (page: TestPage, match: Parameters<TestPage["find"]>[0]) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { liveListenerCount, View } from "../../../../../framework/index.ts";
-import { byText, type TestPage, textOf } from "../../../../../framework/testing/kit.tsx";
+import { liveListenerCount, View } from "#framework";
+import { byText, type TestPage, textOf } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { ButtonTextCard, type ButtonTextCardProps, type CardDataSource } from "../index.tsx";
 import { btCardFullDefaultStyles } from "../style.ts";

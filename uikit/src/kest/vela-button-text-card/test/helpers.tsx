@@ -1,9 +1,9 @@
 // What the host sees of cards and rows: voice targets, voice-hit animations,
 // quick plays and reports, and where a node stands in the window.
 import { vi } from "vitest";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { findAll, type Match, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { HostEvent } from "../../../../../host/index.ts";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { findAll, type Match, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { HostEvent } from "#host";
 import { BaseComponent } from "../../../base/base-component.tsx";
 
 /** Commits what the page module registered and returns the host's targets, oldest first. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, type NodeSnapshot, View } from "../../../../../framework/index.ts";
-import { byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { Log } from "../../../../../public/src/log/index.ts";
+import { Component, type NodeSnapshot, View } from "#framework";
+import { byType, type TestPage } from "#framework/testing/kit.tsx";
+import { Log } from "#public/src/log/index.ts";
 import { startKitPage, useFreshClock } from "../../../../testing/kit-page.tsx";
 import { VelaButton, type VelaButtonProps } from "../index.tsx";
 

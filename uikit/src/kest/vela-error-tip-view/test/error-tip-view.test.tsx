@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot, ScreenType } from "../../../../../framework/src/embedding-types.ts";
-import { findAll, type TestPage, textOf, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
-import { ErrorCode } from "../../../../../public/src/const/error-code/index.ts";
-import { Utils } from "../../../../../public/src/utils/index.ts";
+import { Component, View } from "#framework";
+import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
+import { findAll, type TestPage, textOf, useFakeClock } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
+import { ErrorCode } from "#public/src/const/error-code/index.ts";
+import { Utils } from "#public/src/utils/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { ErrorTipView, type ErrorTipViewProps } from "../index.tsx";
 import { velaErrorTipViewDayStyles, velaErrorTipViewDefaultStyles } from "../styles.ts";

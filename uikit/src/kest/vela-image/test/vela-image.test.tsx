@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Component, View } from "../../../../../framework/index.ts";
-import { byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { skinChange } from "../../../../../host/index.ts";
+import { Component, View } from "#framework";
+import { byType, type TestPage } from "#framework/testing/kit.tsx";
+import { skinChange } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { VelaImage } from "../index.tsx";
 

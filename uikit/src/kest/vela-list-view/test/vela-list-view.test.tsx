@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { createRef, Text, View } from "../../../../../framework/index.ts";
-import { byType, renderElement, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { voiceCommand } from "../../../../../host/index.ts";
+import { createRef, Text, View } from "#framework";
+import { byType, renderElement, type TestPage } from "#framework/testing/kit.tsx";
+import { voiceCommand } from "#host";
 import { BaseComponent, type SpeechData } from "../../../base/base-component.tsx";
 import { type SpeechRow, type VelaListSpeechProps, VelaListView } from "../index.tsx";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import type { TestPage } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
+import { View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import type { TestPage } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { bySource, styleOf } from "../../vela-button-text-card/test/helpers.tsx";
 import { CrownType, type LiveAnchor, LiveAnchorView, type LiveAnchorViewProps } from "../index.tsx";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { NodeSnapshot } from "../../../../../framework/index.ts";
-import { launchProps } from "../../../../../host/index.ts";
-import { Global } from "../../../../../public/src/global/index.ts";
+import type { NodeSnapshot } from "#framework";
+import { launchProps } from "#host";
+import { Global } from "#public/src/global/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { LoadingView } from "../index.tsx";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Text, View } from "../../../../../framework/index.ts";
-import { byText, type TestPage } from "../../../../../framework/testing/kit.tsx";
+import { Text, View } from "#framework";
+import { byText, type TestPage } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import {
   bySource,

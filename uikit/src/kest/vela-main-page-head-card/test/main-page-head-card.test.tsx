@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
+import { View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, type TestPage } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import {
   bySource,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, type TestPage, textOf } from "../../../../../framework/testing/kit.tsx";
+import { View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, type TestPage, textOf } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { colorsMusicDetailRowItem } from "../../../styles/index.ts";
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Text } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, byType, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { voiceCommand } from "../../../../../host/index.ts";
+import { Component, Text } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, byType, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { voiceCommand } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import {
   QualitySettingPopup,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, type NodeSnapshot, View } from "../../../../../framework/index.ts";
-import { byType, type TestPage } from "../../../../../framework/testing/kit.tsx";
-import { voiceChoice } from "../../../../../host/index.ts";
-import { Log } from "../../../../../public/src/log/index.ts";
+import { Component, type NodeSnapshot, View } from "#framework";
+import { byType, type TestPage } from "#framework/testing/kit.tsx";
+import { voiceChoice } from "#host";
+import { Log } from "#public/src/log/index.ts";
 import { startKitPage, useFreshClock } from "../../../../testing/kit-page.tsx";
 import { BaseComponent, type SpeechData } from "../../../base/base-component.tsx";
 import { ArrowTextView } from "../../../common/arrow-title-view/index.tsx";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, createRef } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byType, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { voiceChoice } from "../../../../../host/index.ts";
-import { Log } from "../../../../../public/src/log/index.ts";
+import { Component, createRef } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byType, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { voiceChoice } from "#host";
+import { Log } from "#public/src/log/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { speechDataUnCommit } from "../../../base/speech-stores.ts";
 import { RectPlayButton, type RectPlayButtonProps } from "../index.tsx";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, createRef, View } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
+import { Component, createRef, View } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { SeekBar, type SeekBarProps } from "../index.tsx";
 import { velaSeekBarDefaultStyle } from "../styles.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createRef } from "../../../../../framework/index.ts";
-import type { NodeSnapshot } from "../../../../../framework/src/embedding-types.ts";
-import { byText, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { voiceChoice } from "../../../../../host/index.ts";
+import { createRef } from "#framework";
+import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
+import { byText, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { voiceChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { speechDataUnCommit } from "../../../base/speech-stores.ts";
 import { SegmentedButtonGroup, type SegmentedButtonGroupProps } from "../index.tsx";

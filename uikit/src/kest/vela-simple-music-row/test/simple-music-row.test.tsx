@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { View } from "../../../../../framework/index.ts";
-import { byText, type TestPage } from "../../../../../framework/testing/kit.tsx";
+import { View } from "#framework";
+import { byText, type TestPage } from "#framework/testing/kit.tsx";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import {
   animationAt,

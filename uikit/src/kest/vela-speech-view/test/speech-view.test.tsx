@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  Component,
-  liveListenerCount,
-  type NodeSnapshot,
-  View,
-  type WindowMeasure,
-} from "../../../../../framework/index.ts";
-import { findAll, type TestPage, textOf } from "../../../../../framework/testing/kit.tsx";
-import { HostStandIn, type LaunchChoice, speechBubble } from "../../../../../host/index.ts";
+import { Component, liveListenerCount, type NodeSnapshot, View, type WindowMeasure } from "#framework";
+import { findAll, type TestPage, textOf } from "#framework/testing/kit.tsx";
+import { HostStandIn, type LaunchChoice, speechBubble } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { BaseComponent } from "../../../base/base-component.tsx";
 import { SpeechView, type SpeechViewProps } from "../index.tsx";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, createRef } from "../../../../../framework/index.ts";
-import type { NodeSnapshot, ScreenType } from "../../../../../framework/src/embedding-types.ts";
-import { byText, type TestPage, useFakeClock } from "../../../../../framework/testing/kit.tsx";
-import { voiceChoice } from "../../../../../host/index.ts";
-import { Utils } from "../../../../../public/src/utils/index.ts";
+import { Component, createRef } from "#framework";
+import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
+import { byText, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
+import { voiceChoice } from "#host";
+import { Utils } from "#public/src/utils/index.ts";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import { speechDataUnCommit } from "../../../base/speech-stores.ts";
 import { TabView, type TabViewProps } from "../index.tsx";

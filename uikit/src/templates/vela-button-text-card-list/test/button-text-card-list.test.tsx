@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createRef, Text, View } from "../../../../../framework/index.ts";
-import { byText, byType, type TestPage, textOf } from "../../../../../framework/testing/kit.tsx";
-import type { LaunchChoice } from "../../../../../host/index.ts";
+import { createRef, Text, View } from "#framework";
+import { byText, byType, type TestPage, textOf } from "#framework/testing/kit.tsx";
+import type { LaunchChoice } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import type { CardDataSource } from "../../../kest/vela-button-text-card/index.tsx";
 import {
