@@ -1,8 +1,9 @@
 // npm run build: one ES module bundle per page module in dist/.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
-import { bundlePage, pageModules, ROOT } from "./bundle.ts";
+import { bundlePage, entryOf, pageModules, ROOT } from "./bundle.ts";
+import { earlierFormsOf } from "./earlier-forms.ts";
 
 const dist = join(ROOT, "dist");
 mkdirSync(dist, { recursive: true });
@@ -12,5 +13,7 @@ for (const app of apps) {
   const code = await bundlePage(app);
   writeFileSync(join(dist, `${app}.js`), code);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`dist/${app}.js  ${kb(code.length)}  (gzip ${kb(gzipSync(code).length)})`);
+  const earlier = (await earlierFormsOf(entryOf(app))).map((f) => relative(ROOT, f.earlier));
+  const linked = earlier.length > 0 ? `  links ${earlier.join(", ")}` : "";
+  console.log(`dist/${app}.js  ${kb(code.length)}  (gzip ${kb(gzipSync(code).length)})${linked}`);
 }

@@ -1,13 +1,19 @@
 // Builds page module bundles. A bundle is an ES module whose `load(host)`
 // evaluates the page module's whole code again in a fresh function scope with
 // that host as its bridge, so two loads never share module-level state.
+// A page module with a list of earlier forms links those in place of the
+// shared modules it names (see earlier-forms.ts).
 import { existsSync, readdirSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { build } from "esbuild";
+import { earlierFormsOf, earlierFormsPlugin, ROOT } from "./earlier-forms.ts";
 
-export const ROOT = resolve(import.meta.dirname, "..");
+export { ROOT };
 
 const ENTRY_NAMES = ["quarro-entry.tsx", "quarro-entry.ts"];
+
+/** The embedding API that every bundle links beside its entry module. */
+export const EMBEDDING = join(ROOT, "framework/src/embedding.tsx");
 
 /** Page module folders: top-level folders with an entry module. */
 export function pageModules(): string[] {
@@ -29,12 +35,12 @@ export interface BundleOptions {
 }
 
 async function pageBody(entry: string, minify: boolean): Promise<string> {
-  const framework = join(ROOT, "framework/src/embedding.tsx");
+  const earlier = await earlierFormsOf(entry);
   const result = await build({
     stdin: {
       contents: [
         `import ${JSON.stringify(entry)};`,
-        `export { diagnostics, registeredAppNames, runApplication } from ${JSON.stringify(framework)};`,
+        `export { diagnostics, registeredAppNames, runApplication } from ${JSON.stringify(EMBEDDING)};`,
       ].join("\n"),
       resolveDir: ROOT,
       loader: "ts",
@@ -51,6 +57,7 @@ async function pageBody(entry: string, minify: boolean): Promise<string> {
     logLevel: "silent",
     mainFields: ["module", "main"],
     conditions: ["import", "default"],
+    plugins: earlier.length > 0 ? [earlierFormsPlugin(earlier)] : [],
   });
   const text = result.outputFiles[0]?.text;
   if (text === undefined) throw new Error(`Nothing built for ${entry}`);

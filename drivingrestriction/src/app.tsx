@@ -4,8 +4,6 @@ import { View } from "#framework";
 import { AppComponent } from "#uikit/src/base/app-component.tsx";
 
 export class DrivingRestrictionApp extends AppComponent {
-  protected static override traceStart = false;
-
   override render() {
     return <View />;
   }

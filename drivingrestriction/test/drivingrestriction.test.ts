@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startPageModule, useFakeClock } from "#framework/testing/kit.tsx";
+import { startPageModule, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
 import { displayChange, launchProps, skinChange, speechBubble, windowOf } from "#host";
 
 afterEach(() => {
@@ -8,13 +8,15 @@ afterEach(() => {
 
 const PROPS = launchProps({ screen: "portrait", night: true, language: "en", params: { pageId: "x" } });
 
+const calls = (page: TestPage) => page.host.journal.entries().map((e) => [e.method, ...e.args]);
+
 describe("the driving-restriction page module", () => {
-  it("starts from its bundle: logs its launch properties, sends no trace event and draws one empty view", async () => {
+  it("starts from its bundle: logs its launch properties without a level, sends no trace event and draws one empty view", async () => {
     const page = await startPageModule("drivingrestriction", PROPS, { window: windowOf("portrait") });
     await page.settle();
-    expect(page.host.journal.entries().map((e) => [e.method, ...e.args])).toEqual([
-      ["log", `AppComponent:AppComponent props:${JSON.stringify(PROPS)}`, 1],
-      ["log", "AppComponent:BUILD_CHANNEL=009000, type=string", 1],
+    expect(calls(page)).toEqual([
+      ["log", `AppComponent:AppComponent props:${JSON.stringify(PROPS)}`],
+      ["log", "AppComponent:BUILD_CHANNEL=009000, type=string"],
     ]);
     const root = page.tree();
     expect(root.children).toHaveLength(1);
@@ -32,12 +34,11 @@ describe("the driving-restriction page module", () => {
     speechBubble(page.page, false);
     displayChange(page.page, false);
     await page.advance(2000);
-    expect(page.host.journal.logLines()).toEqual([
-      'AppComponent:QUARRO_EVENT_SKIN_CHANGE: {"isNightMode":false,"skinId":"1"}',
-      "AppComponent:AppComponent bubbleStatus.isShow:false,Global.isSpeechShow:true",
-      "AppComponent:recv isPrimary: false",
-      "AppComponent:recv isPrimary change, will setstate",
+    expect(calls(page)).toEqual([
+      ["log", 'AppComponent:QUARRO_EVENT_SKIN_CHANGE: {"isNightMode":false,"skinId":"1"}'],
+      ["log", "AppComponent:AppComponent bubbleStatus.isShow:false,Global.isSpeechShow:true"],
+      ["log", "AppComponent:recv isPrimary: false"],
+      ["log", "AppComponent:recv isPrimary change, will setstate"],
     ]);
-    expect(page.host.journal.traceEvents()).toEqual([]);
   });
 });
