@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { ComponentType, ReactNode } from "react";
 import { afterEach, vi } from "vitest";
-import { HostStandIn } from "#host";
+import { HostStandIn, type LaunchChoice, launchProps, windowOf } from "#host";
 import { bundleEntry, bundlePage, ROOT } from "../../scripts/bundle.ts";
 import { Component } from "../index.ts";
 import { AppRegistry, runApplication } from "../src/embedding.tsx";
@@ -201,4 +201,20 @@ export async function startPageModule(
 ): Promise<TestPage> {
   const { module, host } = await loadPageModule(appOrEntry, options);
   return new TestPage(module.runApplication(launchProps, options), host);
+}
+
+/**
+ * Loads the bundle of a page module, or of a fixture's entry file, in a fresh module scope and
+ * starts it with the launch properties and the window of one launch choice, as a car would.
+ */
+export function startBundle(
+  appOrEntry: string,
+  choice: LaunchChoice = {},
+  options: LoadOptions & { host?: HostStandIn } = {},
+): Promise<TestPage> {
+  return startPageModule(appOrEntry, launchProps(choice), {
+    window: windowOf(choice.screen),
+    statusBarHeight: choice.statusBarHeight ?? 0,
+    ...options,
+  });
 }

@@ -1,4 +1,5 @@
 export {
+  attachCallbacks,
   BRIDGE_COMMON_INVOKE,
   BRIDGE_MAP_INVOKE,
   BRIDGE_MODULE,

@@ -1,6 +1,7 @@
 // The answered bridge call and the two payload forms of a numbered request.
 import { callNativeWithPromise } from "#framework";
 import { errorText, Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
+import { recordOf } from "#public/src/utils/record.ts";
 import { BRIDGE_COMMON_INVOKE, BRIDGE_MODULE } from "../event-def/bridge.ts";
 
 export { BRIDGE_COMMON_INVOKE, BRIDGE_MODULE };
@@ -23,10 +24,14 @@ export type FailureCallback = (failure: RequestFailure) => void;
 /** Entries of an ordered-map request, sent in their order after `type`. */
 export type RequestEntries = ReadonlyMap<string, unknown>;
 
-/** Parameters of an object request; a value that counts as false sends `type` alone. */
+/**
+ * Parameters of an object request; a value that counts as false, or anything but a record (a
+ * text, a number, a list), sends `type` alone.
+ */
 export type RequestObject = object | null | undefined | false | 0 | "";
 
-function attach<T>(
+/** Hands an answered call to its two callbacks; whatever either throws is logged, never left behind. */
+export function attachCallbacks<T>(
   promise: Promise<unknown>,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
@@ -59,7 +64,7 @@ export class InterfaceUtils {
     const payload = new Map<string, unknown>([["type", type]]);
     // A caller's own `type` replaces the code and keeps the first place.
     if (entries) for (const [key, value] of entries) payload.set(key, value);
-    attach(InterfaceUtils.callNativeWithPromise(payload), onSuccess, onFailure);
+    attachCallbacks(InterfaceUtils.callNativeWithPromise(payload), onSuccess, onFailure);
   }
 
   /** Sends the caller's own object with `type` set in it, or a new object holding `type` alone. */
@@ -69,13 +74,15 @@ export class InterfaceUtils {
     onFailure: FailureCallback,
     params?: RequestObject,
   ): void {
+    // A text or a number cannot take `type`, and a list is no parameter object.
+    const record = recordOf(params);
     let payload: Record<string, unknown>;
-    if (params) {
-      payload = params as Record<string, unknown>;
+    if (record) {
+      payload = record as Record<string, unknown>;
       payload.type = type;
     } else {
       payload = { type };
     }
-    attach(InterfaceUtils.callNativeWithPromise(payload), onSuccess, onFailure);
+    attachCallbacks(InterfaceUtils.callNativeWithPromise(payload), onSuccess, onFailure);
   }
 }

@@ -1,5 +1,6 @@
 // The personal centre's requests, commands and events, by name.
 import type { EventEmitter } from "#framework";
+import { recordOf } from "#public/src/utils/record.ts";
 import { call, fetch, listen } from "../basic/index.ts";
 import {
   PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION,
@@ -59,11 +60,12 @@ export const renewalVip = () => call("commonInvoke", TYPE_PERSONAL_CENTER_RENEWA
 export const openVip = () => call("commonInvoke", TYPE_PERSONAL_CENTER_OPEN_VIP);
 export const serviceBind = () => call("commonInvoke", TYPE_PERSONAL_CENTER_SERVICE_BINDING);
 
+// The callbacks below get the event's record, or nothing for a payload that is none.
 export function listenAccountStatus(
   emitter: EventEmitter,
   callback: (data: PersonalCenterData | undefined) => void,
 ) {
-  listen(QUARRO_EVENT_ACCOUNT_STATUS, emitter, callback);
+  listen(QUARRO_EVENT_ACCOUNT_STATUS, emitter, (payload) => callback(recordOf<PersonalCenterData>(payload)));
 }
 export const cancelListenAccountStatus = (emitter: EventEmitter) =>
   emitter.removeAllListeners(QUARRO_EVENT_ACCOUNT_STATUS);
@@ -72,7 +74,9 @@ export function listenPageAction(
   emitter: EventEmitter,
   callback: (event: PageActionEvent | undefined) => void,
 ) {
-  listen(QUARRO_EVENT_PERSON_CENTER_PAGE_ACTION, emitter, callback);
+  listen(QUARRO_EVENT_PERSON_CENTER_PAGE_ACTION, emitter, (payload) =>
+    callback(recordOf<PageActionEvent>(payload)),
+  );
 }
 export const cancelListenPageAction = (emitter: EventEmitter) =>
   emitter.removeAllListeners(QUARRO_EVENT_PERSON_CENTER_PAGE_ACTION);
@@ -81,7 +85,9 @@ export function listenMusicQualityChange(
   emitter: EventEmitter,
   callback: (event: QualityActionEvent | undefined) => void,
 ) {
-  listen(PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION, emitter, callback);
+  listen(PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION, emitter, (payload) =>
+    callback(recordOf<QualityActionEvent>(payload)),
+  );
 }
 export const cancelListenMusicQualityChange = (emitter: EventEmitter) =>
   emitter.removeAllListeners(PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION);

@@ -2,6 +2,7 @@
 import { callNativeWithPromise } from "#framework";
 import { Utils } from "#public/src/utils/index.ts";
 import {
+  attachCallbacks,
   call,
   type FailureCallback,
   fetch,
@@ -59,10 +60,11 @@ export function netRequest<T = unknown>(
   onFailure: (failure: RequestFailure | unknown) => void,
 ): string {
   const id = `${name} - ${Utils.generateGuid()}`;
-  callNativeWithPromise<T>(BRIDGE_MODULE, "netRequest", id, name, params)
-    .then(onSuccess, onFailure)
-    .catch(onFailure)
-    .catch(ignore);
+  attachCallbacks(
+    callNativeWithPromise<T>(BRIDGE_MODULE, "netRequest", id, name, params),
+    onSuccess,
+    onFailure,
+  );
   return id;
 }
 

@@ -11,8 +11,9 @@ import {
   type SuccessCallback,
 } from "#interface/src/basic/interface-utils.ts";
 import { errorText, Log, TAG_LOG_NATIVE } from "../log/index.ts";
+import { recordOf } from "./record.ts";
 
-export { BRIDGE_COMMON_INVOKE, BRIDGE_MAP_INVOKE, BRIDGE_MODULE };
+export { BRIDGE_COMMON_INVOKE, BRIDGE_MAP_INVOKE, BRIDGE_MODULE, recordOf };
 
 const DEFAULT_CLICK_WINDOW = 300;
 
@@ -97,7 +98,7 @@ export class Utils {
   }
 
   static isJsonObject(value: unknown): value is JsonObject {
-    return value !== undefined && value !== null && typeof value === "object" && !Array.isArray(value);
+    return recordOf(value) !== undefined;
   }
 
   static isValidLeafType(value: unknown): boolean {

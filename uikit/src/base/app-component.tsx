@@ -12,6 +12,7 @@ import { STYLE_TYPE_LANDLONG, STYLE_TYPE_PORT } from "#public/src/global/constan
 import { Global } from "#public/src/global/index.ts";
 import type { LaunchProps } from "#public/src/global/types.ts";
 import { Log, ProfileEvent } from "#public/src/log/index.ts";
+import { recordOf } from "#public/src/utils/index.ts";
 import { logRenderError } from "./render-error.ts";
 
 const TAG = "AppComponent";
@@ -58,14 +59,14 @@ export class AppComponent<P extends LaunchProps = LaunchProps, S = object> exten
   }
 
   override componentDidMount(): void {
-    listen<SkinChangePayload>(QUARRO_EVENT_SKIN_CHANGE, this.emitter, (payload) =>
-      this.onSkinChangeEvent(payload),
+    listen(QUARRO_EVENT_SKIN_CHANGE, this.emitter, (payload) =>
+      this.onSkinChangeEvent(recordOf<SkinChangePayload>(payload)),
     );
-    listen<{ isShow?: boolean }>(QUARRO_EVENT_SPEECH_BUBBLE_STATUS, this.emitter, (payload) =>
-      this.onSpeechBubble(payload),
+    listen(QUARRO_EVENT_SPEECH_BUBBLE_STATUS, this.emitter, (payload) =>
+      this.onSpeechBubble(recordOf<{ isShow: boolean }>(payload)),
     );
-    listen<{ isPrimary?: boolean }>(PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY, this.emitter, (payload) =>
-      this.onDisplay(payload),
+    listen(PUBLIC_COMMON_QUARRO_EVENT_RESUME_FOR_DISPLAY, this.emitter, (payload) =>
+      this.onDisplay(recordOf<{ isPrimary: boolean }>(payload)),
     );
   }
 
@@ -81,10 +82,10 @@ export class AppComponent<P extends LaunchProps = LaunchProps, S = object> exten
     logRenderError("AppComponent", error, info);
   }
 
-  private onSkinChangeEvent(payload: SkinChangePayload | undefined): void {
+  private onSkinChangeEvent(payload: Partial<SkinChangePayload> | undefined): void {
     Log.d(TAG, `QUARRO_EVENT_SKIN_CHANGE: ${JSON.stringify(payload)}`);
     // Without a payload there is nothing to take and nothing to redraw.
-    if (payload == null) return;
+    if (payload === undefined) return;
     Global.setNightMode(payload.isNightMode);
     Global.setScreenWidth(payload.screen_width);
     Global.setScreenHeight(payload.screen_height);
@@ -94,7 +95,7 @@ export class AppComponent<P extends LaunchProps = LaunchProps, S = object> exten
   }
 
   private onSpeechBubble(payload: { isShow?: boolean } | undefined): void {
-    if (payload == null || !("isShow" in payload)) return;
+    if (payload === undefined || !("isShow" in payload)) return;
     const before = Global.isSpeechShow();
     Log.d(TAG, `AppComponent bubbleStatus.isShow:${payload.isShow},Global.isSpeechShow:${before}`);
     if (payload.isShow !== before) {
@@ -105,7 +106,7 @@ export class AppComponent<P extends LaunchProps = LaunchProps, S = object> exten
 
   private onDisplay(payload: { isPrimary?: boolean } | undefined): void {
     Log.d(TAG, `recv isPrimary: ${payload?.isPrimary}`);
-    if (payload == null) return;
+    if (payload === undefined) return;
     if (payload.isPrimary !== Global.getIsPrimaryDisplay()) {
       Log.d(TAG, "recv isPrimary change, will setstate");
       const timer = setTimeout(() => {

@@ -19,7 +19,7 @@ import {
 } from "#public/src/global/constants.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
-import { uniqueGuid } from "#public/src/utils/index.ts";
+import { recordOf, uniqueGuid } from "#public/src/utils/index.ts";
 import { logRenderError } from "./render-error.ts";
 import {
   type SpeechData,
@@ -100,10 +100,11 @@ export class BaseComponent<P = object, S extends object = BaseState> extends Com
   addSpeechListener(handle?: EventEmitter): void {
     this.quarroEventEmitter ??= handle ?? new EventEmitter();
     this.speechListenerAdded = true;
-    listen<{ status?: unknown }>(QUARRO_EVENT_SPEECH_SWITCH_CHANGE, this.quarroEventEmitter, (payload) => {
-      if (payload?.status === undefined) return;
-      if (payload.status !== this.voiceOn) {
-        this.setState({ supportVisibleSpeech: payload.status } as unknown as Pick<S, keyof S>);
+    listen(QUARRO_EVENT_SPEECH_SWITCH_CHANGE, this.quarroEventEmitter, (payload) => {
+      const status = recordOf<{ status: unknown }>(payload)?.status;
+      if (status === undefined) return;
+      if (status !== this.voiceOn) {
+        this.setState({ supportVisibleSpeech: status } as unknown as Pick<S, keyof S>);
       }
     });
   }
@@ -142,8 +143,8 @@ export class BaseComponent<P = object, S extends object = BaseState> extends Com
   }
 
   _addPageStatusListener(): void {
-    listen<PageStatusEvent>(EVENT_PAGE_STATUS, this._eventEmitter, (payload) => {
-      switch (payload?.pageStatus) {
+    listen(EVENT_PAGE_STATUS, this._eventEmitter, (payload) => {
+      switch (recordOf<PageStatusEvent>(payload)?.pageStatus) {
         case PUBLIC_COMMON_QUARRO_EVENT_RESUME:
         case PUBLIC_COMMON_QUARRO_EVENT_WILL_SHOW:
           this.onResume();
@@ -178,14 +179,16 @@ export class BaseComponent<P = object, S extends object = BaseState> extends Com
   // --- voice commands from the host
 
   _addSpeechCmdListener(): void {
-    listen<SpeechEvent>(SPEECH_CTRL_EVENT, this._eventEmitter, (payload) => this._onSpeechEvent(payload));
+    listen(SPEECH_CTRL_EVENT, this._eventEmitter, (payload) =>
+      this._onSpeechEvent(recordOf<SpeechEvent>(payload)),
+    );
   }
 
   _removeSpeechCmdListener(): void {
     this._eventEmitter.removeAllListeners(SPEECH_CTRL_EVENT);
   }
 
-  _onSpeechEvent(payload: SpeechEvent | undefined): void {
+  _onSpeechEvent(payload: Partial<SpeechEvent> | undefined): void {
     const guid = typeof payload?.guid === "string" ? payload.guid : undefined;
     const data = guid === undefined ? undefined : this._speechDataMap.get(guid);
     if (guid !== undefined && data) {

@@ -6,7 +6,7 @@ import { HostStandIn, type JournalEntry } from "#host";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
-import { call, fetch, InterfaceUtils, listen, type RequestFailure } from "../index.ts";
+import { call, fetch, InterfaceUtils, listen, type RequestFailure, type RequestParams } from "../index.ts";
 
 const THREE_REQUESTS = join(import.meta.dirname, "fixtures/three-requests/quarro-entry.ts");
 
@@ -62,18 +62,22 @@ async function waitForStrays(): Promise<void> {
 }
 
 describe("request payloads", () => {
-  it.each([
+  it.each<[string, unknown]>([
     ["absent parameters", undefined],
     ["null", null],
     ["the empty text", ""],
-  ] as const)("%s send an object holding only type", (_name, params) => {
-    fetch(
-      10215,
-      params,
-      () => {},
-      () => {},
-    );
-    expect(host.journal.last("callNativeWithPromise")?.args).toEqual([{ type: 10215 }]);
+    ["a text", "offset=20"],
+    ["a number", 5],
+    ["true", true],
+    ["a list", [["offset", 20]]],
+  ])("%s send an object holding only type", async (_name, params) => {
+    const { onSuccess, onFailure } = callbacks();
+    fetch(10215, params as RequestParams, onSuccess, onFailure);
+    const n = host.journal.traceEvents()[0]?.[1];
+    expect(seen()).toEqual([`TYPE_REQUEST_SENT ${n}`, 'callNativeWithPromise [{"type":10215}]']);
+    host.requests.one(10215).resolve(null);
+    await host.settle();
+    expect(host.journal.logLines()).toEqual(["page:success null"]);
   });
 
   it("an object is the very payload: type is set in it, and reusing it sends the new code", () => {

@@ -184,9 +184,57 @@ describe("answered requests", () => {
     await host.settle();
     expect(onSuccess).toHaveBeenCalledWith([1]);
   });
+
+  it("netRequest logs what a failure callback throws the second time, and leaves no rejection behind", async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      let calls = 0;
+      shared.netRequest("songs", {}, vi.fn(), () => {
+        calls += 1;
+        throw new Error(`failure callback broke #${calls}`);
+      });
+      host.requests.pending()[0]!.reject({ errorCode: -1, page: "p" });
+      await host.settle();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(calls).toBe(2);
+      expect(host.journal.logLines()).toEqual([
+        "Utils.logNative:unhandled error in request callback: Error: failure callback broke #2",
+      ]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+  });
 });
 
 describe("listeners", () => {
+  it.each([
+    ["event_account_status", pc.listenAccountStatus],
+    ["quarro_event_person_center_page_action", pc.listenPageAction],
+    ["public_common_quarro_event_qualitylevel_set_action", pc.listenMusicQualityChange],
+  ] as const)(
+    "the personal centre's %s hands its record, and none for a payload that is no record",
+    (event, listenTo) => {
+      const emitter = new EventEmitter();
+      const heard: unknown[] = [];
+      listenTo(emitter, (payload: unknown) => heard.push(payload));
+      for (const payload of [{ qualityAction: 1 }, 5, "x", true, [{ qualityAction: 1 }], null, undefined])
+        emitHostEvent(event, payload);
+      expect(heard).toEqual([
+        { qualityAction: 1 },
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      emitter.removeAllListeners();
+    },
+  );
+
   it("a cancel removes every listener of its event on one emitter and none on another", () => {
     const mine = new EventEmitter();
     const other = new EventEmitter();

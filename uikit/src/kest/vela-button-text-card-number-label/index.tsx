@@ -4,6 +4,7 @@ import type { EventEmitter, LayoutEvent } from "#framework";
 import { View } from "#framework";
 import { listen } from "#interface/src/basic/index.ts";
 import { QUARRO_EVENT_OPEN_NUMBER_LABEL } from "#interface/src/event-def/index.ts";
+import { recordOf } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { RADIUS_NORMAL_SIZE } from "../../atoms/misc.ts";
 import { BaseComponent } from "../../base/base-component.tsx";
@@ -104,12 +105,13 @@ export function listenNumberLabelSwitch(
   emitter: EventEmitter,
   onSwitch: (value: NumberLabelSwitch) => void,
 ): void {
-  listen<NumberLabelPayload>(QUARRO_EVENT_OPEN_NUMBER_LABEL, emitter, (payload) =>
+  listen(QUARRO_EVENT_OPEN_NUMBER_LABEL, emitter, (received) => {
+    const payload = recordOf<NumberLabelPayload>(received);
     onSwitch({
       needNumberLabel: payload?.needNumberLabel === true,
       after3show: payload?.after3show === true,
-    }),
-  );
+    });
+  });
 }
 
 export function cancelNumberLabelSwitch(emitter: EventEmitter): void {

@@ -1,14 +1,13 @@
 // The title line of a module card: the module's name, the arrow when it can
 // be clicked, and one voice target spoken by its text.
-import { clearTimeout, setTimeout, type TimerId } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
+import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { ArrowTextView } from "../../common/arrow-title-view/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 import { cardModuleTitleDayStyle, cardModuleTitleDefaultStyle } from "./styles.ts";
 
-const VOICE_CLICK_DELAY = 500;
 const DEFAULT_POSITION = Object.freeze({ position: "absolute", top: 20, left: 48 });
 const BADGE_STYLE = Object.freeze({ top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 });
 
@@ -32,7 +31,7 @@ export interface CardModuleTitleProps {
 
 export class CardModuleTitle extends BaseComponent<CardModuleTitleProps> {
   private readonly guid: string;
-  private voiceClick: TimerId | undefined;
+  private readonly voiceClicks = new VoiceClicks();
 
   constructor(props: CardModuleTitleProps) {
     super(props);
@@ -46,8 +45,7 @@ export class CardModuleTitle extends BaseComponent<CardModuleTitleProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     // A title that is gone clicks nothing.
-    clearTimeout(this.voiceClick);
-    this.voiceClick = undefined;
+    this.voiceClicks.dropAll();
   }
 
   override registerSpeechEvent(guid?: string, data?: SpeechData): void {
@@ -61,11 +59,7 @@ export class CardModuleTitle extends BaseComponent<CardModuleTitleProps> {
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     super.onSpeechCtrlEvent(guid, data);
-    clearTimeout(this.voiceClick);
-    this.voiceClick = setTimeout(() => {
-      this.voiceClick = undefined;
-      this.props.onClick?.(CLICK_TYPE_SPEECH);
-    }, VOICE_CLICK_DELAY);
+    this.voiceClicks.later(() => this.props.onClick?.(CLICK_TYPE_SPEECH));
   }
 
   private readonly onTouch = () => this.props.onClick?.(CLICK_TYPE_USER_CLICK);

@@ -69,9 +69,10 @@ export class VelaListView extends BaseComponent<VelaListViewProps> {
   readonly logTag: string;
   appearRows = new Map<number, SpeechRow | null | undefined>();
   private list: PaddedListView | null = null;
-  // A page asked by voice and not yet in; asking again would load it twice.
-  private preLoading = false;
-  private nextLoading = false;
+  // A page asked by voice and not yet in; asking again would load it twice. The owner's collapse
+  // of the header or footer ends the wait too: a load that failed never completes.
+  private preLoading: object | null = null;
+  private nextLoading: object | null = null;
 
   constructor(props: VelaListViewProps) {
     super(props);
@@ -102,11 +103,18 @@ export class VelaListView extends BaseComponent<VelaListViewProps> {
   }
 
   collapsePullHeader(): void {
+    this.endVoiceLoads();
     this.list?.collapsePullHeader();
   }
 
   collapsePullFooter(): void {
+    this.endVoiceLoads();
     this.list?.collapsePullFooter();
+  }
+
+  private endVoiceLoads(): void {
+    this.preLoading = null;
+    this.nextLoading = null;
   }
 
   // --- the appear set
@@ -241,10 +249,11 @@ export class VelaListView extends BaseComponent<VelaListViewProps> {
       return;
     }
     if (this.preLoading) return;
-    this.preLoading = true;
+    const load = {};
+    this.preLoading = load;
     const computed = target;
     loader((count) => {
-      this.preLoading = false;
+      if (this.preLoading === load) this.preLoading = null;
       const next = count === 0 ? (header ? 1 : 0) : computed + (step ?? DEFAULT_PRE_STEP);
       this.log(`speechScrollToPre call back: ${next}`);
       this.scrollToRow(next);
@@ -274,10 +283,11 @@ export class VelaListView extends BaseComponent<VelaListViewProps> {
       this.log(`speechScrollToNext hasRequestData:${!!loader}`);
       if (loader) {
         if (this.nextLoading) return;
-        this.nextLoading = true;
+        const load = {};
+        this.nextLoading = load;
         const target = last;
         loader(() => {
-          this.nextLoading = false;
+          if (this.nextLoading === load) this.nextLoading = null;
           const next = speech.needFixAppear === true ? target + 1 : target;
           this.log(`speechScrollToNext call back:${next} ${size}`);
           this.scrollToRow(next);

@@ -281,7 +281,8 @@ export class MainCardModule extends BaseComponent<MainCardModuleProps> {
 
   override render() {
     const p = this.props;
-    this.reportEnabled = !!p.pageId && p.needEventReport !== false;
+    // Only the empty text turns the reports off: without a page id they go out with "page_id" unset.
+    this.reportEnabled = p.pageId !== "" && p.needEventReport !== false;
     const containerStyle = p.styles?.containerStyle;
     const height = typeof containerStyle?.height === "number" ? containerStyle.height : DEFAULT_HEIGHT;
     const width = typeof containerStyle?.width === "number" ? containerStyle.width : DEFAULT_WIDTH;

@@ -1,18 +1,18 @@
 // The wide play-all pill of the detail lists. Its text and icon follow the
 // list's play state; a click reports "click_playall" and then calls the page.
-import { Animation, clearTimeout, Image, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { Animation, Image, type StyleProp, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { DetailEventReport } from "#public/src/detail-event-report/index.ts";
 import { SPEECH_ACTION_TEXT } from "#public/src/global/constants.ts";
 import { Utils } from "#public/src/utils/index.ts";
 import { Shadow } from "../../atoms/misc.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
 import { ShadowView } from "../../common/shadow-view/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 
 const CLICK_WINDOW = 500;
-const VOICE_CLICK_DELAY = 500;
 const SHADOW_GROWTH = 2 * Shadow.Distance;
 const ICON_SCALE = 0.8;
 const DISABLED_OPACITY = 0.4;
@@ -68,7 +68,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
   loadingAnimStarted = false;
   hintText: string | undefined;
   readonly guid: string;
-  private voiceClick: TimerId | undefined = undefined;
+  private readonly voiceClicks = new VoiceClicks();
 
   constructor(props: RectPlayButtonProps) {
     super(props);
@@ -113,8 +113,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    clearTimeout(this.voiceClick);
-    this.voiceClick = undefined;
+    this.voiceClicks.dropAll();
     this.loadingAnim.destroy();
   }
 
@@ -129,11 +128,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     super.onSpeechCtrlEvent(guid, data);
-    clearTimeout(this.voiceClick);
-    this.voiceClick = setTimeout(() => {
-      this.voiceClick = undefined;
-      this.onClick(CLICK_TYPE_SPEECH);
-    }, VOICE_CLICK_DELAY);
+    this.voiceClicks.later(() => this.onClick(CLICK_TYPE_SPEECH));
   }
 
   decideIconAndHintText(): { icon: string | undefined; text: string | undefined } {

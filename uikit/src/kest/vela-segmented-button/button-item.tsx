@@ -1,13 +1,13 @@
 // One button of a segmented row: its label, and a voice badge when its voice is on.
-import { clearTimeout, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { type StyleProp, View } from "#framework";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { Utils } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 
-const VOICE_CLICK_DELAY = 500;
 const BADGE_SIDE = 64;
 
 export interface ButtonItemStyles {
@@ -30,7 +30,7 @@ export interface ButtonItemProps {
 export class ButtonItem extends BaseComponent<ButtonItemProps> {
   readonly supportVisibleSpeech: boolean;
   readonly clickGuid: string;
-  private voiceClick: TimerId | undefined = undefined;
+  private readonly voiceClicks = new VoiceClicks();
 
   constructor(props: ButtonItemProps) {
     super(props);
@@ -40,8 +40,7 @@ export class ButtonItem extends BaseComponent<ButtonItemProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    clearTimeout(this.voiceClick);
-    this.voiceClick = undefined;
+    this.voiceClicks.dropAll();
   }
 
   override registerSpeechEvent(): void {
@@ -52,11 +51,7 @@ export class ButtonItem extends BaseComponent<ButtonItemProps> {
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     if (!this.supportVisibleSpeech) return;
     super.onSpeechCtrlEvent(guid, data);
-    clearTimeout(this.voiceClick);
-    this.voiceClick = setTimeout(() => {
-      this.voiceClick = undefined;
-      this.props.onClick(this.props.index);
-    }, VOICE_CLICK_DELAY);
+    this.voiceClicks.later(() => this.props.onClick(this.props.index));
   }
 
   private readonly onTouch = () => {

@@ -1,11 +1,12 @@
 // A compact song row: a small cover with its voice number, the song over the
 // singer. Its two voice targets are registered only when the owner asks.
-import { clearTimeout, setTimeout, type TimerId, View } from "#framework";
+import { View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData, type SpeechViewLike } from "../../base/base-component.tsx";
+import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
 import { VelaImage } from "../vela-image/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
@@ -17,7 +18,6 @@ const COVER = 88;
 const COVER_RADIUS = 8;
 const NAME_LINE_HEIGHT = 46;
 const DEFAULT_TEXT_WIDTH = 220;
-const VOICE_CLICK_DELAY = 500;
 const COVER_BOX = Object.freeze({ width: COVER, height: COVER, alignSelf: "center" });
 const COVER_STYLE = Object.freeze({
   width: COVER,
@@ -48,7 +48,7 @@ export class SimpleMusicRowItem extends BaseComponent<SimpleMusicRowItemProps> {
   readonly clickGuid: string;
   readonly playGuid: string;
   styles: SimpleMusicRowStyles;
-  private voiceClick: TimerId | undefined;
+  private readonly voiceClicks = new VoiceClicks();
 
   constructor(props: SimpleMusicRowItemProps) {
     super(props);
@@ -64,8 +64,7 @@ export class SimpleMusicRowItem extends BaseComponent<SimpleMusicRowItemProps> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     // A row that is gone clicks nothing.
-    clearTimeout(this.voiceClick);
-    this.voiceClick = undefined;
+    this.voiceClicks.dropAll();
   }
 
   registerMusicClickSpeechEvent(): void {
@@ -85,11 +84,7 @@ export class SimpleMusicRowItem extends BaseComponent<SimpleMusicRowItemProps> {
   // Both targets animate the one badge, kept under the play target.
   private voiceHit(): void {
     this.getSpeechView(this.playGuid)?.performClick();
-    clearTimeout(this.voiceClick);
-    this.voiceClick = setTimeout(() => {
-      this.voiceClick = undefined;
-      this.props.onClick(CLICK_TYPE_SPEECH);
-    }, VOICE_CLICK_DELAY);
+    this.voiceClicks.later(() => this.props.onClick(CLICK_TYPE_SPEECH));
   }
 
   override onSpeechCtrlEvent(_guid: string, _data: SpeechData): void {

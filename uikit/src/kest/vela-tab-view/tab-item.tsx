@@ -1,15 +1,15 @@
 // One tab of the tab view: its title, an underline as wide as the title, and
 // the voice badge through which the title can be spoken.
-import { clearTimeout, type LayoutEvent, type StyleProp, setTimeout, type TimerId, View } from "#framework";
+import { type LayoutEvent, type StyleProp, View } from "#framework";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
 import { Font } from "../../atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
+import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 
-const VOICE_CLICK_DELAY = 500;
 const BAR_HEIGHT = 8;
 const BAR_RADIUS = 4;
 
@@ -42,7 +42,7 @@ export default class TabItem extends BaseComponent<TabItemProps, TabItemState> {
   readonly tabIndex: number;
   readonly supportVisibleSpeech: boolean;
   readonly clickGuid: string;
-  private voiceClick: TimerId | undefined = undefined;
+  private readonly voiceClicks = new VoiceClicks();
 
   constructor(props: TabItemProps) {
     super(props);
@@ -54,8 +54,7 @@ export default class TabItem extends BaseComponent<TabItemProps, TabItemState> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    clearTimeout(this.voiceClick);
-    this.voiceClick = undefined;
+    this.voiceClicks.dropAll();
   }
 
   override registerSpeechEvent(): void {
@@ -66,11 +65,7 @@ export default class TabItem extends BaseComponent<TabItemProps, TabItemState> {
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     Log.d(TAG_LOG_NATIVE, `,onSpeechCtrlEvent,guid:${guid}`);
     super.onSpeechCtrlEvent(guid, data);
-    clearTimeout(this.voiceClick);
-    this.voiceClick = setTimeout(() => {
-      this.voiceClick = undefined;
-      this.props.onClickTab(this.tabIndex);
-    }, VOICE_CLICK_DELAY);
+    this.voiceClicks.later(() => this.props.onClickTab(this.tabIndex));
   }
 
   _getSpeechView() {
@@ -83,9 +78,14 @@ export default class TabItem extends BaseComponent<TabItemProps, TabItemState> {
     );
   }
 
-  override componentWillReceiveProps(nextProps: Readonly<TabItemProps>): void {
+  // The bar hands every tab its selection; a tab takes it when it differs from the one it shows.
+  static getDerivedStateFromProps(
+    nextProps: Readonly<TabItemProps>,
+    state: Readonly<TabItemState>,
+  ): Partial<TabItemState> | null {
+    if (nextProps.selectedIndex === state.selectedIndex) return null;
     Log.d(TAG_LOG_NATIVE, `_TabItem_componentWillReceiveProps nextProps:${nextProps.selectedIndex}`);
-    if (nextProps.selectedIndex !== null) this.setState({ selectedIndex: nextProps.selectedIndex });
+    return nextProps.selectedIndex === null ? null : { selectedIndex: nextProps.selectedIndex };
   }
 
   private readonly onTouch = () => {

@@ -55,6 +55,10 @@ describe("PageRootView", () => {
     let grow: () => void = () => {};
     class Page extends Component<object, { tall: boolean }> {
       override state = { tall: false };
+      constructor(props: object) {
+        super(props);
+        setCurPage("ovra_detail_songlist");
+      }
       override componentDidMount() {
         grow = () => this.setState({ tall: true });
       }
@@ -66,7 +70,6 @@ describe("PageRootView", () => {
         );
       }
     }
-    setCurPage("ovra_detail_songlist");
     const page = startKitPage(() => <Page />);
     await page.settle();
     expect(pageShows(page)).toEqual([["TYPE_PAGE_SHOW", "ovra_detail_songlist"]]);

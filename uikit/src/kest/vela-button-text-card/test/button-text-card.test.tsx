@@ -38,16 +38,19 @@ let card: ButtonTextCard | null = null;
 function mountCard(
   props: Partial<ButtonTextCardProps> = {},
   dataSource: Partial<CardDataSource> = {},
+  shown: () => boolean = () => true,
 ): TestPage {
   return startKitPage(() => (
     <View style={{ position: "absolute", left: LEFT, top: TOP }}>
-      <ButtonTextCard
-        ref={(c) => {
-          card = c;
-        }}
-        dataSource={{ ...item, ...dataSource }}
-        {...props}
-      />
+      {shown() ? (
+        <ButtonTextCard
+          ref={(c) => {
+            card = c;
+          }}
+          dataSource={{ ...item, ...dataSource }}
+          {...props}
+        />
+      ) : null}
     </View>
   ));
 }
@@ -171,7 +174,8 @@ describe("voice hits", () => {
 
   it("a spoken click animates at the cover and clicks 500 ms later, also after an unmount", async () => {
     const onClickItem = vi.fn();
-    const page = mountCard({ index: 4, onClickItem });
+    let shown = true;
+    const page = mountCard({ index: 4, onClickItem }, {}, () => shown);
     card?.registerSpeechEvent();
     committedTargets(page);
     speak(page, "click", 4);
@@ -179,7 +183,8 @@ describe("voice hits", () => {
     expect(commands(page, VOICE_ANIMATION)).toEqual([cover]);
     await page.advance(499);
     expect(onClickItem).not.toHaveBeenCalled();
-    page.destroy();
+    shown = false;
+    page.emit("quarro_event_skin_change", {});
     await page.advance(1);
     expect(onClickItem).toHaveBeenCalledExactlyOnceWith(1);
   });

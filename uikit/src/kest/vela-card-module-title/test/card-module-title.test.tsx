@@ -77,12 +77,30 @@ describe("voice target", () => {
     expect(commands(page, VOICE_ANIMATION)).toHaveLength(1);
   });
 
+  it("each voice choice clicks 500 ms after it, a second one within that time too", async () => {
+    const onClick = vi.fn();
+    const page = mountTitle({ supportVisibleSpeech: true, onClick });
+    title?.registerSpeechEvent();
+    committedTargets(page);
+    speakTitle(page);
+    await page.advance(200);
+    speakTitle(page);
+    await page.settle();
+    expect(commands(page, VOICE_ANIMATION)).toHaveLength(2);
+    await page.advance(300);
+    expect(onClick.mock.calls).toEqual([[1]]);
+    await page.advance(200);
+    expect(onClick.mock.calls).toEqual([[1], [1]]);
+  });
+
   it("a title gone before its 500 ms clicks nothing", async () => {
     const onClick = vi.fn();
     let shown = true;
     const page = mountTitle({ supportVisibleSpeech: true, onClick }, () => shown);
     title?.registerSpeechEvent();
     committedTargets(page);
+    speakTitle(page);
+    await page.advance(100);
     speakTitle(page);
     await page.settle();
     shown = false;

@@ -135,6 +135,46 @@ describe("paging by voice", () => {
     expect(page.host.journal.logLines()).toContain("MarloVelaList:speechScrollToNext call back:39 40");
   });
 
+  it.each([
+    ["next", "collapsePullFooter"],
+    ["next", "collapsePullHeader"],
+    ["pre", "collapsePullFooter"],
+    ["pre", "collapsePullHeader"],
+  ] as const)("%s asks again once the owner calls %s after a load that never completed", (cmd, collapse) => {
+    const asked: string[] = [];
+    const { page, list, listNode } = mountList({
+      speech: {
+        getNextListDataBySpeech: () => asked.push("next"),
+        getPreListDataBySpeech: () => asked.push("pre"),
+      },
+    });
+    page.scroll(listNode, cmd === "next" ? 35 * ROW : 0);
+    voiceCommand(page.page, cmd);
+    voiceCommand(page.page, cmd);
+    expect(asked).toEqual([cmd]);
+    list.current?.[collapse]();
+    voiceCommand(page.page, cmd);
+    voiceCommand(page.page, cmd);
+    expect(asked).toEqual([cmd, cmd]);
+  });
+
+  it("a late completion of a load given up does not end the wait for the next one", () => {
+    const loads: Array<() => void> = [];
+    const { page, list, listNode } = mountList({
+      speech: { getNextListDataBySpeech: (done) => loads.push(done) },
+    });
+    page.scroll(listNode, 35 * ROW);
+    voiceCommand(page.page, "next");
+    list.current?.collapsePullFooter();
+    voiceCommand(page.page, "next");
+    loads[0]!();
+    voiceCommand(page.page, "next");
+    expect(loads).toHaveLength(2);
+    loads[1]!();
+    voiceCommand(page.page, "next");
+    expect(loads).toHaveLength(3);
+  });
+
   it("does nothing for next when every row fits on one screen and there is no loader", () => {
     const { page } = mountList({ rows: 3 });
     voiceCommand(page.page, "next");

@@ -228,6 +228,16 @@ describe("clicks and reports", () => {
     },
   );
 
+  it("without a page id still reports, with page_id present and unset", () => {
+    const onClickTitle = vi.fn();
+    const page = mountModule({ onClickTitle, pageId: undefined });
+    page.press(page.find(byText("Picked for you")));
+    expect(onClickTitle).toHaveBeenCalledOnce();
+    const sent = reports(page);
+    expect(sent.map(([action]) => action)).toEqual(["module_click"]);
+    expect(sent[0]?.[1][0]).toEqual(["page_id", null]);
+  });
+
   it("with needEventReport false the page still gets its clicks but nothing is reported", () => {
     const onClickItem = vi.fn();
     const page = mountModule({ onClickItem, needEventReport: false });

@@ -178,6 +178,11 @@ describe("choices", () => {
     ["a negative quality", { qualityAction: -1 }],
     ["no quality", {}],
     ["no payload", undefined],
+    ["a number for a payload", 2],
+    ["a text for a payload", "2"],
+    ["a list for a payload", [{ qualityAction: 2 }]],
+    ["true for a payload", true],
+    ["null for a payload", null],
   ])("ignores a host event with %s", async (_name, payload) => {
     const h = mount();
     h.page.emit("public_common_quarro_event_qualitylevel_set_action", payload);

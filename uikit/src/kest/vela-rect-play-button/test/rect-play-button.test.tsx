@@ -197,16 +197,47 @@ describe("voice", () => {
     expect(clickTrail(h.page)).toEqual([report(1, 1), "page"]);
   });
 
-  it("drops the voice click when a touch came less than 500 ms before it", async () => {
+  /** An idle button with its voice target committed, and a way to say it. */
+  async function spokenTo(): Promise<Harness & { say: () => void }> {
     const h = mount();
     await h.page.settle();
     h.button().registerSpeechEvent();
     h.button().commit();
-    voiceChoice(h.page.page, h.page.host.voiceTargets, { text: "全部播放" });
+    return { ...h, say: () => voiceChoice(h.page.page, h.page.host.voiceTargets, { text: "全部播放" }) };
+  }
+
+  it("drops the voice click when a touch came less than 500 ms before it", async () => {
+    const h = await spokenTo();
+    h.say();
     await h.page.advance(100);
     h.page.press(pill(h.page));
     await h.page.advance(400);
     expect(clickTrail(h.page)).toEqual([report(0, 0), "page"]);
+  });
+
+  it("clicks for the first of two close voice choices at its own time; the second falls in its debounce", async () => {
+    const h = await spokenTo();
+    h.say();
+    await h.page.advance(200);
+    h.say();
+    await h.page.advance(300);
+    expect(clickTrail(h.page)).toEqual([report(0, 1), "page"]);
+    await h.page.advance(500);
+    expect(clickTrail(h.page)).toEqual([report(0, 1), "page"]);
+  });
+
+  it("clicks for each voice choice past the debounce, and for none once it is gone", async () => {
+    const h = await spokenTo();
+    h.say();
+    await h.page.advance(600);
+    h.say();
+    await h.page.advance(500);
+    expect(clickTrail(h.page)).toEqual([report(0, 1), "page", report(0, 1), "page"]);
+    h.say();
+    h.remove();
+    await h.page.settle();
+    await h.page.advance(500);
+    expect(clickTrail(h.page)).toHaveLength(4);
   });
 
   it("registers nothing without voice", () => {

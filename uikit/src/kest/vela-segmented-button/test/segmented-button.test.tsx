@@ -22,20 +22,22 @@ const styleOf = (n: NodeSnapshot | undefined): Style => (n?.props.style ?? {}) a
 
 const BUTTON_STYLES = { selectedText: { color: "#FFFFFF" }, unSelectedText: { color: "#FFFFFF66" } };
 
-function mount(props: Partial<SegmentedButtonGroupProps> = {}) {
+function mount(props: Partial<SegmentedButtonGroupProps> = {}, shown: () => boolean = () => true) {
   const clicks: number[] = [];
   const ref = createRef<SegmentedButtonGroup>();
-  const page = startKitPage(() => (
-    <SegmentedButtonGroup
-      ref={ref}
-      buttons={["热门", "最新"]}
-      onClickButton={(i) => clicks.push(i)}
-      height={64}
-      style={{ width: 400, height: 64 }}
-      styles={{ button: BUTTON_STYLES }}
-      {...props}
-    />
-  ));
+  const page = startKitPage(() =>
+    shown() ? (
+      <SegmentedButtonGroup
+        ref={ref}
+        buttons={["热门", "最新"]}
+        onClickButton={(i) => clicks.push(i)}
+        height={64}
+        style={{ width: 400, height: 64 }}
+        styles={{ button: BUTTON_STYLES }}
+        {...props}
+      />
+    ) : null,
+  );
   const group = () => {
     if (!ref.current) throw new Error("no group");
     return ref.current;
@@ -144,6 +146,27 @@ describe("voice", () => {
     await page.advance(1);
     expect(clicks).toEqual([0, 1]);
     expect(selected(page)).toEqual(["最新"]);
+  });
+
+  it("clicks once for each spoken choice, however close, and not at all once the row is gone", async () => {
+    let shown = true;
+    const { page, clicks, group } = mount({ supportVisibleSpeech: true }, () => shown);
+    group().registerSpeechEvent();
+    group().commit();
+    const say = (text: string) => voiceChoice(page.page, page.host.voiceTargets, { text });
+    say("最新");
+    await page.advance(200);
+    say("最新");
+    await page.advance(300);
+    expect(clicks).toEqual([1]);
+    await page.advance(200);
+    expect(clicks).toEqual([1, 1]);
+    say("热门");
+    say("最新");
+    shown = false;
+    page.emit("quarro_event_skin_change", {});
+    await page.advance(500);
+    expect(clicks).toEqual([1, 1]);
   });
 
   it.each([

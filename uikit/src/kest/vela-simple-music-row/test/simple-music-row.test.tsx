@@ -72,6 +72,20 @@ describe("voice", () => {
     },
   );
 
+  it("clicks once for each spoken target, also when the second comes within 500 ms of the first", async () => {
+    const onClick = vi.fn();
+    const page = mountRow({ speechIndex: 3, supportVisibleSpeech: true, onClick });
+    row?.registerMusicClickSpeechEvent();
+    committedTargets(page);
+    speak(page, "quick_play", 3);
+    await page.advance(200);
+    speak(page, "click", 3);
+    await page.advance(300);
+    expect(onClick.mock.calls).toEqual([[1]]);
+    await page.advance(200);
+    expect(onClick.mock.calls).toEqual([[1], [1]]);
+  });
+
   it("a row gone before its 500 ms clicks nothing", async () => {
     const onClick = vi.fn();
     let shown = true;
@@ -79,6 +93,8 @@ describe("voice", () => {
     row?.registerMusicClickSpeechEvent();
     committedTargets(page);
     speak(page, "click", 1);
+    await page.advance(100);
+    speak(page, "quick_play", 1);
     shown = false;
     page.emit("quarro_event_skin_change", { isNightMode: true });
     await page.advance(500);

@@ -9,7 +9,10 @@ import { speechDataUnCommit } from "../../../base/speech-stores.ts";
 import { TabView, type TabViewProps } from "../index.tsx";
 
 let clock = 1_700_000_000_000;
+// Set, the next whole-page redraw takes the bar away.
+let hidden = false;
 beforeEach(() => {
+  hidden = false;
   clock += 1_000_000;
   useFakeClock(clock);
   speechDataUnCommit.clear();
@@ -59,7 +62,7 @@ function mount(props: Partial<TabViewProps> = {}, screen: ScreenType = "land_lon
       );
     }
   }
-  const page = startKitPage(() => <Owner />, { screen });
+  const page = startKitPage(() => (hidden ? null : <Owner />), { screen });
   return {
     page,
     tab: () => {
@@ -186,6 +189,21 @@ describe("selection", () => {
     );
   });
 
+  it("each tab takes a selection the bar hands it that differs from the one it shows", async () => {
+    const { page, setTabs } = mount();
+    const taken = () =>
+      page.host.journal.logLines().filter((l) => l.includes("_TabItem_componentWillReceiveProps"));
+    page.press(tabOf(page, "歌手"));
+    await page.settle();
+    expect(taken()).toEqual(Array(3).fill("Utils.logNative:_TabItem_componentWillReceiveProps nextProps:2"));
+    expect(selectedTitles(page)).toEqual(["歌手"]);
+    // A redraw of the bar, and a renamed title's new width, keep the selection as it is.
+    setTabs(["热门", "最新歌曲", "歌手"]);
+    await page.settle();
+    expect(underline(page, "最新歌曲").frame.width).toBe(128);
+    expect(styleOf(title(page, "歌手")).color).toBe("#6D61FF");
+  });
+
   it("ignores a later change of the index property", async () => {
     const h = mount({ index: 0 });
     h.setTabs(["热门", "最新", "歌手"]);
@@ -226,6 +244,37 @@ describe("voice", () => {
     await page.advance(1);
     expect(clicks).toEqual([2]);
     expect(selectedTitles(page)).toEqual(["歌手"]);
+  });
+
+  it("hands every spoken choice to the selection step, each 500 ms after its own", async () => {
+    const { page, tab, clicks } = mount({ allowSameTabClickCallback: true });
+    await page.settle();
+    tab().registerSpeechEvent();
+    tab().commit();
+    voiceChoice(page.page, page.host.voiceTargets, { text: "最新" });
+    await page.advance(200);
+    voiceChoice(page.page, page.host.voiceTargets, { text: "最新" });
+    await page.advance(300);
+    expect(clicks).toEqual([1]);
+    await page.advance(200);
+    expect(clicks).toEqual([1, 1]);
+  });
+
+  it("drops the voice choices still waiting when the bar goes", async () => {
+    const { page, tab, clicks } = mount();
+    await page.settle();
+    tab().registerSpeechEvent();
+    tab().commit();
+    voiceChoice(page.page, page.host.voiceTargets, { text: "最新" });
+    await page.advance(200);
+    voiceChoice(page.page, page.host.voiceTargets, { text: "歌手" });
+    hidden = true;
+    page.emit("quarro_event_skin_change", {});
+    await page.advance(500);
+    expect(clicks).toEqual([]);
+    expect(page.host.journal.logLines().filter((l) => l.includes("GlobalTabHost_clickItemCover"))).toEqual(
+      [],
+    );
   });
 
   it("keeps a renamed tab's guid and registers its new title", async () => {
