@@ -17,9 +17,11 @@ const PAGE_STATUSES = [
   "public_common_quarro_event_will_hide",
 ];
 
+// Deep, yet a tree as a bridge delivers it: an object held twice at every
+// level would serialise to 2^depth nodes and no handler could log it.
 function deep(depth: number): Record<string, unknown> {
   let value: Record<string, unknown> = { leaf: true };
-  for (let i = 0; i < depth; i++) value = { child: value, list: [value] };
+  for (let i = 0; i < depth; i++) value = i % 2 === 0 ? { child: value } : { list: [value] };
   return value;
 }
 
@@ -34,7 +36,8 @@ const oddValue = fc.oneof(
   fc.constant("x".repeat(100_000)),
   fc.constant("{"),
   fc.constant("[1,"),
-  fc.constant(deep(200)),
+  // Built for each draw: a page that writes into a payload leaves nothing for the next run.
+  fc.constant(200).map(deep),
   fc.anything({ maxDepth: 3 }),
 );
 

@@ -1,10 +1,32 @@
 // Drives a page module bundle with a sequence of host actions and checks what
 // any page module owes its host: no escaped error, still alive, nothing left.
+import { readdirSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import { vi } from "vitest";
 import type { LoadedPageModule, NodeSnapshot } from "#framework/src/embedding-types.ts";
 import { loadPageModule } from "#framework/testing/kit.tsx";
 import { HostStandIn, launchProps, windowOf } from "#host";
+import { pageModules, ROOT } from "../../scripts/bundle.ts";
 import type { Action } from "./arbitraries.ts";
+
+const FIXTURE_ENTRY = /(^|\/)test\/fixtures\/[^/]+\/quarro-entry\.tsx?$/;
+
+/** Entry files of the pages the kit builds from its own parts for its tests and the preview. */
+export function kitFixtures(): string[] {
+  const kit = join(ROOT, "uikit");
+  return readdirSync(kit, { recursive: true, encoding: "utf8" })
+    .filter((file) => FIXTURE_ENTRY.test(file))
+    .map((file) => join(kit, file))
+    .sort();
+}
+
+/** What the harness drives, as [label, page module name or entry file]. */
+export function targets(): [string, string][] {
+  return [
+    ...pageModules().map((app): [string, string] => [app, app]),
+    ...kitFixtures().map((entry): [string, string] => [relative(ROOT, dirname(entry)), entry]),
+  ];
+}
 
 export function nodesOf(root: NodeSnapshot): NodeSnapshot[] {
   const out: NodeSnapshot[] = [];
