@@ -7,6 +7,7 @@ export { AppRegistry, diagnostics, registeredAppNames, runApplication } from "./
 export type * from "./src/embedding-types.ts";
 export { SCREEN_WINDOWS } from "./src/embedding-types.ts";
 export { EventEmitter, type EventSubscription, type Listener, liveListenerCount } from "./src/emitter.ts";
+export { imageAddress } from "./src/image-address.ts";
 export { InstanceEvents } from "./src/instance.ts";
 export { ListView, type ListViewProps } from "./src/list-view.tsx";
 export { callNative, callNativeWithPromise, Storage } from "./src/native-modules.ts";
@@ -29,7 +30,6 @@ export {
   WebView,
   type WebViewProps,
 } from "./src/primitives.ts";
-export { setUncaughtErrorHandler } from "./src/renderer.ts";
 export { setLayoutEngine, setNativeHost, setPlatform } from "./src/scope.ts";
 export { ScrollView, type ScrollViewProps } from "./src/scroll-view.tsx";
 export type { ScrollEvent } from "./src/scrolling.ts";
@@ -46,4 +46,5 @@ export {
   type TimerId,
 } from "./src/timers.ts";
 export { UIManager } from "./src/ui-manager.ts";
+export { setUncaughtErrorHandler } from "./src/uncaught.ts";
 export { ViewPager, type ViewPagerProps } from "./src/view-pager.tsx";

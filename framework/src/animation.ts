@@ -1,7 +1,8 @@
 // Animations are recorded, not drawn: a value runs from its start to its end
 // over the duration, repeating when asked, by the framework clock. A view
 // takes an animation in its transform; snapshots show its current value.
-import { now } from "./timers.ts";
+// An animation ends by a timer at its end, whether or not its value is read.
+import { clearTimeout, now, setTimeout, type TimerId } from "./timers.ts";
 
 export interface AnimationOptions {
   startValue: number;
@@ -24,6 +25,7 @@ export class Animation {
   state: AnimationState = "idle";
   private startedAt = 0;
   private elapsedBeforePause = 0;
+  private endTimer: TimerId | undefined;
   private readonly listeners = new Map<Event, Array<() => void>>();
 
   constructor(readonly options: AnimationOptions) {}
@@ -65,22 +67,60 @@ export class Animation {
     this.startedAt = now();
     this.state = "running";
     this.emit("onAnimationStart");
+    this.scheduleEnd();
   }
 
   pause(): void {
     if (this.state !== "running") return;
     this.elapsedBeforePause = this.elapsed();
     this.state = "paused";
+    this.cancelEnd();
   }
 
   resume(): void {
     if (this.state !== "paused") return;
     this.startedAt = now();
     this.state = "running";
+    this.scheduleEnd();
+  }
+
+  /** Total running time up to the end; infinite for a loop. */
+  private totalTime(): number {
+    const { duration, repeatCount, delay } = this.options;
+    if (repeatCount === "loop") return Number.POSITIVE_INFINITY;
+    const loops = Math.max(1, (repeatCount ?? 0) + 1);
+    return (delay ?? 0) + Math.max(0, duration) * loops;
+  }
+
+  private scheduleEnd(): void {
+    this.cancelEnd();
+    // A start from an end or start callback may already have moved it on.
+    if (this.state !== "running") return;
+    const left = this.totalTime() - this.elapsed();
+    if (!Number.isFinite(left)) return;
+    this.endTimer = setTimeout(
+      () => {
+        this.endTimer = undefined;
+        if (this.state === "running") this.finish();
+      },
+      Math.max(0, left),
+    );
+  }
+
+  private cancelEnd(): void {
+    clearTimeout(this.endTimer);
+    this.endTimer = undefined;
+  }
+
+  private finish(): void {
+    this.cancelEnd();
+    this.state = "ended";
+    this.emit("onAnimationEnd");
   }
 
   destroy(): void {
     if (this.state === "destroyed") return;
+    this.cancelEnd();
     const wasActive = this.state === "running" || this.state === "paused";
     this.state = "destroyed";
     if (wasActive) this.emit("onAnimationCancel");
@@ -95,10 +135,7 @@ export class Animation {
     const t = Math.max(0, this.elapsed() - (this.options.delay ?? 0));
     const loops = repeatCount === "loop" ? Number.POSITIVE_INFINITY : Math.max(1, (repeatCount ?? 0) + 1);
     if (duration <= 0 || t >= duration * loops) {
-      if (this.state === "running" && loops !== Number.POSITIVE_INFINITY) {
-        this.state = "ended";
-        this.emit("onAnimationEnd");
-      }
+      if (this.state === "running" && loops !== Number.POSITIVE_INFINITY) this.finish();
       return toValue;
     }
     const progress = (t % duration) / duration;

@@ -65,6 +65,9 @@ export interface NodeSnapshot {
   text?: string;
   /** Laid-out lines of a text, ellipsis included. */
   lines?: string[];
+  /** Text inputs: whether the input has the focus, and whether the on-screen keyboard is up for it. */
+  focused?: boolean;
+  keyboardShown?: boolean;
   /** Content offset of lists, scroll views and pagers. */
   scrollOffset?: { x: number; y: number };
   frame: { x: number; y: number; width: number; height: number };

@@ -5,13 +5,15 @@ import { toBridgeValue } from "./copy.ts";
 import type { NodeSnapshot, PageHandle, PageModuleDiagnostics, RunOptions } from "./embedding-types.ts";
 import { emitHostEvent, liveListenerCount } from "./emitter.ts";
 import { notifyInstanceDestroyed } from "./instance.ts";
+import { windowFrame } from "./layout.ts";
 import { findNode, type NativeNode } from "./node.ts";
+import type { TouchEvent } from "./primitives.ts";
 import { commitCount, createRoot, liveRoots } from "./renderer.ts";
 import { currentScope } from "./scope.ts";
 import { dragTo } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
-import { typeText } from "./text-input.tsx";
-import { liveTimerCount } from "./timers.ts";
+import { textInputCallback, typeText } from "./text-input.tsx";
+import { allowTimers, liveTimerCount } from "./timers.ts";
 import { setStatusBarHeight } from "./ui-manager.ts";
 import { selectPage } from "./view-pager.tsx";
 import "./image-loading.ts";
@@ -70,6 +72,21 @@ function routeTarget(node: NativeNode, callback: string): NativeNode | null {
   return at;
 }
 
+/**
+ * The touch position of a gesture in page coordinates, as the native side
+ * gives it; a host that sent none (or no numbers) touched the view's centre.
+ */
+function touchPoint(node: NativeNode, payload: unknown): TouchEvent {
+  const given = payload !== null && typeof payload === "object" ? (payload as Record<string, unknown>) : {};
+  const frame = windowFrame(node);
+  const coordinate = (value: unknown, centre: number) =>
+    typeof value === "number" && Number.isFinite(value) ? value : centre;
+  return {
+    page_x: coordinate(given.page_x, frame.x + frame.width / 2),
+    page_y: coordinate(given.page_y, frame.y + frame.height / 2),
+  };
+}
+
 function dispatchOn(node: NativeNode, callback: string, payload: unknown): void {
   if (node.type === "ViewPager" && callback === "onPageSelected") {
     // A swipe: the native side moves first, unless swiping is off.
@@ -83,8 +100,10 @@ function dispatchOn(node: NativeNode, callback: string, payload: unknown): void 
     typeText(node, typeof text === "string" ? text : "");
     return;
   }
+  if (node.type === "TextInput" && textInputCallback(node, callback)) return;
   const target = routeTarget(node, callback);
-  target?.handlers.get(callback)?.(payload);
+  if (!target) return;
+  target.handlers.get(callback)?.(ROUTED.has(callback) ? touchPoint(node, payload) : payload);
 }
 
 export function snapshot(node: NativeNode): NodeSnapshot {
@@ -97,6 +116,10 @@ export function snapshot(node: NativeNode): NodeSnapshot {
     children: node.children.map(snapshot),
   };
   if (node.type === "#text") out.text = node.text;
+  if (node.type === "TextInput") {
+    out.focused = node.native.focused === true;
+    out.keyboardShown = node.native.keyboardShown === true;
+  }
   if (node.type === "Text" && !node.nestedText) out.lines = [...node.lines];
   if (node.type === "ListView" || node.type === "ScrollView" || node.type === "ViewPager") {
     out.scrollOffset = { ...node.scrollOffset };
@@ -114,6 +137,7 @@ export function runApplication(
   const Entry = name === undefined ? undefined : registered.get(name);
   if (!Entry) throw new Error(`No page module registered${appName ? ` as "${appName}"` : ""}`);
   const statusBarHeight = options.statusBarHeight ?? 0;
+  allowTimers();
   setStatusBarHeight(statusBarHeight);
   const root = createRoot(options.window ?? DEFAULT_WINDOW, statusBarHeight);
   root.render(<Entry {...launchProps} />);

@@ -2,6 +2,7 @@
 // emitter owns its listeners, so removing one emitter's listeners for an event
 // never touches another's.
 import { runTask } from "./tasks.ts";
+import { reportUncaught } from "./uncaught.ts";
 
 export type Listener = (payload?: unknown) => void;
 
@@ -49,8 +50,15 @@ export class EventEmitter {
 
   /** @internal */
   deliver(eventName: string, payload: unknown): void {
-    // A listener may remove others while we deliver: walk a copy.
-    for (const listener of [...(this.listeners.get(eventName) ?? [])]) listener(payload);
+    // A listener may remove others while we deliver: walk a copy. One that
+    // throws keeps the event from no other listener, and from the host.
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   /** @internal */

@@ -3,20 +3,11 @@
 // and reports start, then success or failure, then end.
 import { addLayoutObserver, type Pending } from "./after-layout.ts";
 import type { ImageLoadOutcome } from "./embedding-types.ts";
+import { sourceUri } from "./image-address.ts";
 import type { NativeNode } from "./node.ts";
 import { nodesOf } from "./registry.ts";
 import { nativeHost } from "./scope.ts";
 import { runTask } from "./tasks.ts";
-
-export function sourceUri(source: unknown): string | null {
-  if (typeof source === "string") return source || null;
-  if (Array.isArray(source)) return sourceUri(source[0]);
-  if (source && typeof source === "object" && "uri" in source) {
-    const uri = (source as { uri: unknown }).uri;
-    return typeof uri === "string" && uri !== "" ? uri : null;
-  }
-  return null;
-}
 
 function decide(uri: string): Promise<ImageLoadOutcome> {
   const host = nativeHost();

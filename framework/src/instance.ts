@@ -1,6 +1,8 @@
 // The notice that the page module instance is being destroyed. Components
 // subscribe in their constructors; the host sends it before the tear-down.
 import { runTask } from "./tasks.ts";
+import { stopAllTimers } from "./timers.ts";
+import { reportUncaught } from "./uncaught.ts";
 
 type Handler = () => void;
 
@@ -14,8 +16,17 @@ export const InstanceEvents = {
   },
 };
 
+/** The notice to every subscriber; from then on no timer of the page module fires. */
 export function notifyInstanceDestroyed(): void {
+  stopAllTimers();
   runTask(() => {
-    for (const handler of [...handlers]) handler();
+    // One subscriber's throw keeps the notice from no other, nor the tear-down from the host.
+    for (const handler of [...handlers]) {
+      try {
+        handler();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   });
 }

@@ -11,6 +11,8 @@ export interface ListViewProps extends CommonViewProps {
   renderRow: (index: number) => ReactNode;
   getRowKey?: (index: number) => string | number;
   getRowType?: (index: number) => number | string;
+  /** The style of a row's cell. */
+  getRowStyle?: (index: number) => StyleProp;
   horizontal?: boolean;
   initialListSize?: number;
   overScrollEnabled?: boolean;
@@ -113,6 +115,7 @@ export class ListView extends Component<ListViewProps, ListState> {
       renderRow,
       getRowKey,
       getRowType,
+      getRowStyle,
       renderPullHeader,
       renderPullFooter,
       children,
@@ -136,7 +139,12 @@ export class ListView extends Component<ListViewProps, ListState> {
     const rows = this.rowCache;
     for (let i = 0; i < built; i++) {
       rows[i] ??= (
-        <ListViewItem key={getRowKey ? `k${getRowKey(i)}` : `i${i}`} rowIndex={i} rowType={getRowType?.(i)}>
+        <ListViewItem
+          key={getRowKey ? `k${getRowKey(i)}` : `i${i}`}
+          rowIndex={i}
+          rowType={getRowType?.(i)}
+          style={getRowStyle?.(i)}
+        >
           {renderRow(i)}
         </ListViewItem>
       );

@@ -9,6 +9,7 @@ export interface LayoutEvent {
   layout: { x: number; y: number; width: number; height: number };
 }
 
+/** Where a touch is, in page coordinates (design pixels of the window). */
 export interface TouchEvent {
   page_x: number;
   page_y: number;
@@ -18,10 +19,10 @@ export interface TouchEvent {
 export interface CommonViewProps {
   style?: StyleProp;
   children?: ReactNode;
-  onClick?: () => void;
-  onLongClick?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
+  onClick?: (e: TouchEvent) => void;
+  onLongClick?: (e: TouchEvent) => void;
+  onPressIn?: (e: TouchEvent) => void;
+  onPressOut?: (e: TouchEvent) => void;
   onTouchDown?: (e: TouchEvent) => void;
   onTouchMove?: (e: TouchEvent) => void;
   onTouchEnd?: (e: TouchEvent) => void;

@@ -24,6 +24,9 @@ import { createNode, flattenStyle, type Handler, type NativeNode, owningText, ty
 import { nodesOf, track, untrack } from "./registry.ts";
 import { sizeSpacers } from "./scrolling.ts";
 import { inTask, runTask, setTaskHooks } from "./tasks.ts";
+import { reportUncaught } from "./uncaught.ts";
+
+export { setUncaughtErrorHandler } from "./uncaught.ts";
 
 export interface RootContainer {
   root: NativeNode;
@@ -117,17 +120,6 @@ function afterCommit(container: RootContainer): void {
     drainScheduled = true;
     queueMicrotask(drainAfterCommit);
   }
-}
-
-let uncaught: (error: unknown) => void = (error) => {
-  queueMicrotask(() => {
-    throw error;
-  });
-};
-
-/** Where errors that no component caught go; by default they are rethrown outside React. */
-export function setUncaughtErrorHandler(handler: (error: unknown) => void): void {
-  uncaught = handler;
 }
 
 const hostConfig = {
@@ -253,6 +245,23 @@ setTaskHooks({
   },
 });
 
+// Every lane of a root.
+const ALL_LANES = 0x7fffffff;
+
+/**
+ * After a render error React renders the whole root once more before the
+ * error reaches its boundary, so every constructor (and what it asks of the
+ * host) runs twice. A render error here goes to its nearest boundary at once:
+ * the root keeps that retry switched off for every lane.
+ */
+function withoutErrorRetry(fiberRoot: unknown): void {
+  Object.defineProperty(fiberRoot, "errorRecoveryDisabledLanes", {
+    get: () => ALL_LANES,
+    set: () => {},
+    configurable: true,
+  });
+}
+
 export interface Root {
   container: RootContainer;
   render(element: ReactNode): void;
@@ -271,12 +280,13 @@ export function createRoot(window: { width: number; height: number }, statusBarH
     false,
     null,
     "",
-    (error: unknown) => uncaught(error),
+    (error: unknown) => reportUncaught(error),
     () => {},
     () => {},
     () => {},
     null,
   );
+  withoutErrorRetry(fiberRoot);
   return {
     container,
     render(element) {

@@ -210,11 +210,12 @@ function scrollEvent(node: NativeNode): ScrollEvent {
   return { contentOffset: { ...node.scrollOffset } };
 }
 
-/** Moves the content to an offset, clamped, and reports it with onScroll. */
+/** Moves the content to an offset, clamped, and reports it with onScroll; the offset it has already moves nothing. */
 export function setOffset(node: NativeNode, x: number, y: number): void {
   const axis = axisOf(node);
   const value = axis === "x" ? x : y;
-  const clamped = Math.min(Math.max(0, value), maxOffset(node));
+  const clamped = Math.min(Math.max(0, Number.isFinite(value) ? value : 0), maxOffset(node));
+  if (clamped === node.scrollOffset[axis]) return;
   node.scrollOffset = axis === "x" ? { x: clamped, y: 0 } : { x: 0, y: clamped };
   handler(node, "onScroll")?.(scrollEvent(node));
   for (const run of visibilityChanges(node)) run();

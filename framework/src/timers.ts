@@ -8,10 +8,13 @@ export type TimerId = number;
 
 const live = new Map<TimerId, ReturnType<typeof globalThis.setTimeout>>();
 let nextId = 1;
+// Set by the instance-destroyed notice, until a page of this module starts again.
+let stopped = false;
 let randomSource: () => number = Math.random;
 
 export function setTimeout(callback: () => void, ms = 0): TimerId {
   const id = nextId++;
+  if (stopped) return id;
   const handle = globalThis.setTimeout(() => {
     live.delete(id);
     runTask(callback);
@@ -22,6 +25,7 @@ export function setTimeout(callback: () => void, ms = 0): TimerId {
 
 export function setInterval(callback: () => void, ms = 0): TimerId {
   const id = nextId++;
+  if (stopped) return id;
   live.set(
     id,
     globalThis.setInterval(() => runTask(callback), ms),
@@ -39,6 +43,25 @@ export function clearTimeout(id: TimerId | null | undefined): void {
 }
 
 export const clearInterval = clearTimeout;
+
+/**
+ * Clears every timer of the page module, those set at module level too, and
+ * lets none be set until a page starts again: after the instance-destroyed
+ * notice nothing may act on whatever page the host shows by then.
+ */
+export function stopAllTimers(): void {
+  stopped = true;
+  for (const handle of live.values()) {
+    globalThis.clearTimeout(handle);
+    globalThis.clearInterval(handle);
+  }
+  live.clear();
+}
+
+/** A page starts: timers run again. */
+export function allowTimers(): void {
+  stopped = false;
+}
 
 export function liveTimerCount(): number {
   return live.size;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Animation, Component, Modal, View, WebView } from "../index.ts";
+import { Animation, AnimationSet, Component, diagnostics, Modal, View, WebView } from "../index.ts";
 import { byType, renderElement, useFakeClock } from "../testing/kit.tsx";
 
 afterEach(() => {
@@ -49,6 +49,44 @@ describe("animations", () => {
       transform: Array<{ rotate: { value: number } }>;
     };
     expect(style.transform[0]?.rotate.value).toBe(1);
+  });
+});
+
+describe("animation sets", () => {
+  it("end each step by the clock, with nothing reading a value", async () => {
+    useFakeClock();
+    const page = renderElement(<View />);
+    const events: string[] = [];
+    const step = (name: string, duration: number, delay = 0) => {
+      const a = new Animation({ startValue: 0, toValue: 1, duration, delay });
+      a.onAnimationStart(() => events.push(`${name} start`));
+      a.onAnimationEnd(() => events.push(`${name} end`));
+      return a;
+    };
+    const grow = step("grow", 300);
+    const set = new AnimationSet([grow, step("hold", 200, 100), step("shrink", 300)]);
+    set.start();
+    await page.advance(299);
+    expect(events).toEqual(["grow start"]);
+    await page.advance(1);
+    expect(events).toEqual(["grow start", "grow end", "hold start"]);
+    // A pause holds the step's end back by as long as it lasts.
+    set.pause();
+    await page.advance(1000);
+    set.resume();
+    await page.advance(299);
+    expect(events.at(-1)).toBe("hold start");
+    await page.advance(301);
+    expect(events).toEqual([
+      "grow start",
+      "grow end",
+      "hold start",
+      "hold end",
+      "shrink start",
+      "shrink end",
+    ]);
+    expect(diagnostics().timers).toBe(0);
+    expect(grow.state).toBe("ended");
   });
 });
 

@@ -1,14 +1,17 @@
 import { createRef } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   callNative,
   EventEmitter,
   Image,
+  imageAddress,
   ListView,
   type NativeNode,
   Storage,
+  setUncaughtErrorHandler,
   TextInput,
+  type TouchEvent,
   UIManager,
   View,
   ViewPager,
@@ -31,6 +34,47 @@ describe("event emitters", () => {
     page.emit("event_play_state", null);
     expect(heard).toEqual(['a {"id":1}', 'b {"id":1}', "a undefined", "b undefined", "b null"]);
     b.removeAllListeners();
+  });
+
+  it("reach every listener when one throws, and hand the throw to the uncaught-error handler", () => {
+    const uncaught: unknown[] = [];
+    const before = setUncaughtErrorHandler((e) => uncaught.push(e));
+    try {
+      const page = renderElement(<View />);
+      const heard: string[] = [];
+      const first = new EventEmitter();
+      const second = new EventEmitter();
+      first.addListener("event_page_status", () => heard.push("first a"));
+      first.addListener("event_page_status", () => {
+        throw new Error("onResume failed");
+      });
+      first.addListener("event_page_status", () => heard.push("first c"));
+      second.addListener("event_page_status", () => heard.push("second"));
+      expect(() => page.emit("event_page_status", { pageStatus: "resume" })).not.toThrow();
+      expect(heard).toEqual(["first a", "first c", "second"]);
+      expect(uncaught.map((e) => (e as Error).message)).toEqual(["onResume failed"]);
+      first.removeAllListeners();
+      second.removeAllListeners();
+    } finally {
+      setUncaughtErrorHandler(before);
+    }
+  });
+
+  it("log a listener's throw by default, and throw nothing later either", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const page = renderElement(<View />);
+      const emitter = new EventEmitter();
+      emitter.addListener("event_page_status", () => {
+        throw new Error("onPause failed");
+      });
+      expect(() => page.emit("event_page_status", { pageStatus: "pause" })).not.toThrow();
+      await Promise.resolve();
+      expect(logged.mock.calls.map((call) => (call[1] as Error).message)).toEqual(["onPause failed"]);
+      emitter.removeAllListeners();
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 
@@ -158,6 +202,83 @@ describe("view pager and text input", () => {
     expect(page.find(byType("ViewPager")).scrollOffset).toEqual({ x: 0, y: 0 });
   });
 
+  it("ends editing by the keyboard's action key only, never by losing the focus", () => {
+    const events: string[] = [];
+    const input = createRef<TextInput>();
+    const page = renderElement(
+      <TextInput
+        ref={input}
+        onFocus={() => events.push("focus")}
+        onBlur={() => events.push("blur")}
+        onEndEditing={(e) => events.push(`end ${e.text}`)}
+      />,
+    );
+    const node = page.find(byType("TextInput"));
+    page.dispatch(node, "onFocus");
+    page.dispatch(node, "onChangeText", "晴天");
+    page.dispatch(node, "onBlur");
+    input.current?.focus();
+    input.current?.blur();
+    page.dispatch(node, "onFocus");
+    page.dispatch(node, "onEndEditing", { text: "not what was typed" });
+    expect(events).toEqual(["focus", "blur", "focus", "blur", "focus", "end 晴天"]);
+  });
+
+  it("takes the focus and the keyboard as the page asks, tells the host, and shows both in the tree", () => {
+    const events: string[] = [];
+    const first = createRef<TextInput>();
+    const second = createRef<TextInput>();
+    const page = renderElement(
+      <View>
+        <TextInput
+          ref={first}
+          onFocus={() => events.push("first focus")}
+          onBlur={() => events.push("first blur")}
+        />
+        <TextInput ref={second} onFocus={() => events.push("second focus")} />
+      </View>,
+    );
+    const state = () => page.findAll(byType("TextInput")).map((n) => [n.focused, n.keyboardShown]);
+    const [a, b] = page.findAll(byType("TextInput")).map((n) => n.id);
+    first.current?.showInputMethod();
+    expect(state()).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    first.current?.focus();
+    first.current?.focus();
+    first.current?.showInputMethod();
+    expect(state()).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    first.current?.hideInputMethod();
+    expect(state()).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    // One input has the focus at a time; a touch into one brings its keyboard.
+    page.dispatch(b as number, "onFocus");
+    expect(state()).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+    second.current?.blur();
+    expect(state()).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(events).toEqual(["first focus", "first blur", "second focus"]);
+    expect(page.host.journal.calls("callUIFunction", "UIManagerModule").map((e) => e.args)).toEqual([
+      [a, "TextInput", "showInputMethod", []],
+      [a, "TextInput", "focusTextInput", []],
+      [a, "TextInput", "focusTextInput", []],
+      [a, "TextInput", "showInputMethod", []],
+      [a, "TextInput", "hideInputMethod", []],
+      [b, "TextInput", "blurTextInput", []],
+    ]);
+  });
+
   it("refuses characters beyond the maximum length and says so", async () => {
     const changes: string[] = [];
     const refused: string[] = [];
@@ -176,6 +297,54 @@ describe("view pager and text input", () => {
     expect(changes).toEqual(["abc", "abcde"]);
     expect(refused).toEqual(["abcde"]);
     await expect(input.current?.getValue()).resolves.toBe("abcde");
+  });
+});
+
+describe("image addresses", () => {
+  it.each([
+    ["assets/err_net.png", "assets/err_net.png"],
+    ["./assets/err_net.png", "assets/err_net.png"],
+    ["assets/skin/bg.png", "assets/skin/bg.png"],
+    ["https://img.example.invalid/c.jpg?x=1", "https://img.example.invalid/c.jpg?x=1"],
+    ["HTTP://img.example.invalid/c.jpg", "HTTP://img.example.invalid/c.jpg"],
+    ["data:image/png;base64,iVBORw0KGgo=", "data:image/png;base64,iVBORw0KGgo="],
+    // Texts the host sent are never made into paths of the module.
+    ["../secrets/key.png", "../secrets/key.png"],
+    ["/data/covers/1.png", "/data/covers/1.png"],
+    ["assets/../../etc/passwd", ""],
+    ["./assets/./x.png", ""],
+    ["assets/%2e%2e/x.png", ""],
+    ["assets/a\\..\\b.png", ""],
+    ["assets/", ""],
+    ["", ""],
+    [null, ""],
+    [5, ""],
+  ])("%j loads as %j", (uri, address) => {
+    expect(imageAddress(uri)).toBe(address);
+  });
+});
+
+describe("touch positions", () => {
+  afterEach(() => {
+    heard.length = 0;
+  });
+  const heard: string[] = [];
+  const at = (name: string) => (e: TouchEvent) => heard.push(`${name} ${e.page_x},${e.page_y}`);
+
+  it("reach touch and click callbacks in page coordinates; the view's centre when the host gives none", () => {
+    const page = renderElement(
+      <View style={{ paddingLeft: 100, paddingTop: 40 }}>
+        <View onClick={at("click")} onLongClick={at("long")} onTouchDown={at("down")} style={{ width: 200 }}>
+          <View testId="knob" style={{ width: 20, height: 10 }} />
+        </View>
+      </View>,
+    );
+    const knob = page.find((n) => n.props.testId === "knob");
+    page.dispatch(knob, "onTouchDown", { page_x: 130.5, page_y: 44 });
+    page.press(knob);
+    page.dispatch(knob, "onLongClick", { page_x: "12", page_y: null });
+    page.dispatch(knob, "onClick", 7);
+    expect(heard).toEqual(["down 130.5,44", "click 110,45", "long 110,45", "click 110,45"]);
   });
 });
 

@@ -1,10 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, createRef, InstanceEvents, type NativeNode, Text, View } from "../index.ts";
-import { byText, renderElement, textOf } from "../testing/kit.tsx";
+import {
+  Component,
+  callNative,
+  clearTimeout,
+  createRef,
+  diagnostics,
+  InstanceEvents,
+  type NativeNode,
+  setInterval,
+  setTimeout,
+  setUncaughtErrorHandler,
+  Text,
+  View,
+} from "../index.ts";
+import { byText, renderElement, textOf, useFakeClock } from "../testing/kit.tsx";
 
 const order: string[] = [];
 afterEach(() => {
   order.length = 0;
+  vi.useRealTimers();
 });
 
 class Leaf extends Component<{ name: string }> {
@@ -203,6 +217,96 @@ describe("error boundaries", () => {
   });
 });
 
+describe("a render error", () => {
+  // A component that asks the host in its constructor, as page components do.
+  class Asking extends Component<{ name: string }> {
+    constructor(props: { name: string }) {
+      super(props);
+      callNative("BridgeUtilsModule", "mapInvoke", { ask: props.name });
+    }
+    override render() {
+      return <Text>{this.props.name}</Text>;
+    }
+  }
+  class Failing extends Component {
+    override render(): React.ReactNode {
+      throw new Error("bad row");
+    }
+  }
+  class Boundary extends Component<{ children?: React.ReactNode }> {
+    override componentDidCatch(error: Error) {
+      callNative("BridgeUtilsModule", "log", `caught ${error.message}`);
+    }
+    override render() {
+      return <View>{this.props.children}</View>;
+    }
+  }
+  let grow: () => void = () => {};
+  class Page extends Component<{ failAtStart: boolean }, { more: boolean }> {
+    override state = { more: false };
+    constructor(props: { failAtStart: boolean }) {
+      super(props);
+      callNative("BridgeUtilsModule", "sendProfileEvent", "TYPE_PAGE_JS_ENTER");
+    }
+    override componentDidMount() {
+      grow = () => this.setState({ more: true });
+    }
+    override render() {
+      return (
+        <View>
+          <Asking name="head" />
+          <Boundary>
+            <Asking name="inner" />
+            {this.props.failAtStart || this.state.more ? <Failing /> : null}
+          </Boundary>
+          {this.state.more ? <Asking name="added" /> : null}
+        </View>
+      );
+    }
+  }
+  const calls = (page: ReturnType<typeof renderElement>) =>
+    page.host.journal.entries().map((e) => `${e.method} ${JSON.stringify(e.args)}`);
+
+  it("builds the tree once at start-up and reaches the nearest boundary once", () => {
+    const page = renderElement(<Page failAtStart={true} />);
+    expect(calls(page)).toEqual([
+      'sendProfileEvent ["TYPE_PAGE_JS_ENTER"]',
+      'mapInvoke [{"ask":"head"}]',
+      'mapInvoke [{"ask":"inner"}]',
+      'log ["caught bad row"]',
+    ]);
+    expect(page.findAll(byText("head"))).toHaveLength(1);
+  });
+
+  it("without a boundary goes to the uncaught-error handler once, after one build", () => {
+    const uncaught: unknown[] = [];
+    const before = setUncaughtErrorHandler((e) => uncaught.push(e));
+    try {
+      const page = renderElement(
+        <View>
+          <Asking name="alone" />
+          <Failing />
+        </View>,
+      );
+      expect(calls(page)).toEqual(['mapInvoke [{"ask":"alone"}]']);
+      expect(uncaught.map((e) => (e as Error).message)).toEqual(["bad row"]);
+      expect(page.tree().children).toEqual([]);
+    } finally {
+      setUncaughtErrorHandler(before);
+    }
+  });
+
+  it("constructs what a later render adds once", async () => {
+    const page = renderElement(<Page failAtStart={false} />);
+    page.host.journal.clear();
+    page.emit("grow");
+    grow();
+    await page.settle();
+    expect(calls(page)).toEqual(['mapInvoke [{"ask":"added"}]', 'log ["caught bad row"]']);
+    expect(page.findAll(byText("added"))).toHaveLength(1);
+  });
+});
+
 describe("the instance-destroyed notice", () => {
   it("reaches every subscriber before the tree unmounts, once", () => {
     class Subscriber extends Component<{ name: string }> {
@@ -226,5 +330,73 @@ describe("the instance-destroyed notice", () => {
     page.destroy();
     page.destroy();
     expect(order).toEqual(["destroy a", "destroy b", "unmount a", "unmount b"]);
+  });
+});
+
+describe("after the instance-destroyed notice", () => {
+  it("no timer of the page module fires, module-level ones included, until a page starts again", async () => {
+    useFakeClock();
+    const fired: string[] = [];
+    class Quitting extends Component {
+      override componentDidMount() {
+        // The close of a voice "quit", 500 ms later, which nothing clears.
+        setTimeout(() => fired.push("close"), 500);
+      }
+      override componentWillUnmount() {
+        setTimeout(() => fired.push("set while leaving"), 10);
+      }
+      override render() {
+        return <Text>page</Text>;
+      }
+    }
+    const page = renderElement(<Quitting />);
+    const moduleLevel = setInterval(() => fired.push("module tick"), 100);
+    await page.advance(100);
+    expect(fired).toEqual(["module tick"]);
+    page.destroy();
+    expect(diagnostics().timers).toBe(0);
+    setTimeout(() => fired.push("set after"), 10);
+    await page.advance(1000);
+    expect(fired).toEqual(["module tick"]);
+    clearTimeout(moduleLevel);
+    const again = renderElement(<Text>next</Text>);
+    setTimeout(() => fired.push("next page"), 10);
+    await again.advance(10);
+    expect(fired).toEqual(["module tick", "next page"]);
+  });
+
+  it("reaches every subscriber and unmounts although one of them throws", () => {
+    const uncaught: unknown[] = [];
+    const before = setUncaughtErrorHandler((e) => uncaught.push(e));
+    try {
+      class Subscriber extends Component<{ name: string }> {
+        private readonly leave: () => void;
+        constructor(props: { name: string }) {
+          super(props);
+          this.leave = InstanceEvents.onDestroyInstance(() => {
+            if (props.name === "p") throw new Error("teardown failed");
+            order.push(`destroy ${props.name}`);
+          });
+        }
+        override componentWillUnmount() {
+          this.leave();
+          order.push(`unmount ${this.props.name}`);
+        }
+        override render() {
+          return <Text>{this.props.name}</Text>;
+        }
+      }
+      const page = renderElement(
+        <View>
+          <Subscriber name="p" />
+          <Subscriber name="q" />
+        </View>,
+      );
+      expect(() => page.destroy()).not.toThrow();
+      expect(order.filter((line) => /\b[pq]$/.test(line))).toEqual(["destroy q", "unmount p", "unmount q"]);
+      expect(uncaught.map((e) => (e as Error).message)).toEqual(["teardown failed"]);
+    } finally {
+      setUncaughtErrorHandler(before);
+    }
   });
 });

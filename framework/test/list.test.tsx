@@ -1,6 +1,6 @@
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
-import { ListView, Text, View } from "../index.ts";
+import { ListView, ScrollView, Text, View } from "../index.ts";
 import { byText, byType, renderElement } from "../testing/kit.tsx";
 
 function rowList(count: number, events: string[], extra: Record<string, unknown> = {}) {
@@ -172,5 +172,72 @@ describe("list rows", () => {
       [256, 128],
     ]);
     expect(items[0]?.children[0]?.children[0]?.frame.height).toBe(128);
+  });
+});
+
+describe("scroll reports", () => {
+  it("come only when the offset changed: a scroll back from onScroll ends there", () => {
+    const events: string[] = [];
+    const list = createRef<ListView>();
+    // As a pop-up that keeps its playing row (at 200) in view on every scroll.
+    const { page, list: node } = rowList(10, events, {
+      ref: list,
+      onScroll: (e: { contentOffset: { y: number } }) => {
+        events.push(`scroll ${e.contentOffset.y}`);
+        list.current?.scrollToContentOffset(0, 200);
+      },
+    });
+    events.length = 0;
+    page.scroll(node, 500);
+    expect(events.filter((e) => e.startsWith("scroll"))).toEqual(["scroll 500", "scroll 200"]);
+  });
+
+  it("say nothing for a scroll from code to the offset the list has", () => {
+    const events: string[] = [];
+    const { page, ref, list } = rowList(10, events);
+    page.scroll(list, 200);
+    events.length = 0;
+    ref.current?.scrollToContentOffset(0, 200);
+    ref.current?.scrollToIndex(0, 2);
+    // Past the end is the end: the same offset again.
+    ref.current?.scrollToContentOffset(0, 1e6);
+    ref.current?.scrollToContentOffset(0, 9999);
+    expect(events.filter((e) => e.startsWith("scroll"))).toEqual(["scroll 700"]);
+  });
+
+  it("of a scroll view likewise", () => {
+    const offsets: number[] = [];
+    const view = createRef<ScrollView>();
+    renderElement(
+      <ScrollView ref={view} style={{ height: 100 }} onScroll={(e) => offsets.push(e.contentOffset.y)}>
+        <View style={{ height: 400 }} />
+      </ScrollView>,
+    );
+    view.current?.scrollTo(0, 0);
+    view.current?.scrollTo(0, 120);
+    view.current?.scrollTo(0, 120);
+    view.current?.scrollTo(0, Number.NaN);
+    expect(offsets).toEqual([120, 0]);
+  });
+});
+
+describe("row cells", () => {
+  it("take the style the owner gives each row", () => {
+    const page = renderElement(
+      <ListView
+        horizontal
+        style={{ width: 1000, height: 80 }}
+        numberOfRows={3}
+        getRowStyle={(i) => ({ width: 100 + 50 * i, paddingLeft: i === 0 ? 0 : 10 })}
+        renderRow={() => <View style={{ flex: 1 }} />}
+      />,
+    );
+    const cells = page.findAll(byType("ListViewItem"));
+    expect(cells.map((c) => [c.frame.x, c.frame.width])).toEqual([
+      [0, 100],
+      [100, 150],
+      [250, 200],
+    ]);
+    expect(cells.map((c) => c.children[0]?.frame.x)).toEqual([0, 10, 10]);
   });
 });

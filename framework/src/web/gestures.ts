@@ -1,6 +1,7 @@
 // Pointer and wheel input on a drawn page, turned into what the native side
-// sends: touch and press callbacks, clicks, long clicks, and drags of lists and
-// scroll views to a content offset.
+// sends: touch and press callbacks and clicks with the touch's page position,
+// long clicks, drags of lists and scroll views to a content offset, and pulls
+// of a list's header or footer past its end with their release.
 import type { NodeSnapshot } from "../embedding-types.ts";
 
 export interface GestureHost {
@@ -18,6 +19,8 @@ type Axis = "x" | "y";
 const TOUCH_SLOP = 12;
 const LONG_PRESS_MS = 500;
 const WHEEL_LINE = 40;
+/** Design pixels a footer must be pulled past the end for its release to count. */
+const FOOTER_PULL = 60;
 
 export function maxScrollOffset(node: NodeSnapshot, axis: Axis): number {
   let end = 0;
@@ -41,6 +44,19 @@ interface Drag {
   axis: Axis;
   start: number;
   max: number;
+  /** The content box, moved by a pull. */
+  kids: HTMLElement | null;
+  /** Length of the list's pull header and footer along the axis, when it has them. */
+  header: number | null;
+  footer: number | null;
+}
+
+type Pull = { end: "header" | "footer"; distance: number };
+
+function pullItem(node: NodeSnapshot, slot: "header" | "footer", axis: Axis): number | null {
+  const item = node.children.find((c) => c.props.slot === slot);
+  if (!item) return null;
+  return axis === "x" ? item.frame.width : item.frame.height;
 }
 
 interface Press {
@@ -51,6 +67,8 @@ interface Press {
   startY: number;
   scroller: Drag | null;
   dragging: boolean;
+  pull: Pull | null;
+  point: { page_x: number; page_y: number };
   longFired: boolean;
   longTimer: ReturnType<typeof setTimeout>;
 }
@@ -92,7 +110,38 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     if (!snap) return null;
     const axis: Axis = (at as HTMLElement).dataset.scroll === "x" ? "x" : "y";
     const queued = pending.get(id)?.value;
-    return { id, axis, start: queued ?? snap.scrollOffset?.[axis] ?? 0, max: maxScrollOffset(snap, axis) };
+    const list = snap.type === "ListView";
+    return {
+      id,
+      axis,
+      start: queued ?? snap.scrollOffset?.[axis] ?? 0,
+      max: maxScrollOffset(snap, axis),
+      kids: at.querySelector(":scope > .qp-kids"),
+      header: list ? pullItem(snap, "header", axis) : null,
+      footer: list ? pullItem(snap, "footer", axis) : null,
+    };
+  };
+
+  // A drag past the start with a pull header, or past the end with a pull footer.
+  const pullOf = (drag: Drag, wanted: number): Pull | null => {
+    if (wanted < 0 && drag.header !== null) return { end: "header", distance: -wanted };
+    if (wanted > drag.max && drag.footer !== null) return { end: "footer", distance: wanted - drag.max };
+    return null;
+  };
+
+  const showPull = (drag: Drag, pull: Pull | null) => {
+    if (!drag.kids) return;
+    const by = pull ? (pull.end === "header" ? pull.distance : -pull.distance) : 0;
+    drag.kids.style.translate = by === 0 ? "" : drag.axis === "x" ? `${by}px 0` : `0 ${by}px`;
+  };
+
+  const release = (drag: Drag, pull: Pull | null) => {
+    showPull(drag, null);
+    if (!pull) return;
+    const needed = pull.end === "header" ? Math.max(1, drag.header ?? 0) : FOOTER_PULL;
+    if (pull.distance >= needed) {
+      host.dispatch(drag.id, pull.end === "header" ? "onHeaderReleased" : "onFooterReleased");
+    }
   };
 
   const isField = (target: EventTarget | null) =>
@@ -104,6 +153,7 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     if (!el || !surface.contains(el)) return;
     e.preventDefault();
     const nodeId = nodeIdOf(el);
+    const point = pagePoint(e);
     const current: Press = {
       pointerId: e.pointerId,
       nodeId,
@@ -112,16 +162,18 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
       startY: e.clientY,
       scroller: scrollerOf(el),
       dragging: false,
+      pull: null,
+      point,
       longFired: false,
       longTimer: setTimeout(() => {
         current.longFired = true;
-        host.dispatch(nodeId, "onLongClick");
+        host.dispatch(nodeId, "onLongClick", current.point);
       }, LONG_PRESS_MS),
     };
     press = current;
     surface.setPointerCapture(e.pointerId);
-    host.dispatch(nodeId, "onTouchDown", pagePoint(e));
-    host.dispatch(nodeId, "onPressIn");
+    host.dispatch(nodeId, "onTouchDown", point);
+    host.dispatch(nodeId, "onPressIn", point);
   };
 
   const move = (e: PointerEvent) => {
@@ -129,19 +181,29 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     const s = host.scale();
     const dx = (e.clientX - press.startX) / s;
     const dy = (e.clientY - press.startY) / s;
+    press.point = pagePoint(e);
     if (!press.dragging && Math.hypot(dx, dy) > TOUCH_SLOP) {
       clearTimeout(press.longTimer);
       if (press.scroller) {
         // The list takes the finger over: the pressed view hears a cancel.
         press.dragging = true;
-        host.dispatch(press.nodeId, "onTouchCancel", pagePoint(e));
-        host.dispatch(press.nodeId, "onPressOut");
+        host.dispatch(press.nodeId, "onTouchCancel", press.point);
+        host.dispatch(press.nodeId, "onPressOut", press.point);
       }
     }
     if (press.dragging && press.scroller) {
-      const { id, axis, start, max } = press.scroller;
-      queueScroll(id, axis, clamp(start - (axis === "x" ? dx : dy), max));
-    } else host.dispatch(press.nodeId, "onTouchMove", pagePoint(e));
+      const drag = press.scroller;
+      const wanted = drag.start - (drag.axis === "x" ? dx : dy);
+      queueScroll(drag.id, drag.axis, clamp(wanted, drag.max));
+      const pull = pullOf(drag, wanted);
+      if (pull && Math.round(pull.distance) !== Math.round(press.pull?.distance ?? -1)) {
+        host.dispatch(drag.id, pull.end === "header" ? "onHeaderPulling" : "onFooterPulling", {
+          contentOffset: Math.round(pull.distance),
+        });
+      }
+      press.pull = pull;
+      showPull(drag, pull);
+    } else host.dispatch(press.nodeId, "onTouchMove", press.point);
   };
 
   const up = (e: PointerEvent) => {
@@ -149,9 +211,13 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     const done = press;
     press = null;
     clearTimeout(done.longTimer);
-    if (done.dragging) return;
-    host.dispatch(done.nodeId, "onTouchEnd", pagePoint(e));
-    host.dispatch(done.nodeId, "onPressOut");
+    if (done.dragging) {
+      if (done.scroller) release(done.scroller, done.pull);
+      return;
+    }
+    const point = pagePoint(e);
+    host.dispatch(done.nodeId, "onTouchEnd", point);
+    host.dispatch(done.nodeId, "onPressOut", point);
     // Released on the view, give or take the slop, as a native click is.
     const r = done.el.getBoundingClientRect();
     const slop = TOUCH_SLOP * host.scale();
@@ -160,7 +226,7 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
       e.clientX <= r.right + slop &&
       e.clientY >= r.top - slop &&
       e.clientY <= r.bottom + slop;
-    if (!done.longFired && inside) host.dispatch(done.nodeId, "onClick");
+    if (!done.longFired && inside) host.dispatch(done.nodeId, "onClick", point);
   };
 
   const cancel = (e: PointerEvent) => {
@@ -168,9 +234,14 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     const done = press;
     press = null;
     clearTimeout(done.longTimer);
-    if (done.dragging) return;
-    host.dispatch(done.nodeId, "onTouchCancel", pagePoint(e));
-    host.dispatch(done.nodeId, "onPressOut");
+    if (done.dragging) {
+      // A cancelled pull springs back without a release.
+      if (done.scroller) showPull(done.scroller, null);
+      return;
+    }
+    const point = pagePoint(e);
+    host.dispatch(done.nodeId, "onTouchCancel", point);
+    host.dispatch(done.nodeId, "onPressOut", point);
   };
 
   const wheel = (e: WheelEvent) => {

@@ -4,6 +4,7 @@
 // per node id across paints, so a field being typed in or a drag in progress
 // survives a repaint.
 import type { NodeSnapshot } from "../embedding-types.ts";
+import { sourceUri } from "../image-address.ts";
 import { PRIMITIVES } from "../node.ts";
 import { DEFAULT_FONT_SIZE, textWidth } from "../text-measure.ts";
 import {
@@ -45,6 +46,8 @@ interface Entry {
 }
 
 const SCROLLERS = new Set(["ListView", "ScrollView", "ViewPager"]);
+// Host views drawn for what they show; every other one is a labelled box.
+const DRAWN_HOST_VIEWS = new Set(["TransitionView"]);
 
 const BASE_CSS = `
 .qp-window{position:relative;overflow:hidden;color:#000;font-family:sans-serif;user-select:none;touch-action:none}
@@ -64,6 +67,7 @@ const BASE_CSS = `
 .qp-webview{background:#f4f4f4;outline:2px solid #888;outline-offset:-2px;padding:12px;font:16px monospace;color:#333;overflow:hidden;word-break:break-all}
 .qp-field{position:absolute;inset:0;width:100%;height:100%;margin:0;padding:0;border:0;outline:0;background:transparent;pointer-events:auto}
 .qp-field::placeholder{color:var(--qp-placeholder,#888)}
+.qp-backdrop{background-position:center;background-size:cover;background-repeat:no-repeat}
 `;
 
 function ensureStyles(doc: Document): void {
@@ -77,17 +81,6 @@ function ensureStyles(doc: Document): void {
 function styleOf(node: NodeSnapshot): Style {
   const s = node.props.style;
   return s && typeof s === "object" ? (s as Style) : {};
-}
-
-// As the framework reads an image address; its own helper lives with the load observer.
-function firstUri(source: unknown): string | null {
-  if (typeof source === "string") return source || null;
-  if (Array.isArray(source)) return firstUri(source[0]);
-  if (source && typeof source === "object" && "uri" in source) {
-    const uri = (source as { uri: unknown }).uri;
-    return typeof uri === "string" && uri !== "" ? uri : null;
-  }
-  return null;
 }
 
 const FIT: Record<string, string> = {
@@ -146,6 +139,10 @@ export class WebPainter {
   private readonly resolve: ImageResolver;
   private readonly detach: () => void;
   private width = 0;
+  // Fields with the focus the page gives them, applied once the paint is in the document.
+  private fieldFocus: Array<[HTMLElement, boolean]> = [];
+  // Set while the painter itself moves the focus: the page asked for it, so it is not the user's.
+  private movingFocus = false;
 
   constructor(
     parent: HTMLElement,
@@ -197,6 +194,18 @@ export class WebPainter {
       entry.el.remove();
       this.entries.delete(id);
     }
+    const focus = this.fieldFocus;
+    this.fieldFocus = [];
+    this.movingFocus = true;
+    try {
+      for (const [field, focused] of focus) {
+        const active = this.doc().activeElement === field;
+        if (focused && !active) field.focus({ preventScroll: true });
+        else if (!focused && active) field.blur();
+      }
+    } finally {
+      this.movingFocus = false;
+    }
   }
 
   destroy(): void {
@@ -239,7 +248,7 @@ export class WebPainter {
     }
     this.paintKids(entry, node, kidEls);
 
-    if (!PRIMITIVES.has(node.type) && !entry.label) {
+    if (!PRIMITIVES.has(node.type) && !DRAWN_HOST_VIEWS.has(node.type) && !entry.label) {
       entry.el.classList.add("qp-host");
       entry.label = this.doc().createElement("div");
       entry.label.className = "qp-host-label";
@@ -313,8 +322,9 @@ export class WebPainter {
     if (node.type === "Text") this.paintText(entry, node, style);
     else if (node.type === "Image") this.paintImage(entry, node);
     else if (node.type === "TextInput") this.paintField(entry, node, style);
+    else if (node.type === "TransitionView") this.paintBackdrop(entry, node);
     else if (node.type === "WebView") {
-      const uri = firstUri(node.props.source);
+      const uri = sourceUri(node.props.source);
       this.replaceBody(entry, `web:${uri ?? ""}`, () => {
         const body = this.doc().createElement("div");
         body.className = "qp-body qp-webview";
@@ -376,7 +386,7 @@ export class WebPainter {
   }
 
   private paintImage(entry: Entry, node: NodeSnapshot): void {
-    const uri = firstUri(node.props.source);
+    const uri = sourceUri(node.props.source);
     const fallback = typeof node.props.defaultSource === "string" ? node.props.defaultSource : null;
     const src = (uri && this.resolve(uri)) || (fallback && this.resolve(fallback)) || null;
     const mode = typeof node.props.resizeMode === "string" ? node.props.resizeMode : "cover";
@@ -409,6 +419,21 @@ export class WebPainter {
     });
   }
 
+  /** The backdrop behind the children: `source`, else `defaultSource` while the source cannot be drawn. */
+  private paintBackdrop(entry: Entry, node: NodeSnapshot): void {
+    const drawable = (source: unknown) => {
+      const uri = sourceUri(source);
+      return uri ? this.resolve(uri) : null;
+    };
+    const src = drawable(node.props.source) ?? drawable(node.props.defaultSource);
+    this.replaceBody(entry, `backdrop:${src ?? ""}`, () => {
+      const body = this.doc().createElement("div");
+      body.className = "qp-body qp-backdrop";
+      if (src !== null) body.style.backgroundImage = `url(${JSON.stringify(src)})`;
+      return body;
+    });
+  }
+
   private paintField(entry: Entry, node: NodeSnapshot, style: Style): void {
     const multiline = node.props.multiline === true;
     this.replaceBody(entry, multiline ? "textarea" : "input", () =>
@@ -428,6 +453,9 @@ export class WebPainter {
     }
     // A value the page sets replaces what was typed.
     if (typeof p.value === "string" && p.value !== field.value) field.value = p.value;
+    // The drawn field follows the focus the page holds; the keyboard is shown as a mark.
+    entry.el.dataset.keyboard = node.keyboardShown === true ? "shown" : "hidden";
+    this.fieldFocus.push([field, node.focused === true]);
   }
 
   private makeField(id: number, multiline: boolean, props: Record<string, unknown>): HTMLElement {
@@ -443,11 +471,20 @@ export class WebPainter {
         field.value = [...field.value].slice(0, max).join("");
       }
     });
-    field.addEventListener("focus", () => this.options.dispatch(id, "onFocus"));
-    field.addEventListener("blur", () => {
-      this.options.dispatch(id, "onBlur");
-      this.options.dispatch(id, "onEndEditing", { text: field.value });
+    field.addEventListener("focus", () => {
+      if (!this.movingFocus) this.options.dispatch(id, "onFocus");
     });
+    // Leaving the field ends no editing; only the keyboard's action key does.
+    field.addEventListener("blur", () => {
+      if (!this.movingFocus) this.options.dispatch(id, "onBlur");
+    });
+    if (!multiline) {
+      field.addEventListener("keydown", (e) => {
+        if ((e as KeyboardEvent).key !== "Enter" || (e as KeyboardEvent).isComposing) return;
+        e.preventDefault();
+        this.options.dispatch(id, "onEndEditing", { text: field.value });
+      });
+    }
     return field;
   }
 }

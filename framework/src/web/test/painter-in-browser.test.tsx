@@ -1,0 +1,258 @@
+// The painter in a real browser, driving a page rendered here: what a person
+// does to the drawn tree comes back as the callbacks the native side sends,
+// and the page's answers are drawn again.
+import { join } from "node:path";
+import { build } from "esbuild";
+import type { Browser, Page } from "playwright-core";
+import { createRef } from "react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchChromium } from "#host/preview/test/browser.ts";
+import { Component, ListView, requireNativeView, Text, TextInput, View } from "../../../index.ts";
+import { byText, byType, renderElement, type TestPage } from "../../../testing/kit.tsx";
+
+const PAINTER = join(import.meta.dirname, "../painter.ts");
+// A 1x1 picture named after the module's picture it stands for, as the preview serves them.
+const PICTURE =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+
+type Call = [id: number, name: string, payload?: unknown];
+
+let browser: Browser;
+let tab: Page;
+let painterCode: string;
+
+beforeAll(async () => {
+  const built = await build({
+    stdin: {
+      contents: `import { WebPainter } from ${JSON.stringify(PAINTER)}; globalThis.WebPainter = WebPainter;`,
+      resolveDir: import.meta.dirname,
+      loader: "ts",
+    },
+    bundle: true,
+    write: false,
+    format: "iife",
+    platform: "browser",
+    target: "es2022",
+    logLevel: "silent",
+  });
+  painterCode = built.outputFiles[0]?.text ?? "";
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  tab = await browser.newPage({ viewport: { width: 1920, height: 720 } });
+  await tab.setContent(
+    '<!doctype html><html><head></head><body style="margin:0"><div id="screen"></div></body></html>',
+  );
+  await tab.addScriptTag({ content: painterCode });
+  await tab.evaluate((picture) => {
+    const w = window as unknown as Record<string, unknown>;
+    const calls: unknown[] = [];
+    w.calls = calls;
+    const Painter = w.WebPainter as new (parent: HTMLElement, options: unknown) => unknown;
+    w.painter = new Painter(document.getElementById("screen") as HTMLElement, {
+      dispatch: (id: number, name: string, payload?: unknown) => calls.push([id, name, payload]),
+      scroll: (id: number, offset: unknown) => calls.push([id, "scroll", offset]),
+      resolveImage: (uri: string) =>
+        uri.startsWith("assets/") ? `data:image/png;name=${uri.slice(7)};base64,${picture}` : null,
+    });
+  }, PICTURE);
+  return () => tab.close();
+});
+
+async function paint(page: TestPage): Promise<void> {
+  await tab.evaluate((tree) => {
+    (window as unknown as { painter: { paint(t: unknown): void } }).painter.paint(tree);
+  }, page.tree());
+}
+
+/** What the painter sent since last asked; each is handed to the page, as the host does. */
+async function sent(page: TestPage): Promise<Call[]> {
+  const calls = await tab.evaluate(() => {
+    const w = window as unknown as { calls: Call[] };
+    return w.calls.splice(0);
+  });
+  for (const [id, name, payload] of calls) {
+    if (name === "scroll") page.scroll(id, payload as { x: number; y: number });
+    else page.dispatch(id, name, payload);
+  }
+  await paint(page);
+  return calls;
+}
+
+const names = (calls: Call[]) => calls.map(([, name]) => name);
+
+describe("the painter", { timeout: 30_000 }, () => {
+  it("sends touches and clicks with their page position", async () => {
+    const clicks: string[] = [];
+    const page = renderElement(
+      <View style={{ paddingLeft: 300, paddingTop: 100 }}>
+        <View
+          style={{ width: 400, height: 80, backgroundColor: "#336699" }}
+          onClick={(e) => clicks.push(`${e.page_x},${e.page_y}`)}
+        />
+      </View>,
+      { window: { width: 1920, height: 720 } },
+    );
+    await paint(page);
+    await tab.mouse.click(350, 130);
+    const calls = await sent(page);
+    expect(names(calls)).toEqual(["onTouchDown", "onPressIn", "onTouchEnd", "onPressOut", "onClick"]);
+    for (const [, , payload] of calls) expect(payload).toEqual({ page_x: 350, page_y: 130 });
+    expect(clicks).toEqual(["350,130"]);
+  });
+
+  it("draws a backdrop view behind its children from its source, else its default source", async () => {
+    const Backdrop = requireNativeView("TransitionView");
+    const Loading = requireNativeView("LoadingView");
+    let setSource: (s: string) => void = () => {};
+    class Player extends Component<object, { source: string }> {
+      override state = { source: "https://covers.example.invalid/1.jpg" };
+      override componentDidMount() {
+        setSource = (source) => this.setState({ source });
+      }
+      override render() {
+        return (
+          <Backdrop style={{ flex: 1 }} source={this.state.source} defaultSource="assets/music_bg_player.png">
+            <Text>雨夜 Rain</Text>
+            <Loading style={{ width: 100, height: 100 }} />
+          </Backdrop>
+        );
+      }
+    }
+    const page = renderElement(<Player />);
+    await paint(page);
+    const backdrop = tab.locator("[data-type=TransitionView]");
+    const image = () =>
+      backdrop
+        .locator(":scope > .qp-backdrop")
+        .evaluate((el) => /name=([^;]+);/.exec(getComputedStyle(el).backgroundImage)?.[1]);
+    // A remote cover is not fetched: the default source stands in.
+    expect(await image()).toBe("music_bg_player.png");
+    expect(await backdrop.locator(":scope > .qp-host-label").count()).toBe(0);
+    expect(await tab.locator("[data-type=LoadingView] > .qp-host-label").innerText()).toBe("LoadingView");
+    expect(await backdrop.locator("[data-type=Text]").innerText()).toBe("雨夜 Rain");
+    setSource("assets/cover_1.png");
+    await page.settle();
+    await paint(page);
+    expect(await image()).toBe("cover_1.png");
+    setSource("");
+    await page.settle();
+    await paint(page);
+    expect(await image()).toBe("music_bg_player.png");
+  });
+
+  it("keeps the drawn field on the page's focus and submits only by the action key", async () => {
+    const events: string[] = [];
+    const input = createRef<TextInput>();
+    const page = renderElement(
+      <View style={{ padding: 40 }}>
+        <TextInput
+          ref={input}
+          style={{ width: 400, height: 60, fontSize: 28 }}
+          onFocus={() => events.push("focus")}
+          onBlur={() => events.push("blur")}
+          onEndEditing={(e) => events.push(`submit ${e.text}`)}
+        />
+        <View style={{ width: 200, height: 60, marginTop: 20 }} onClick={() => input.current?.blur()} />
+      </View>,
+    );
+    await paint(page);
+    const field = tab.locator("[data-type=TextInput] input");
+    const focused = () => field.evaluate((el) => el === document.activeElement);
+    input.current?.focus();
+    input.current?.showInputMethod();
+    await paint(page);
+    expect(await focused()).toBe(true);
+    expect(await tab.locator("[data-type=TextInput]").getAttribute("data-keyboard")).toBe("shown");
+    expect(await sent(page)).toEqual([]);
+    await tab.keyboard.type("lofi");
+    await sent(page);
+    // A touch outside the field: the page takes the focus, nothing is submitted.
+    await tab.mouse.click(100, 150);
+    await sent(page);
+    expect(await focused()).toBe(false);
+    expect(events).toEqual(["focus", "blur"]);
+    await field.click();
+    await sent(page);
+    await tab.keyboard.press("Enter");
+    await sent(page);
+    expect(events).toEqual(["focus", "blur", "focus", "submit lofi"]);
+    expect(page.find(byType("TextInput")).focused).toBe(true);
+  });
+
+  describe("pulls on lists", () => {
+    function pullList(events: string[]) {
+      return renderElement(
+        <ListView
+          style={{ width: 600, height: 400 }}
+          numberOfRows={6}
+          renderRow={(i) => (
+            <View style={{ height: 100 }}>
+              <Text>{`row ${i}`}</Text>
+            </View>
+          )}
+          renderPullHeader={() => (
+            <View style={{ height: 120 }}>
+              <Text>refreshing</Text>
+            </View>
+          )}
+          renderPullFooter={() => (
+            <View style={{ height: 80 }}>
+              <Text>loading</Text>
+            </View>
+          )}
+          onHeaderPulling={(e) => events.push(`header ${e.contentOffset}`)}
+          onHeaderReleased={() => events.push("header released")}
+          onFooterPulling={(e) => events.push(`footer ${e.contentOffset}`)}
+          onFooterReleased={() => events.push("footer released")}
+        />,
+      );
+    }
+
+    async function drag(fromY: number, toY: number): Promise<void> {
+      await tab.mouse.move(300, fromY);
+      await tab.mouse.down();
+      await tab.mouse.move(300, toY, { steps: 12 });
+      await tab.mouse.up();
+    }
+
+    it("send the header's pull and, past the header, its release", async () => {
+      const events: string[] = [];
+      const page = pullList(events);
+      await paint(page);
+      await drag(50, 120);
+      await sent(page);
+      expect(events.length).toBeGreaterThan(0);
+      expect(events.every((e) => e.startsWith("header "))).toBe(true);
+      expect(events).not.toContain("header released");
+      events.length = 0;
+      await drag(50, 250);
+      await sent(page);
+      expect(events.at(-1)).toBe("header released");
+      expect(events.at(-2)).toBe("header 200");
+      expect(page.find(byType("ListView")).scrollOffset).toEqual({ x: 0, y: 0 });
+    });
+
+    it("send the footer's pull and release past the end, and scroll without either", async () => {
+      const events: string[] = [];
+      const page = pullList(events);
+      await paint(page);
+      // Rows and footer: 680 long in a 400 list.
+      await drag(380, 100);
+      const calls = await sent(page);
+      expect(names(calls)).toContain("scroll");
+      expect(events).toEqual([]);
+      expect(page.find(byType("ListView")).scrollOffset).toEqual({ x: 0, y: 280 });
+      await drag(380, 200);
+      await sent(page);
+      expect(events.at(-1)).toBe("footer released");
+      expect(events.filter((e) => /^footer \d/.test(e)).at(-1)).toBe("footer 180");
+      expect(page.findAll(byText("loading"))).toHaveLength(1);
+    });
+  });
+});
