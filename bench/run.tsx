@@ -10,7 +10,8 @@ import { registeredEntry } from "#framework/src/embedding.tsx";
 import type { LoadedPageModule, NativeHost } from "#framework/src/embedding-types.ts";
 import { loadLayoutEngine } from "#framework/src/load-layout-engine.ts";
 import { setNativeHost } from "#framework/src/scope.ts";
-import { HostStandIn, launchProps, windowOf } from "#host";
+import { HostStandIn, windowOf } from "#host";
+import { sampleHostOf } from "#host/samples/index.ts";
 import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
 import { listCases } from "./list-cases.tsx";
 import { timeIt, until } from "./measure.ts";
@@ -43,25 +44,28 @@ for (const app of pageModules()) {
   const bundle: { load(host: NativeHost): Promise<LoadedPageModule> } = await import(
     pathToFileURL(file).href
   );
-  const props = launchProps();
+  // Each page module starts as the host starts it: with its sample host's first preset.
+  const sample = sampleHostOf(app);
   const window = windowOf("land_long");
-  let destroy = () => {};
+  const loadAndStart = async (host: HostStandIn) =>
+    host.start(await bundle.load(host), { sample, screen: "land_long" });
+  let started: HostStandIn | undefined;
   const ours = await timeIt(
     async () => {
-      const module = await bundle.load(new HostStandIn());
-      const page = module.runApplication(props, { window });
-      destroy = () => page.destroy();
+      started = new HostStandIn();
+      await loadAndStart(started);
     },
-    { tearDown: () => destroy() },
+    { tearDown: () => started?.pages.destroyAll() },
   );
-  // The peer renders the same entry from source, in this scope.
+  // The peer renders the same entry from source, in this scope, with the same launch properties.
   await import(pathToFileURL(entryOf(app)).href);
   const Entry = registeredEntry(app);
   if (!Entry) throw new Error(`${app} registered nothing`);
-  const snapshotModule = await bundle.load(new HostStandIn());
-  const shown = snapshotModule.runApplication(props, { window });
-  const raw = rawLayoutOf(yoga, shown.tree(), window);
-  shown.destroy();
+  const snapshotHost = new HostStandIn();
+  const shown = await loadAndStart(snapshotHost);
+  const props = { ...shown.launchProps };
+  const raw = rawLayoutOf(yoga, shown.handle.tree(), window);
+  snapshotHost.pages.destroyAll();
   let renderer: TestRenderer.ReactTestRenderer | undefined;
   const peer = await timeIt(
     async () => {
@@ -72,12 +76,14 @@ for (const app of pageModules()) {
     },
     { tearDown: () => renderer?.unmount() },
   );
-  rows.push({ name: `load and start ${app}`, ours: ours.median, peer: peer.median });
+  const preset = sample ? ` (${JSON.stringify(sample.presets[0].name)})` : "";
+  rows.push({ name: `load to first laid-out commit: ${app}${preset}`, ours: ours.median, peer: peer.median });
 }
 
 rows.push(...(await listCases(yoga)));
 
-const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(44) : c.padStart(10))).join(" ");
+const width = Math.max(44, ...rows.map((r) => r.name.length));
+const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");
 console.log(line(["case", "ours ms", "peer ms", "ratio", "goal"]));
 for (const r of rows) {
   const ratio = r.ours / r.peer;

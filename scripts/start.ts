@@ -1,9 +1,11 @@
 // npm start [-- --port N]: serves the head-unit preview on a loopback address.
-// npm start -- <app> [--screen land_long|land|portrait] [--night] [--lang zh|en]
-// runs one page module on the host stand-in and prints what the host saw.
+// npm start -- <app> [--preset <name>] [--screen land_long|land|portrait] [--night] [--lang zh|en]
+// runs one page module on the host stand-in with its sample host and prints
+// what the host saw once the page has settled.
 import { parseArgs } from "node:util";
 import type { ScreenType } from "#framework/src/embedding-types.ts";
 import { startPreviewServer } from "#host/preview/server.ts";
+import { sampleHostOf } from "#host/samples/index.ts";
 import { pageModules } from "./bundle.ts";
 import { runAsText } from "./text-run.ts";
 
@@ -15,6 +17,7 @@ const { values, positionals } = parseArgs({
     screen: { type: "string", default: "land_long" },
     night: { type: "boolean", default: false },
     lang: { type: "string", default: "zh" },
+    preset: { type: "string" },
     port: { type: "string", default: "0" },
   },
 });
@@ -39,5 +42,14 @@ if (app === undefined) {
   const screen = values.screen as ScreenType;
   if (!SCREENS.includes(screen)) fail(`--screen must be one of ${SCREENS.join(", ")}`);
   if (values.lang !== "zh" && values.lang !== "en") fail("--lang must be zh or en");
-  console.log(await runAsText({ app, screen, night: values.night, language: values.lang }));
+  const preset = values.preset;
+  if (preset !== undefined) {
+    const presets = sampleHostOf(app)?.presets.map((p) => p.name) ?? [];
+    if (!presets.includes(preset)) {
+      fail(
+        `--preset must be one of ${presets.map((p) => JSON.stringify(p)).join(", ") || `nothing: "${app}" has no sample host`}`,
+      );
+    }
+  }
+  console.log(await runAsText({ app, screen, night: values.night, language: values.lang, preset }));
 }

@@ -9,14 +9,17 @@ import type {
   NodeSnapshot,
   ScreenType,
 } from "#framework/src/embedding-types.ts";
-import { HostStandIn, launchProps, windowOf } from "#host";
-import { bundlePage, ROOT } from "./bundle.ts";
+import { HostStandIn, presetOf } from "#host";
+import { sampleHostOf } from "#host/samples/index.ts";
+import { bundlePage, pageModules, ROOT } from "./bundle.ts";
 
 export interface TextRunOptions {
   app: string;
   screen: ScreenType;
   night: boolean;
   language: "zh" | "en";
+  /** A launch preset of the page module's sample host; its first when absent. */
+  preset?: string;
 }
 
 type Bundle = { load(host: NativeHost): Promise<LoadedPageModule> };
@@ -49,30 +52,58 @@ export function treeAsText(root: NodeSnapshot): string {
   return out.join("\n");
 }
 
-export async function runAsText(options: TextRunOptions): Promise<string> {
-  const host = new HostStandIn();
-  const bundle = await importBundle(options.app);
-  const module = await bundle.load(host);
-  const page = module.runApplication(
-    launchProps({ screen: options.screen, night: options.night, language: options.language }),
-    { window: windowOf(options.screen) },
-  );
-  await host.settle();
-  const journal = host.journal
+function journalAsText(host: HostStandIn): string[] {
+  return host.journal
     .entries()
     .map(
       (e) =>
         `${String(e.seq).padStart(4)}  ${e.module}.${e.method}(${e.args.map((a) => JSON.stringify(a)).join(", ")})`,
     );
+}
+
+/**
+ * Runs the page module on the host stand-in with its sample host (answers,
+ * start events, reactions; tickers stay still), pages the router opens
+ * included, and describes what the host saw once everything has settled.
+ */
+export async function runAsText(options: TextRunOptions): Promise<string> {
+  const host = new HostStandIn();
+  const built = pageModules();
+  host.pages.configure({
+    load: async (app, bridge) => (built.includes(app) ? (await importBundle(app)).load(bridge) : undefined),
+    sampleOf: sampleHostOf,
+  });
+  const sample = sampleHostOf(options.app);
+  if (!sample && options.preset !== undefined) throw new Error(`"${options.app}" has no sample host`);
+  const preset = sample ? presetOf(sample, options.preset).name : undefined;
+  const module = await (await importBundle(options.app)).load(host);
+  host.start(module, {
+    sample,
+    preset,
+    screen: options.screen,
+    night: options.night,
+    language: options.language,
+  });
+  await host.settle();
+  // One tree for the started page; with pages opened on top, each under its title.
+  const pages = host.pages.list();
+  const trees =
+    pages.length === 1 && pages[0]?.handle
+      ? [treeAsText(pages[0].handle.tree())]
+      : pages.flatMap((page, i) => [
+          `Page ${i + 1}: ${page.app ?? "host"}${page.pageId === undefined ? "" : ` (${page.pageId})`}`,
+          page.handle ? treeAsText(page.handle.tree()) : `  not running: ${page.why}`,
+        ]);
   const text = [
-    `${options.app} on ${options.screen}, ${options.night ? "night" : "day"}, ${options.language}`,
+    `${options.app} on ${options.screen}, ${options.night ? "night" : "day"}, ${options.language}` +
+      (preset === undefined ? ", no sample host" : `, preset "${preset}"`),
     "",
     "Bridge journal:",
-    ...journal,
+    ...journalAsText(host),
     "",
     "Native view tree:",
-    treeAsText(page.tree()),
+    ...trees,
   ].join("\n");
-  page.destroy();
+  host.pages.destroyAll();
   return text;
 }

@@ -10,7 +10,7 @@ import { build } from "esbuild";
 import { bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
 
 export interface ExtraModule {
-  /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-content.ts` whose default export answers its requests. */
+  /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-host.ts` whose default export is its sample host. */
   readonly dir: string;
   /** Router page ids this module serves. */
   readonly serves?: readonly string[];
@@ -50,23 +50,27 @@ const IMAGE_TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
+function existing(file: string): string | null {
+  return existsSync(file) ? file : null;
+}
+
 function offeredModules(extras: readonly ExtraModule[]): Offered[] {
   const built = pageModules().map((name) => ({
     name,
     entry: entryOf(name),
     dir: join(ROOT, name),
+    // Their sample hosts reach the client through the index of the house.
     samples: null,
     serves: [],
   }));
   const more = extras.map((m) => {
     const entry = ENTRY_FILES.map((f) => join(m.dir, f)).find((f) => existsSync(f));
     if (!entry) throw new Error(`No page module entry in ${m.dir}`);
-    const samples = join(m.dir, "sample-content.ts");
     return {
       name: basename(m.dir),
       entry,
       dir: m.dir,
-      samples: existsSync(samples) ? samples : null,
+      samples: existing(join(m.dir, "sample-host.ts")),
       serves: m.serves ?? [],
     };
   });
@@ -100,8 +104,8 @@ async function clientBundle(modules: readonly Offered[], pictureNames: readonly 
   const contents = [
     `import { startPreview } from ${JSON.stringify(CLIENT)};`,
     ...withSamples.map((m, i) => `import samples${i} from ${JSON.stringify(m.samples)};`),
-    `const ownSamples = {${withSamples.map((m, i) => `${JSON.stringify(m.name)}: samples${i}`).join(", ")}};`,
-    `startPreview({ ...${JSON.stringify(config)}, ownSamples });`,
+    `const samples = {${withSamples.map((m, i) => `${JSON.stringify(m.name)}: samples${i}`).join(", ")}};`,
+    `startPreview({ ...${JSON.stringify(config)}, samples });`,
   ].join("\n");
   const result = await build({
     stdin: { contents, resolveDir: ROOT, loader: "ts" },

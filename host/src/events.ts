@@ -38,8 +38,12 @@ export function displayChange(handle: PageHandle, isPrimary: boolean): void {
   handle.emit(HostEvent.resumeForDisplay, { isPrimary });
 }
 
-export function speechBubble(handle: PageHandle, isShow: boolean): void {
-  handle.emit(HostEvent.speechBubbleStatus, { isShow });
+/** Where a voice-bubble payload carries its flag; most pages read `isShow`, one reads `status`. */
+export type SpeechBubbleField = "isShow" | "status";
+
+/** The voice bubble shown or hidden, its flag under `field`. */
+export function speechBubble(handle: PageHandle, shown: boolean, field: SpeechBubbleField = "isShow"): void {
+  handle.emit(HostEvent.speechBubbleStatus, { [field]: shown });
 }
 
 /** The instance-destroyed notice. */

@@ -1,12 +1,22 @@
-import type { ImageLoadOutcome, NativeHost, WindowMeasure } from "#framework/src/embedding-types.ts";
-import { BRIDGE_MODULE, BridgeMethod } from "./bridge-names.ts";
+import type {
+  ImageLoadOutcome,
+  LoadedPageModule,
+  NativeHost,
+  PageHandle,
+  WindowMeasure,
+} from "#framework/src/embedding-types.ts";
+import type { SampleHost, SampleHostState } from "../samples/types.ts";
+import { BRIDGE_MODULE, BridgeMethod, RouterAction } from "./bridge-names.ts";
 import { ImageOutcomes } from "./images.ts";
 import { Journal } from "./journal.ts";
 import { MemoryStore } from "./kv-store.ts";
 import { MeasureControl } from "./measures.ts";
+import { type HostPage, PageStack, type StartOptions } from "./pages.ts";
 import { PendingRequests } from "./pending.ts";
 import { Responders } from "./responders.ts";
 import { RouterStack } from "./router-stack.ts";
+import { paramsRecord } from "./router-table.ts";
+import { SampleRun, sampleCallOf } from "./sample-run.ts";
 import { LaterTasks, nextTurn } from "./turns.ts";
 import { VoiceTargets } from "./voice-targets.ts";
 
@@ -15,30 +25,51 @@ const QUIET_TURNS = 2;
 
 /** The car's host application as tests and the preview see it. */
 export class HostStandIn implements NativeHost {
+  private readonly later = new LaterTasks();
   readonly journal = new Journal();
   readonly requests = new PendingRequests();
   readonly router = new RouterStack();
   readonly voiceTargets = new VoiceTargets();
-  readonly storage = new MemoryStore();
-  readonly images = new ImageOutcomes();
-  private readonly later = new LaterTasks();
+  readonly storage = new MemoryStore({}, this.later);
+  readonly images = new ImageOutcomes(this.later);
   readonly measures = new MeasureControl(this.later);
-  private readonly responders = new Responders(this.requests, this.later);
+  /** Sample hosts applied now, the latest last. */
+  private samples: SampleRun[] = [];
+  private readonly responders = new Responders(this.requests, this.later, (code) =>
+    this.sampleResponder(code),
+  );
+  /** The pages this host started and those the router opened on top. */
+  readonly pages = new PageStack({
+    later: this.later,
+    bridge: this,
+    applySample: (sample) => this.applySample(sample),
+  });
+
+  constructor() {
+    this.requests.onAnswer((request, outcome) => {
+      for (const run of [...this.samples]) run.heardAnswer(request, outcome);
+    });
+  }
 
   callNative(moduleName: string, methodName: string, ...args: unknown[]): void {
     const entry = this.journal.record(moduleName, methodName, args);
-    if (moduleName !== BRIDGE_MODULE) return;
-    switch (methodName) {
-      case BridgeMethod.router:
-        this.router.apply(entry.args);
-        return;
-      case BridgeMethod.mapInvoke:
-        this.voiceTargets.apply(entry.args[0]);
-        return;
-      case BridgeMethod.cancelNetRequest:
-        this.requests.cancel(entry.args[0]);
-        return;
+    if (moduleName === BRIDGE_MODULE) {
+      switch (methodName) {
+        case BridgeMethod.router:
+          this.router.apply(entry.args);
+          if (entry.args[0] === RouterAction.open) this.pages.opened(this.router.top()!);
+          else if (entry.args[0] === RouterAction.close) this.pages.closed();
+          break;
+        case BridgeMethod.mapInvoke:
+          this.voiceTargets.apply(entry.args[0]);
+          break;
+        case BridgeMethod.cancelNetRequest:
+          this.requests.cancel(entry.args[0]);
+          break;
+      }
     }
+    const call = sampleCallOf(moduleName, methodName, entry.args);
+    if (call) for (const run of [...this.samples]) run.heard(call);
   }
 
   callNativeWithPromise(moduleName: string, methodName: string, ...args: unknown[]): Promise<unknown> {
@@ -48,7 +79,7 @@ export class HostStandIn implements NativeHost {
     return promise;
   }
 
-  imageLoad(uri: string): ImageLoadOutcome {
+  imageLoad(uri: string): ImageLoadOutcome | Promise<ImageLoadOutcome> {
     return this.images.outcome(uri);
   }
 
@@ -72,14 +103,51 @@ export class HostStandIn implements NativeHost {
   }
 
   /**
+   * Applies a sample host from now on: it answers the codes `respond` does not,
+   * the latest applied first, and reacts to the page's calls. Its page is the
+   * one given to `started`; `stop` withdraws it.
+   */
+  applySample(sample: SampleHost): SampleRun {
+    const run = new SampleRun(sample, {
+      later: this.later,
+      state: () => this.sampleState(),
+      setItem: (key, value) => this.storage.put(key, value),
+      leave: (gone) => {
+        this.samples = this.samples.filter((r) => r !== gone);
+      },
+    });
+    this.samples.push(run);
+    this.responders.offerAll();
+    return run;
+  }
+
+  /** The host closes the page on top on its own (its back key, a page it cannot show), as a router close does. */
+  closePage(): void {
+    this.router.apply([RouterAction.close]);
+    this.pages.closed();
+  }
+
+  /** Starts a page module as the host would, with a sample host and its preset (see `PageStack.start`). */
+  start(module: LoadedPageModule, options: StartOptions = {}): HostPage & { handle: PageHandle } {
+    return this.pages.start(module, options);
+  }
+
+  /**
    * Waits until the page has handled everything queued: answers the host has
-   * scheduled and the calls the page makes in return.
+   * scheduled, pages it is loading, and the calls the page makes in return.
    */
   async settle(maxTurns = 500): Promise<void> {
     let quiet = 0;
     let seen = this.activity();
-    for (let turn = 0; turn < maxTurns; turn++) {
+    for (let turn = 0; turn < maxTurns; ) {
+      const loading = this.later.whenTracked();
+      if (loading) {
+        // Loading a page module takes longer than any number of turns: wait for it instead.
+        await loading;
+        continue;
+      }
       await nextTurn();
+      turn += 1;
       const now = this.activity();
       if (now === seen && this.later.outstanding === 0) {
         quiet += 1;
@@ -94,5 +162,24 @@ export class HostStandIn implements NativeHost {
 
   private activity(): string {
     return `${this.journal.lastSeq}/${this.later.completed}`;
+  }
+
+  private sampleResponder(code: number) {
+    for (let i = this.samples.length - 1; i >= 0; i--) {
+      const responder = this.samples[i]?.responderOf(code);
+      if (responder) return responder;
+    }
+    return undefined;
+  }
+
+  private sampleState(): Omit<SampleHostState, "memory"> {
+    const entry = this.router.top();
+    const started = [...this.pages.list()].reverse().find((p) => p.opened === null && p.pageId !== undefined);
+    const top = entry
+      ? { pageId: String(entry.pageId), params: paramsRecord(entry.params) }
+      : started?.pageId !== undefined
+        ? { pageId: started.pageId, params: started.params }
+        : undefined;
+    return { top, store: this.storage.view, answered: this.requests.answers };
   }
 }

@@ -9,11 +9,16 @@ export interface JournalEntry {
 
 export type TraceEvent = [type: string, payload: unknown];
 
-/** The request code of a call: `type` of the payload, or the bare number of `commonInvoke`. */
+/**
+ * The request code of a call: `type` of the payload, or the bare number of a
+ * one-way command (`call` sends the bare code whenever it has no parameters,
+ * through `mapInvoke` as well as `commonInvoke`).
+ */
 export function requestCodeOf(method: string, args: readonly unknown[]): number | undefined {
   const first = args[0];
-  if (method === BridgeMethod.commonInvoke) return typeof first === "number" ? first : undefined;
-  if (method !== BridgeMethod.callNativeWithPromise && method !== BridgeMethod.mapInvoke) return undefined;
+  const oneWay = method === BridgeMethod.commonInvoke || method === BridgeMethod.mapInvoke;
+  if (oneWay && typeof first === "number") return first;
+  if (!oneWay && method !== BridgeMethod.callNativeWithPromise) return undefined;
   if (typeof first !== "object" || first === null) return undefined;
   const type: unknown = (first as Record<string, unknown>).type;
   return typeof type === "number" ? type : undefined;

@@ -10,6 +10,10 @@ export interface HostFailure {
   page: string;
 }
 
+/** How the host answered a request. */
+export type RequestOutcome =
+  { readonly ok: true; readonly data: unknown } | { readonly ok: false; readonly failure: unknown };
+
 /** One answered call, open until the host resolves or rejects it. */
 export class PendingRequest {
   readonly seq: number;
@@ -28,6 +32,7 @@ export class PendingRequest {
   constructor(
     entry: JournalEntry,
     private readonly settleWith: { resolve(value: unknown): void; reject(reason: unknown): void },
+    private readonly onAnswer: (request: PendingRequest, outcome: RequestOutcome) => void = () => {},
   ) {
     this.seq = entry.seq;
     this.module = entry.module;
@@ -52,11 +57,13 @@ export class PendingRequest {
   resolve(data?: unknown): void {
     this.finish("resolved");
     this.settleWith.resolve(structuredClone(data));
+    this.onAnswer(this, { ok: true, data: structuredClone(data) });
   }
 
   reject(failure: unknown): void {
     this.finish("rejected");
     this.settleWith.reject(structuredClone(failure));
+    this.onAnswer(this, { ok: false, failure: structuredClone(failure) });
   }
 
   private finish(next: RequestState): void {
@@ -70,11 +77,13 @@ export class PendingRequest {
 /** Every answered call made so far, answered or not. */
 export class PendingRequests {
   private list: PendingRequest[] = [];
+  private readonly latest = new Map<number, unknown>();
+  private readonly listeners = new Set<(request: PendingRequest, outcome: RequestOutcome) => void>();
 
   open(entry: JournalEntry): { request: PendingRequest; promise: Promise<unknown> } {
     let request: PendingRequest | undefined;
     const promise = new Promise<unknown>((resolve, reject) => {
-      request = new PendingRequest(entry, { resolve, reject });
+      request = new PendingRequest(entry, { resolve, reject }, (r, outcome) => this.answered(r, outcome));
     });
     this.list.push(request!);
     return { request: request!, promise };
@@ -102,6 +111,22 @@ export class PendingRequests {
 
   bySeq(seq: number): PendingRequest | undefined {
     return this.list.find((r) => r.seq === seq);
+  }
+
+  /** The latest data the host resolved per request code, by whoever answered. */
+  get answers(): ReadonlyMap<number, unknown> {
+    return this.latest;
+  }
+
+  /** Hears every answer, resolved or rejected, right after it is given. */
+  onAnswer(listener: (request: PendingRequest, outcome: RequestOutcome) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private answered(request: PendingRequest, outcome: RequestOutcome): void {
+    if (outcome.ok && request.code !== undefined) this.latest.set(request.code, outcome.data);
+    for (const listener of [...this.listeners]) listener(request, outcome);
   }
 
   /** Marks the open `netRequest` with this id cancelled; it stays unanswered. */

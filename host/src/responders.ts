@@ -13,8 +13,9 @@ export function failWith(value: unknown): Failure {
 export type Responder = (request: PendingRequest) => unknown;
 
 /**
- * Answers requests by code from sample content. A request is answered, on a
- * later task, once its code has a responder and is not held.
+ * Answers requests by code. A request is answered, on a later task, once its
+ * code has a responder and is not held. Responders given by `respond` come
+ * before those of the sample hosts (`fallback`).
  */
 export class Responders {
   private readonly byCode = new Map<number, Responder>();
@@ -24,6 +25,7 @@ export class Responders {
   constructor(
     private readonly requests: PendingRequests,
     private readonly later: LaterTasks,
+    private readonly fallback: (code: number) => Responder | undefined = () => undefined,
   ) {}
 
   /** Data, a `failWith` value, or a function of the request giving either. */
@@ -48,8 +50,18 @@ export class Responders {
     if (request.code !== undefined) this.pump(request.code);
   }
 
+  /** Offers every waiting request again, once the fallback can answer more codes. */
+  offerAll(): void {
+    const codes = new Set(this.requests.pending().map((r) => r.code));
+    for (const code of codes) if (code !== undefined) this.pump(code);
+  }
+
+  private responderOf(code: number): Responder | undefined {
+    return this.byCode.get(code) ?? this.fallback(code);
+  }
+
   private pump(code: number): void {
-    if (this.held.has(code) || !this.byCode.has(code)) return;
+    if (this.held.has(code) || this.responderOf(code) === undefined) return;
     for (const request of this.requests.byCode(code)) {
       if (this.scheduled.has(request)) continue;
       this.scheduled.add(request);
@@ -59,7 +71,7 @@ export class Responders {
 
   private answer(request: PendingRequest): void {
     const code = request.code;
-    const responder = code === undefined ? undefined : this.byCode.get(code);
+    const responder = code === undefined ? undefined : this.responderOf(code);
     // A hold or a manual answer since scheduling wins; a release schedules again.
     if (code === undefined || responder === undefined || !request.isPending || this.held.has(code)) {
       this.scheduled.delete(request);

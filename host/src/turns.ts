@@ -30,6 +30,7 @@ export function nextTurn(): Promise<void> {
 export class LaterTasks {
   private waiting = 0;
   private done = 0;
+  private readonly loading = new Set<Promise<unknown>>();
 
   /** Runs `job` on a later task, never inside the caller. */
   run(job: () => void): void {
@@ -41,8 +42,27 @@ export class LaterTasks {
     });
   }
 
+  /**
+   * Counts work that waits on something slower than a task (loading a page
+   * module) as outstanding until it ends; `job` runs on a later task.
+   */
+  track(job: () => Promise<void>): void {
+    this.run(() => {
+      const running = job().finally(() => {
+        this.loading.delete(running);
+        this.done += 1;
+      });
+      this.loading.add(running);
+    });
+  }
+
+  /** Resolves once the tracked work running now has ended; undefined when there is none. */
+  whenTracked(): Promise<unknown> | undefined {
+    return this.loading.size === 0 ? undefined : Promise.allSettled([...this.loading]);
+  }
+
   get outstanding(): number {
-    return this.waiting;
+    return this.waiting + this.loading.size;
   }
 
   get completed(): number {

@@ -43,6 +43,11 @@ describe("host event drivers", () => {
       drive: (h) => speechBubble(h, true),
       event: ["event_speech_bubble_status", { isShow: true }],
     },
+    {
+      name: "voice bubble status under the field one page module reads",
+      drive: (h) => speechBubble(h, false, "status"),
+      event: ["event_speech_bubble_status", { status: false }],
+    },
   ])("$name", ({ drive, event }) => {
     const handle = fakeHandle();
     drive(handle);

@@ -65,6 +65,15 @@ describe("journal", () => {
     expect(host.journal.last("router")).toBeUndefined();
   });
 
+  it("finds the code of a one-way command in either form the page sends it", () => {
+    const host = new HostStandIn();
+    host.callNative(M, "mapInvoke", 54);
+    host.callNative(M, "commonInvoke", { type: 54, from: "minibar" });
+    host.callNative(M, "userEvent", 54);
+    host.callNative(M, "log", { type: 54 });
+    expect(host.journal.byCode(54).map((e) => e.method)).toEqual(["mapInvoke", "commonInvoke"]);
+  });
+
   it("refuses to read a log line that is not text", () => {
     const host = new HostStandIn();
     host.callNative(M, "log", { line: "x" }, 1);

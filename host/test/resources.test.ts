@@ -31,6 +31,56 @@ describe("key-value store", () => {
   });
 });
 
+describe("held store operations", () => {
+  it("wait, then take effect and answer in the order completed, a failure told meanwhile included", async () => {
+    const host = new HostStandIn();
+    const store = host.storage;
+    await store.setItem("history", '["old"]');
+    store.hold();
+    const got: unknown[] = [];
+    const note = (p: Promise<unknown>, name: string) =>
+      p.then(
+        (v) => got.push([name, v ?? "done"]),
+        (e: Error) => got.push([name, e.message]),
+      );
+    note(store.getItem("history"), "read");
+    note(store.setItem("history", '["new"]'), "write");
+    note(store.removeItem("history"), "remove");
+    await host.settle();
+    expect(store.held().map((o) => [o.id, o.operation])).toEqual([
+      [2, "getItem"],
+      [3, "setItem"],
+      [4, "removeItem"],
+    ]);
+    expect(got).toEqual([]);
+
+    store.fail("removeItem", new Error("busy"));
+    store.complete(3, 4, 2);
+    await host.settle();
+    expect(got).toEqual([
+      ["write", "done"],
+      ["remove", "busy"],
+      ["read", '["new"]'],
+    ]);
+    expect(store.snapshot()).toEqual({ history: '["new"]' });
+    expect(() => store.complete(2)).toThrow(/no held store operation 2/);
+  });
+
+  it("release completes what waits in the order made and stops holding", async () => {
+    const host = new HostStandIn();
+    const store = host.storage;
+    store.hold();
+    void store.setItem("a", "1");
+    void store.setItem("a", "2");
+    store.release();
+    await host.settle();
+    expect(store.snapshot()).toEqual({ a: "2" });
+    await store.setItem("a", "3");
+    expect(store.held()).toEqual([]);
+    expect(store.snapshot()).toEqual({ a: "3" });
+  });
+});
+
 describe("image loads", () => {
   it("succeed unless the address was told to fail", () => {
     const host = new HostStandIn();
@@ -39,6 +89,39 @@ describe("image loads", () => {
     expect(host.imageLoad("http://img/ok.png")).toEqual({ ok: true });
     expect(host.imageLoad("http://img/bad.png")).toEqual({ ok: false, error: "404" });
     expect(host.imageLoad("http://img/silent.png")).toEqual({ ok: false });
+  });
+
+  it("wait while held, by address or all of them, and finish as told or as usual on release", async () => {
+    const host = new HostStandIn();
+    host.images.fail("assets/qr.png", "expired");
+    host.images.hold("assets/qr.png");
+    const got: unknown[] = [];
+    const load = (uri: string) => void Promise.resolve(host.imageLoad(uri)).then((o) => got.push([uri, o]));
+    load("assets/qr.png");
+    load("assets/cover.png");
+    load("assets/qr.png");
+    await host.settle();
+    expect(got).toEqual([["assets/cover.png", { ok: true }]]);
+    expect(host.images.held()).toEqual(["assets/qr.png", "assets/qr.png"]);
+
+    host.images.finish("assets/qr.png", { ok: true, width: 300, height: 300 });
+    await host.settle();
+    expect(got.slice(1)).toEqual([
+      ["assets/qr.png", { ok: true, width: 300, height: 300 }],
+      ["assets/qr.png", { ok: true, width: 300, height: 300 }],
+    ]);
+    expect(() => host.images.finish("assets/qr.png")).toThrow(/no held load/);
+
+    host.images.hold();
+    load("assets/qr.png");
+    load("assets/cover.png");
+    host.images.release();
+    await host.settle();
+    expect(got.slice(3)).toEqual([
+      ["assets/qr.png", { ok: false, error: "expired" }],
+      ["assets/cover.png", { ok: true }],
+    ]);
+    expect(host.imageLoad("assets/cover.png")).toEqual({ ok: true });
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HostStandIn } from "../index.ts";
+import { HostStandIn, openedParams, routeOf } from "../index.ts";
 
 const M = "BridgeUtilsModule";
 
@@ -67,4 +67,73 @@ describe("router stack", () => {
     host.journal.clear();
     expect(host.router.depth).toBe(1);
   });
+});
+
+describe("router table", () => {
+  it.each([
+    {
+      id: "ovra_detail_songlist",
+      app: "details",
+      adds: { pageId: "ovra_detail_songlist", serviceType: 5 },
+      why: "",
+    },
+    {
+      id: "ovra_detail_fun_song",
+      app: "details",
+      adds: { pageId: "ovra_detail_fun_song", serviceType: 11 },
+      why: "",
+    },
+    {
+      id: "ovra_player_scenes_radio",
+      app: "player",
+      adds: { pageId: "ovra_player_scenes_radio", playerType: "ALBUM_PLAYER_TYPE_SCENE" },
+      why: "",
+    },
+    {
+      id: "ovra_player_radio",
+      app: "player",
+      adds: { pageId: "ovra_player_radio", playerType: "ALBUM_PLAYER_TYPE_RADIO" },
+      why: "",
+    },
+    { id: "ovra_history_page", app: "history", adds: { pageId: "ovra_history_page" }, why: "" },
+    {
+      id: "ovra_page_html",
+      app: null,
+      adds: { pageId: "ovra_page_html" },
+      why: '"ovra_page_html" is a page of the host',
+    },
+    {
+      id: "ovra_detail_radiosonglist",
+      app: null,
+      adds: { pageId: "ovra_detail_radiosonglist" },
+      why: '"ovra_detail_radiosonglist" is a page of the host',
+    },
+    { id: "ovra_nowhere", app: null, adds: { pageId: "ovra_nowhere" }, why: 'No page serves "ovra_nowhere"' },
+    { id: "toString", app: null, adds: { pageId: "toString" }, why: 'No page serves "toString"' },
+  ])("$id", ({ id, app, adds, why }) => {
+    expect(routeOf(id)).toEqual({ pageId: id, app, adds, why });
+  });
+
+  it("lets a host serve ids beyond the table, keeping what the table adds", () => {
+    expect(routeOf("ovra_detail_album", { ovra_detail_album: "fixture" })).toEqual({
+      pageId: "ovra_detail_album",
+      app: "fixture",
+      adds: { pageId: "ovra_detail_album", serviceType: 9 },
+      why: "",
+    });
+  });
+
+  it.each([
+    {
+      params: { albumId: "7", serviceType: 99, pageId: "x" },
+      expected: { albumId: "7", pageId: "ovra_detail_toplist", serviceType: 10 },
+    },
+    { params: null, expected: { pageId: "ovra_detail_toplist", serviceType: 10 } },
+    { params: ["a"], expected: { pageId: "ovra_detail_toplist", serviceType: 10 } },
+  ])(
+    "hands the opened page the opener's parameters under what the host adds ($params)",
+    ({ params, expected }) => {
+      expect(openedParams(routeOf("ovra_detail_toplist"), params)).toEqual(expected);
+    },
+  );
 });

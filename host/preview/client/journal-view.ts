@@ -3,15 +3,12 @@
 // a pending one by hand. Rows are only ever added or updated, so an answer
 // being typed survives the page's later calls.
 import type { HostStandIn, JournalEntry, PendingRequest } from "../../index.ts";
+import { parseTypedJson } from "./typed-json.ts";
 
 interface OpenRow {
   request: PendingRequest;
   state: HTMLElement;
   answer: HTMLElement;
-}
-
-function parseAnswer(text: string): unknown {
-  return text.trim() === "" ? undefined : JSON.parse(text);
 }
 
 export class JournalView {
@@ -118,7 +115,7 @@ export class JournalView {
       b.textContent = label;
       b.addEventListener("click", () => {
         try {
-          act(parseAnswer(text.value));
+          act(parseTypedJson(text.value));
         } catch (e) {
           error.textContent = e instanceof Error ? e.message : String(e);
         }

@@ -1,22 +1,16 @@
-// One run of the preview: a host stand-in, the page module started on it and
+// One run of the preview: a host stand-in, the page module it started and
 // the pages its router opened on top, each drawn by a painter of its own.
-import type { LoadedPageModule, NativeHost, PageHandle, ScreenType } from "#framework/src/embedding-types.ts";
+import type { LoadedPageModule, NativeHost, ScreenType } from "#framework/src/embedding-types.ts";
 import { WebPainter } from "#framework/src/web/painter.ts";
-import { ROUTER_TARGETS } from "#interface/src/vela-router/page-ids.ts";
-import {
-  HostStandIn,
-  launchProps,
-  type OpenedPage,
-  type SkinChangePayload,
-  skinChange,
-  windowOf,
-} from "../../index.ts";
+import { type HostPage, HostStandIn, type SkinChangePayload, skinChange, windowOf } from "../../index.ts";
+import { sampleHostOf } from "../../samples/index.ts";
+import type { SampleHost } from "../../samples/types.ts";
 import { RouterAction } from "../../src/bridge-names.ts";
-import { answerFromSamples, type SampleAnswers, sampleAnswersFor } from "../../src/sample-content.ts";
+import { backKeyModal } from "./back-key.ts";
 
 export interface OfferedModule {
   name: string;
-  /** Router page ids it serves besides those of the router table. */
+  /** Router page ids it serves besides those of the router table, or in place of its entry. */
   serves: readonly string[];
 }
 
@@ -24,8 +18,8 @@ export interface PreviewConfig {
   modules: readonly OfferedModule[];
   /** File names of the pictures the server has, drawn for "assets/<name>". */
   pictures: readonly string[];
-  /** Sample answers of modules that bring their own. */
-  ownSamples: Readonly<Record<string, SampleAnswers>>;
+  /** Sample hosts of offered modules that bring their own, by app name. */
+  samples: Readonly<Record<string, SampleHost>>;
 }
 
 export interface Choices {
@@ -35,6 +29,15 @@ export interface Choices {
   channel: string;
   language: "zh" | "en";
   skinId: string;
+  /** The bundle skin as JSON text, as typed. */
+  skin: string;
+  /** Name of a launch preset of the sample host; empty for its first. */
+  preset: string;
+}
+
+/** The sample host of an offered page module: its own, else the one of the house. */
+export function sampleOf(config: PreviewConfig, app: string): SampleHost | undefined {
+  return Object.hasOwn(config.samples, app) ? config.samples[app] : sampleHostOf(app);
 }
 
 interface Bundle {
@@ -54,27 +57,22 @@ function bundleOf(app: string): Promise<Bundle> {
   return bundle;
 }
 
+/** A page of the host as the preview draws it. */
 export interface Layer {
-  /** Null for the page module started by the preview itself. */
-  readonly opened: OpenedPage | null;
-  readonly app: string | null;
+  readonly page: HostPage;
   readonly el: HTMLDivElement;
-  handle: PageHandle | null;
   painter: WebPainter | null;
   drawn: string;
-  closed: boolean;
-}
-
-function plainRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === "object" && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {};
+  /** Stops the sample host's tickers of this page. */
+  stopTickers: (() => void) | null;
+  unservedShown: boolean;
 }
 
 export class Session {
   readonly host = new HostStandIn();
-  readonly layers: Layer[] = [];
+  layers: Layer[] = [];
   private readonly pictures: ReadonlySet<string>;
+  private disposed = false;
 
   constructor(
     private readonly screen: HTMLElement,
@@ -84,7 +82,14 @@ export class Session {
     private readonly report: (error: unknown) => void,
   ) {
     this.pictures = new Set(config.pictures);
-    this.addLayer(choices.app, null);
+    const serves: Record<string, string> = {};
+    for (const m of config.modules) for (const id of m.serves) serves[id] = m.name;
+    this.host.pages.configure({
+      load: (app, host) => this.loadModule(app, host),
+      sampleOf: (app) => sampleOf(config, app),
+      serves,
+    });
+    void this.startFirst();
   }
 
   /** The page a person sees and touches. */
@@ -92,23 +97,43 @@ export class Session {
     return this.layers.at(-1);
   }
 
-  /** Once per animation frame: draws the pages whose tree changed and follows the router. */
+  /** Once per animation frame: follows the host's pages and draws those whose tree changed. */
   tick(): void {
-    for (const layer of this.layers) this.draw(layer);
-    const opened = this.host.router.pages();
-    while (this.layers.length - 1 > opened.length) this.closeTop();
-    while (this.layers.length - 1 < opened.length) {
-      const page = opened[this.layers.length - 1] as OpenedPage;
-      this.addLayer(this.servingApp(page.pageId).app, page);
-    }
+    const pages = this.host.pages.list();
+    for (const layer of this.layers) if (!pages.includes(layer.page)) this.removeLayer(layer);
+    this.layers = pages.map((page) => this.layers.find((l) => l.page === page) ?? this.addLayer(page));
     this.layers.forEach((layer, i) => {
+      this.follow(layer);
+      this.draw(layer);
       layer.el.classList.toggle("covered", i < this.layers.length - 1);
     });
   }
 
+  /** A host event to the page on top. */
+  sendEvent(name: string, payload?: unknown): void {
+    const handle = this.top()?.page.handle;
+    if (handle) this.guard(() => handle.emit(name, payload));
+  }
+
+  /**
+   * The system back key: the topmost dialog of the page on top hears it; with no
+   * dialog shown, the host closes the page the router opened (a started page stays).
+   */
+  backKey(): void {
+    const top = this.top();
+    if (!top) return;
+    const handle = top.page.handle;
+    const modal = handle ? backKeyModal(handle.tree()) : null;
+    if (modal && handle) this.guard(() => handle.dispatch(modal.id, "onRequestClose"));
+    else if (top.page.opened) this.hostCloses();
+  }
+
   /** The skin-change event, to every running page. */
   changeSkin(payload: SkinChangePayload): void {
-    for (const layer of this.layers) if (layer.handle) this.guard(() => skinChange(layer.handle!, payload));
+    for (const layer of this.layers) {
+      const handle = layer.page.handle;
+      if (handle) this.guard(() => skinChange(handle, payload));
+    }
   }
 
   guard(action: () => void): void {
@@ -120,84 +145,83 @@ export class Session {
   }
 
   dispose(): void {
-    while (this.layers.length > 0) this.closeTop();
+    this.disposed = true;
+    this.guard(() => this.host.pages.destroyAll());
+    for (const layer of this.layers) this.removeLayer(layer);
+    this.layers = [];
   }
 
-  /** Which offered page module serves a router page id, or why none does. */
-  servingApp(pageId: unknown): { app: string | null; why: string } {
-    const id = String(pageId);
-    const own = this.config.modules.find((m) => m.serves.includes(id));
-    if (own) return { app: own.name, why: "" };
-    const target = Object.hasOwn(ROUTER_TARGETS, id) ? ROUTER_TARGETS[id] : undefined;
-    if (!target) return { app: null, why: `No page serves "${id}"` };
-    if (target.servedBy === "host" || target.servedBy === "host-choice") {
-      return { app: null, why: `"${id}" is a page of the host` };
-    }
-    if (!this.config.modules.some((m) => m.name === target.servedBy)) {
-      return { app: null, why: `"${id}" is served by page module "${target.servedBy}", which is not built` };
-    }
-    return { app: target.servedBy, why: "" };
+  private async loadModule(app: string, host: NativeHost): Promise<LoadedPageModule | undefined> {
+    if (!this.config.modules.some((m) => m.name === app)) return undefined;
+    return (await bundleOf(app)).load(host);
   }
 
-  private draw(layer: Layer): void {
-    if (!layer.handle || !layer.painter) return;
-    const tree = layer.handle.tree();
-    const json = JSON.stringify(tree);
-    if (json === layer.drawn) return;
-    layer.drawn = json;
-    layer.painter.paint(tree);
-  }
-
-  private addLayer(app: string | null, opened: OpenedPage | null): void {
-    const { width, height } = windowOf(this.choices.screen);
-    const el = this.screen.ownerDocument.createElement("div");
-    el.className = "layer";
-    el.style.width = `${width}px`;
-    el.style.height = `${height}px`;
-    if (app) el.dataset.app = app;
-    if (opened) el.dataset.pageId = String(opened.pageId);
-    this.screen.append(el);
-    const layer: Layer = { opened, app, el, handle: null, painter: null, drawn: "", closed: false };
-    this.layers.push(layer);
-    if (app) void this.run(layer, app);
-    else this.drawUnserved(layer);
-  }
-
-  private async run(layer: Layer, app: string): Promise<void> {
+  private async startFirst(): Promise<void> {
+    const c = this.choices;
     try {
-      const bundle = await bundleOf(app);
-      answerFromSamples(this.host, sampleAnswersFor(app, this.config.ownSamples[app]));
-      const module = await bundle.load(this.host);
-      if (layer.closed) return;
-      layer.painter = new WebPainter(layer.el, {
-        dispatch: (id, name, payload) => this.guard(() => layer.handle?.dispatch(id, name, payload)),
-        scroll: (id, offset) => this.guard(() => layer.handle?.scroll(id, offset)),
-        resolveImage: (uri) => this.resolveImage(uri),
+      const module = await this.loadModule(c.app, this.host);
+      if (this.disposed) return;
+      if (!module) throw new Error(`Page module "${c.app}" is not offered`);
+      const sample = sampleOf(this.config, c.app);
+      this.host.start(module, {
+        app: c.app,
+        sample,
+        preset: sample && c.preset !== "" ? c.preset : undefined,
+        screen: c.screen,
+        night: c.night,
+        language: c.language,
+        channel: c.channel,
+        skinId: c.skinId,
+        skin: c.skin,
       });
-      const c = this.choices;
-      const params = layer.opened ? this.openedParams(layer.opened) : {};
-      layer.handle = module.runApplication(
-        launchProps({
-          screen: c.screen,
-          night: c.night,
-          language: c.language,
-          channel: c.channel,
-          skinId: c.skinId,
-          params,
-        }),
-        { window: windowOf(c.screen), statusBarHeight: 0 },
-      );
     } catch (error) {
       this.report(error);
     }
   }
 
-  /** The opener's parameters, and what the host adds for the page to know itself. */
-  private openedParams(page: OpenedPage): Record<string, unknown> {
-    const id = String(page.pageId);
-    const target = Object.hasOwn(ROUTER_TARGETS, id) ? ROUTER_TARGETS[id] : undefined;
-    const serviceType = target?.detailServiceType;
-    return { ...plainRecord(page.params), pageId: id, ...(serviceType === undefined ? {} : { serviceType }) };
+  /** What the host closes on its own (its back key, the close of a page it cannot show). */
+  private hostCloses(): void {
+    this.host.router.apply([RouterAction.close]);
+    this.guard(() => this.host.pages.closed());
+  }
+
+  private addLayer(page: HostPage): Layer {
+    const { width, height } = windowOf(this.choices.screen);
+    const el = this.screen.ownerDocument.createElement("div");
+    el.className = "layer";
+    el.style.width = `${width}px`;
+    el.style.height = `${height}px`;
+    if (page.app) el.dataset.app = page.app;
+    if (page.opened) el.dataset.pageId = String(page.opened.pageId);
+    this.screen.append(el);
+    return { page, el, painter: null, drawn: "", stopTickers: null, unservedShown: false };
+  }
+
+  /** A page that has started gets its painter and its tickers; one the host cannot show says why. */
+  private follow(layer: Layer): void {
+    const { page } = layer;
+    if (page.handle && !layer.painter) {
+      layer.painter = new WebPainter(layer.el, {
+        dispatch: (id, name, payload) => this.guard(() => page.handle?.dispatch(id, name, payload)),
+        scroll: (id, offset) => this.guard(() => page.handle?.scroll(id, offset)),
+        resolveImage: (uri) => this.resolveImage(uri),
+      });
+    }
+    if (page.handle && page.sample && !layer.stopTickers) layer.stopTickers = page.sample.startTickers();
+    if (!page.handle && page.why !== "" && !layer.unservedShown) {
+      layer.unservedShown = true;
+      this.drawUnserved(layer);
+    }
+  }
+
+  private draw(layer: Layer): void {
+    const handle = layer.page.handle;
+    if (!handle || !layer.painter) return;
+    const tree = handle.tree();
+    const json = JSON.stringify(tree);
+    if (json === layer.drawn) return;
+    layer.drawn = json;
+    layer.painter.paint(tree);
   }
 
   private drawUnserved(layer: Layer): void {
@@ -205,12 +229,14 @@ export class Session {
     const box = doc.createElement("div");
     box.className = "unserved";
     const text = doc.createElement("div");
-    text.textContent = this.servingApp(layer.opened?.pageId).why;
-    const back = doc.createElement("button");
-    back.textContent = "Back";
-    // The host closes its own page.
-    back.addEventListener("click", () => this.host.router.apply([RouterAction.close]));
-    box.append(text, back);
+    text.textContent = layer.page.why;
+    box.append(text);
+    if (layer.page.opened) {
+      const back = doc.createElement("button");
+      back.textContent = "Back";
+      back.addEventListener("click", () => this.hostCloses());
+      box.append(back);
+    }
     layer.el.append(box);
   }
 
@@ -220,11 +246,8 @@ export class Session {
     return name !== undefined && this.pictures.has(name) ? `/assets/${encodeURIComponent(name)}` : null;
   }
 
-  private closeTop(): void {
-    const layer = this.layers.pop();
-    if (!layer) return;
-    layer.closed = true;
-    if (layer.handle) this.guard(() => layer.handle?.destroy());
+  private removeLayer(layer: Layer): void {
+    layer.stopTickers?.();
     layer.painter?.destroy();
     layer.el.remove();
   }

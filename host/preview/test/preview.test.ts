@@ -13,6 +13,9 @@ import { launchChromium } from "./browser.ts";
 const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
 const ENTRY = join(SHOWCASE, "quarro-entry.tsx");
 
+/** What a page hears first: the host shows it. */
+const RESUMED = "status public_common_quarro_event_resume";
+
 const SCREENS = [
   ["land_long", 1920, 720],
   ["land", 1920, 1080],
@@ -25,7 +28,9 @@ let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  server = await startPreviewServer({ extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail"] }] });
+  server = await startPreviewServer({
+    extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail", "ovra_player_music"] }],
+  });
   browser = await launchChromium();
 }, 60_000);
 
@@ -37,6 +42,13 @@ afterAll(async () => {
 /** Text drawn on the page a person sees (the top one). */
 function drawn(text: string | RegExp): Locator {
   return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
+}
+
+/** A host event by name from the event box; an empty payload sends none. */
+async function sendEvent(name: string, payload: string): Promise<void> {
+  await page.fill("#event-name", name);
+  await page.fill("#event-payload", payload);
+  await page.click("#event-box button[type=submit]");
 }
 
 async function press(text: string): Promise<void> {
@@ -158,7 +170,7 @@ describe("the preview", { timeout: 30_000 }, () => {
 
   it.each([
     { live: true, heard: "skin change" },
-    { live: false, heard: "nothing" },
+    { live: false, heard: RESUMED },
   ])("switches night mode (live $live): the page turns dark and heard $heard", async ({ live, heard }) => {
     const root = page.locator("[data-type=Root] > .qp-kids > [data-type=View]").first();
     const day = await root.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -182,7 +194,7 @@ describe("the preview", { timeout: 30_000 }, () => {
       await el.dispatchEvent("change");
     }
     await drawn(title).waitFor();
-    await drawn("Heard: nothing").waitFor();
+    await drawn(`Heard: ${RESUMED}`).waitFor();
   });
 
   it("scrolls a list with the wheel and by drag, and the page hears the offsets", async () => {
@@ -244,8 +256,8 @@ describe("the preview", { timeout: 30_000 }, () => {
     expect(await page.locator("[data-type=WebView]").innerText()).toContain(
       "https://example.invalid/agreement.html",
     );
-    const colour = await drawn("Heard: nothing")
-      .locator("span", { hasText: "nothing" })
+    const colour = await drawn(`Heard: ${RESUMED}`)
+      .locator("span", { hasText: RESUMED })
       .evaluate((el) => getComputedStyle(el).color);
     expect(colour).toBe("rgb(224, 69, 123)");
   });
@@ -253,11 +265,13 @@ describe("the preview", { timeout: 30_000 }, () => {
   it.each([
     ["resume", "status public_common_quarro_event_resume"],
     ["pause", "status public_common_quarro_event_pause"],
-    ["badges-on", "badges on"],
-    ["badges-off", "badges off"],
+    ["badges-on", "badges on, status on"],
+    ["badges-off", "badges off, status off"],
     ["primary-on", "primary true"],
     ["primary-off", "primary false"],
   ])("sends the host event %s to the page", async (event, heard) => {
+    await sendEvent("showcase_ping", "");
+    await drawn("Heard: showcase_ping absent").waitFor();
     await page.click(`#host-events [data-event="${event}"]`);
     await drawn(`Heard: ${heard}`).waitFor();
   });
@@ -275,21 +289,37 @@ describe("the preview", { timeout: 30_000 }, () => {
     await drawn("Box 3: 1").waitFor();
   });
 
-  it("opens the page that serves a router page id on top, with its parameters, and goes back on close", async () => {
-    await press("Open detail");
-    const top = page.locator(".layer:not(.covered)");
-    await expect.poll(() => top.getAttribute("data-page-id")).toBe("showcase_detail");
-    await drawn("Opened as showcase_detail: From showcase").waitFor();
-    expect(await page.locator("#router-stack").innerText()).toContain(
-      'showcase_detail → showcase {"title":"From showcase"}',
-    );
-    await press("Box 2: 0");
-    await drawn("Box 2: 1").waitFor();
-    await press("Close page");
-    await expect.poll(() => page.locator(".layer").count()).toBe(1);
-    // The page below was left as it was.
-    await drawn("Box 2: 0").waitFor();
-  });
+  it.each([
+    ["Open detail", "showcase_detail", "", '{"title":"From showcase","pageId":"showcase_detail"}'],
+    [
+      "Open player",
+      "ovra_player_music",
+      " ALBUM_PLAYER_TYPE_MUSIC",
+      '{"title":"From showcase","pageId":"ovra_player_music","playerType":"ALBUM_PLAYER_TYPE_MUSIC"}',
+    ],
+  ])(
+    "opens the page that serves a router page id on top (%s), with what the host adds, and goes back on close",
+    async (button, pageId, added, params) => {
+      await press(button);
+      const top = page.locator(".layer:not(.covered)");
+      await expect.poll(() => top.getAttribute("data-page-id")).toBe(pageId);
+      await drawn(`Opened as ${pageId}: From showcase${added}`).waitFor();
+      await drawn(`Heard: ${RESUMED}`).waitFor();
+      expect(await page.locator("#router-stack").innerText()).toContain(`${pageId} → showcase ${params}`);
+      // The page it covers was paused.
+      const below = page.locator(".layer.covered [data-type=Text]", {
+        hasText: "Heard: status public_common_quarro_event_pause",
+      });
+      await below.waitFor();
+      await press("Box 2: 0");
+      await drawn("Box 2: 1").waitFor();
+      await press("Close page");
+      await expect.poll(() => page.locator(".layer").count()).toBe(1);
+      // The page below was left as it was, and resumed.
+      await drawn("Box 2: 0").waitFor();
+      await drawn(`Heard: ${RESUMED}`).waitFor();
+    },
+  );
 
   it.each([
     ["Answer", '{"title":"typed by hand"}', "resolved", "Hand: typed by hand"],
@@ -312,7 +342,155 @@ describe("the preview", { timeout: 30_000 }, () => {
   });
 });
 
+describe("the preview's host controls", { timeout: 30_000 }, () => {
+  it.each([
+    ["showcase_ping", "", "Heard: showcase_ping absent"],
+    ["showcase_ping", "null", "Heard: showcase_ping null"],
+    [
+      "showcase_ping",
+      ' {"n": 1, "title": "晴天 Sunny"} ',
+      'Heard: showcase_ping {"n":1,"title":"晴天 Sunny"}',
+    ],
+    ["event_play_state", '{"title":"雨夜 Rain","isPlaying":true}', "Play: 雨夜 Rain playing"],
+  ])("sends %s by name with the payload %j", async (name, payload, shown) => {
+    await sendEvent(name, payload);
+    await drawn(shown).waitFor();
+  });
+
+  it("offers the event names of the tables and of the sample host, and sends no payload that is not JSON", async () => {
+    const names = await page
+      .locator("#event-names option")
+      .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        "event_page_status",
+        "speech_ctrl_event",
+        "quarro_event_skin_change",
+        "event_play_state",
+        "bgRunningConfrimDialog",
+        "showcase_ping",
+      ]),
+    );
+    // Page status values are carried by an event, they are none themselves.
+    expect(names).not.toContain("public_common_quarro_event_resume");
+    expect(new Set(names).size).toBe(names.length);
+
+    await sendEvent("showcase_ping", '{"n": 1');
+    await expect.poll(() => page.locator("#event-error").innerText()).not.toBe("");
+    await sendEvent("showcase_ping", "[1]");
+    await drawn("Heard: showcase_ping [1]").waitFor();
+    expect(await page.locator("#event-error").innerText()).toBe("");
+  });
+
+  it.each([
+    ["Load", "loaded"],
+    ["Fail", "failed (failed by hand)"],
+  ])("holds image loads from the next start until finished by hand (%s)", async (button, shown) => {
+    await drawn("cover: loaded").waitFor();
+    await page.check("#hold-loads");
+    await page.click("#restart");
+    const cover = page.locator('#held-loads .load[data-uri="https://example.invalid/cover.png"]');
+    await cover.waitFor();
+    await drawn("cover: loading").waitFor();
+    expect(await page.locator("#held-loads .load").count()).toBeGreaterThan(1);
+    await cover.getByRole("button", { name: button }).click();
+    await drawn(`cover: ${shown}`).waitFor();
+    await cover.waitFor({ state: "detached" });
+    // The others wait still, until the hold is let go.
+    expect(await page.locator("#held-loads .load").count()).toBeGreaterThan(0);
+    await page.uncheck("#hold-loads");
+    await expect.poll(() => page.locator("#held-loads .load").count()).toBe(0);
+  });
+
+  it.each(["quit", "next", "pre", "btt"])("speaks the voice command %s, naming no target", async (cmd) => {
+    await page.click(`#voice-commands [data-cmd="${cmd}"]`);
+    await drawn(`Heard: voice ${cmd}`).waitFor();
+  });
+
+  it("runs the sample host's tickers on their own clock", async () => {
+    await drawn(/ticks: [2-9]/).waitFor();
+  });
+
+  it("pushes the sample host's start events, and its quick events on a press", async () => {
+    await drawn("Play: 夜空 Night Sky playing").waitFor();
+    const quick = page.locator("#quick-events button");
+    expect(await quick.allInnerTexts()).toEqual(["Pause", "Ping"]);
+    await quick.filter({ hasText: "Pause" }).click();
+    await drawn("Play: 夜空 Night Sky paused").waitFor();
+    await quick.filter({ hasText: "Ping" }).click();
+    await drawn("Heard: showcase_ping absent").waitFor();
+  });
+
+  it("starts the page with the launch preset chosen, its own choices shown in their controls", async () => {
+    const presets = page.locator("#choice-preset option");
+    expect(await presets.allInnerTexts()).toEqual(["Home", "Songs on zo_ra"]);
+    await drawn("Sample: from sample content tab: home").waitFor();
+    await page.selectOption("#choice-preset", "Songs on zo_ra");
+    await drawn("Sample: from sample content tab: songs").waitFor();
+    await drawn("Showcase land_long day zh zo_ra skin 0").waitFor();
+    expect(await page.inputValue("#choice-channel")).toBe("zo_ra");
+    // Another run keeps the preset.
+    await page.selectOption("#choice-screen", "portrait");
+    await drawn("Sample: from sample content tab: songs").waitFor();
+  });
+
+  it.each([
+    { live: true, heard: "skin change" },
+    { live: false, heard: RESUMED },
+  ])("shows the sample day skin under skin id 1, night off (live $live)", async ({ live, heard }) => {
+    await page.setChecked("#choice-live", live);
+    await page.check("#choice-night");
+    await drawn("Showcase land_long night zh 009000 skin 0").waitFor();
+    await page.click("#skin-day");
+    await drawn("Showcase land_long day zh 009000 skin 1").waitFor();
+    await drawn(`Heard: ${heard}`).waitFor();
+    await drawn("skin background: #F3F5F8").waitFor();
+    const root = page.locator("[data-type=Root] > .qp-kids > [data-type=View]").first();
+    expect(await root.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(243, 245, 248)");
+    expect(await page.isChecked("#choice-night")).toBe(false);
+  });
+
+  it("passes a bundle skin typed by hand, as typed, to the page", async () => {
+    await page.selectOption("#choice-screen", "portrait");
+    await drawn(/^Showcase portrait/).waitFor();
+    await page.fill("#choice-skin-text", '{"port":{"pageStyle":{"backgroundColor":"#102030"}}}');
+    await page.click("#skin-apply");
+    await drawn("skin background: #102030").waitFor();
+    await page.fill("#choice-skin-text", "{");
+    await page.click("#skin-apply");
+    await drawn("skin background: none").waitFor();
+  });
+
+  it("sends the back key to the topmost dialog, else the host closes the page it opened", async () => {
+    const back = () => page.click('#host-events [data-event="back"]');
+    const modal = page.locator("[data-layer=modal] [data-type=Text]", { hasText: "A modal over the page" });
+    const layers = page.locator(".layer");
+    await press("Open detail");
+    await drawn(/^Opened as showcase_detail/).waitFor();
+    await press("Open modal");
+    await modal.waitFor();
+    await back();
+    await modal.waitFor({ state: "detached" });
+    expect(await layers.count()).toBe(2);
+    await back();
+    await expect.poll(() => layers.count()).toBe(1);
+    await drawn("Open detail").waitFor();
+    // The first page is the host's to keep: the key changes nothing there.
+    await back();
+    await press("Box 1: 0");
+    await drawn("Box 1: 1").waitFor();
+    expect(await layers.count()).toBe(1);
+  });
+});
+
 describe("every built page module", { timeout: 30_000 }, () => {
+  it("is offered in the page-module choice", async () => {
+    const offered = await page
+      .locator("#choice-app option")
+      .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+    expect(offered).toEqual([...pageModules(), "showcase"]);
+  });
+
   it.each(pageModules().flatMap((app) => SCREENS.map(([screen, w, h]) => [app, screen, w, h] as const)))(
     "%s runs in %s, drawn at %ix%i",
     async (app, screen, w, h) => {

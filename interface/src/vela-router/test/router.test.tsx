@@ -62,20 +62,24 @@ describe.each([
 });
 
 describe("closing by voice", () => {
-  it("closes 500 ms later, also when the page went away meanwhile", async () => {
+  it("closes 500 ms later, and not at all once the page module instance is destroyed", async () => {
     useFakeClock();
     const page = renderElement(<View />, { host });
     speechQuitCurrentPage();
+    await page.advance(500);
+    expect(routerCalls()).toEqual([["BridgeUtilsModule", "router", 1, null, null]]);
+    speechQuitCurrentPage();
     await page.advance(499);
-    expect(host.journal.calls("router")).toEqual([]);
     page.destroy();
     vi.advanceTimersByTime(1);
-    expect(routerCalls()).toEqual([["BridgeUtilsModule", "router", 1, null, null]]);
+    // Whatever page the host shows by then is not this one's to close.
+    expect(routerCalls()).toHaveLength(1);
     expect(liveTimerCount()).toBe(0);
   });
 
   it("two voice closes close twice, each 500 ms after its own call", () => {
     useFakeClock();
+    renderElement(<View />, { host });
     speechQuitCurrentPage();
     vi.advanceTimersByTime(200);
     speechQuitCurrentPage();

@@ -1,0 +1,11 @@
+// Every page module's sample host, by app name.
+import drivingrestriction from "./drivingrestriction.ts";
+import type { SampleHost } from "./types.ts";
+
+export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
+  drivingrestriction,
+});
+
+export function sampleHostOf(app: string): SampleHost | undefined {
+  return Object.hasOwn(SAMPLE_HOSTS, app) ? SAMPLE_HOSTS[app] : undefined;
+}
