@@ -1,9 +1,11 @@
 // Every page module's sample host, by app name.
 import drivingrestriction from "./drivingrestriction.ts";
+import minibar from "./minibar.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   drivingrestriction,
+  minibar,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {

@@ -13,6 +13,8 @@ export const QUARRO_EVENT_RECOMMEND_DATA_FAILED = "event_rec_page_data_failed";
 export const QUARRO_EVENT_SHOW_PRIVACY_DIALOG = "show_privacy_dialog";
 export const SHOW_PRIVACY_LOCK = "show_privacy_lock";
 export const BACKGROUND_RUNNING_CONFIRM = "bgRunningConfrimDialog";
+export const QUARRO_EVENT_MAIN_REFRESH = "quarro_event_main_refresh";
+export const SHOW_REQUEST_PERMISSIONS_HINT_DIALOG = "show_request_permissions_hint_dialog";
 
 export const QUARRO_EVENT_MINIBAR_MEDIA_ALL_INFO_DATA_EVENT = "media_all_info";
 
@@ -43,6 +45,16 @@ export const QUARRO_EVENT_SCENE_RADIO_DATA = "event_scene_page_data";
 export const QUARRO_EVENT_RESET_PLAYER = "event_reset_player";
 export const PUBLIC_COMMON_QUARRO_EVENT_QUALITYLEVEL_SET_ACTION =
   "public_common_quarro_event_qualitylevel_set_action";
+export const QUARRO_EVENT_PLAYER_TYPE = "playerType";
+export const QUARRO_EVENT_CHANGE_PROP_PARAM = "quarro_event_change_prop_param";
+export const QUARRO_EVENT_PODCAST_SPEED_RATIO_LIST = "quarro_event_podcast_speedratiolist_event";
+export const QUARRO_EVENT_PODCAST_TONE_CHANGE = "quarro_event_podcast_tone_change";
+export const QUARRO_EVENT_PLAYER_PAGE_AUTO_EVENT = "quarro_event_player_page_auto_event";
+export const QUARRO_EVENT_PLAYER_PAGE_FETCH_RECOMMEND_SONGS =
+  "quarro_event_player_page_fetch_recommend_songs";
+export const QUARRO_EVENT_CACHED_PLAYER_WILL_HIDDEN = "quarro_event_cached_player_will_hidden";
+export const QUARRO_EVENT_CACHED_PLAYER_WILL_SHOW = "quarro_event_cached_player_will_show";
+export const QUARRO_EVENT_MINIBAR_PLAY_INFO_STATUS = "quarro_event_minibar_play_info_status";
 
 export const QUARRO_EVENT_ACCOUNT_STATUS = "event_account_status";
 export const QUARRO_EVENT_PERSON_CENTER_PAGE_ACTION = "quarro_event_person_center_page_action";
