@@ -33,9 +33,6 @@ interface SkinChangePayload {
 }
 
 export class AppComponent<P extends LaunchProps = LaunchProps, S = object> extends Component<P, S> {
-  /** Whether the start is announced with a trace event; a shell page may do without. */
-  protected static traceStart = true;
-
   private readonly emitter: EventEmitter;
   private readonly displayTimers = new Set<TimerId>();
 
@@ -45,9 +42,7 @@ export class AppComponent<P extends LaunchProps = LaunchProps, S = object> exten
     Log.d(TAG, `AppComponent props:${JSON.stringify(props)}`);
     Log.d(TAG, "BUILD_CHANNEL=009000, type=string");
     this.emitter = new EventEmitter();
-    if ((this.constructor as typeof AppComponent).traceStart) {
-      ProfileEvent.sendEvent(ProfileEvent.TYPE_PAGE_JS_ENTER);
-    }
+    ProfileEvent.sendEvent(ProfileEvent.TYPE_PAGE_JS_ENTER);
   }
 
   /** The choice for the current screen type; "land" and every other type take `land`. */
