@@ -1,10 +1,12 @@
 // Every page module's sample host, by app name.
 import drivingrestriction from "./drivingrestriction.ts";
+import main from "./main.ts";
 import minibar from "./minibar.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   drivingrestriction,
+  main,
   minibar,
 });
 

@@ -25,8 +25,12 @@ export interface SampleHostState {
   readonly store: ReadonlyMap<string, string>;
   /** The latest data resolved per request code, by whoever answered. */
   readonly answered: ReadonlyMap<number, unknown>;
+  /** The page id a page module last sent with `setCurPage`: the host's current page ("" before any). */
+  readonly currentPage: string;
   /** Values the sample keeps between its own answers and reactions (a play state, a like). */
   readonly memory: Map<string, unknown>;
+  /** The launch properties the sample's page started with; undefined before it started. */
+  readonly launch: Readonly<Record<string, unknown>> | undefined;
 }
 
 /** Data that crosses the bridge as an answer (records and lists are objects). */
@@ -89,6 +93,8 @@ export interface SamplePreset {
   readonly params?: Readonly<Record<string, unknown>>;
   /** Choices of the global launch properties other than the run's own. */
   readonly choice?: Omit<LaunchChoice, "screen" | "night" | "language" | "params">;
+  /** Host events pushed once the page has started, in place of the sample's own. */
+  readonly startEvents?: readonly SampleEvent[];
 }
 
 export interface SampleHost {

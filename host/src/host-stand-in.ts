@@ -33,6 +33,8 @@ export class HostStandIn implements NativeHost {
   readonly storage = new MemoryStore({}, this.later);
   readonly images = new ImageOutcomes(this.later);
   readonly measures = new MeasureControl(this.later);
+  /** The page id last sent with `setCurPage`, the host's current page. */
+  private currentPageId = "";
   /** Sample hosts applied now, the latest last. */
   private samples: SampleRun[] = [];
   private readonly responders = new Responders(this.requests, this.later, (code) =>
@@ -65,6 +67,9 @@ export class HostStandIn implements NativeHost {
           break;
         case BridgeMethod.cancelNetRequest:
           this.requests.cancel(entry.args[0]);
+          break;
+        case BridgeMethod.setCurPage:
+          if (typeof entry.args[0] === "string") this.currentPageId = entry.args[0];
           break;
       }
     }
@@ -115,10 +120,28 @@ export class HostStandIn implements NativeHost {
       leave: (gone) => {
         this.samples = this.samples.filter((r) => r !== gone);
       },
+      running: () => this.runningPages(),
     });
     this.samples.push(run);
     this.responders.offerAll();
     return run;
+  }
+
+  /** The handles of the pages running now, bottom first. */
+  runningPages(): PageHandle[] {
+    return this.pages.list().flatMap((p) => (p.handle && !p.closed ? [p.handle] : []));
+  }
+
+  /** A host event to every running page, each hearing its own copy of the payload. */
+  broadcast(event: string, payload?: unknown): void {
+    for (const page of this.runningPages()) {
+      page.emit(event, payload === undefined ? undefined : structuredClone(payload));
+    }
+  }
+
+  /** The page id a page module last sent with `setCurPage` ("" before any). */
+  get currentPage(): string {
+    return this.currentPageId;
   }
 
   /** The host closes the page on top on its own (its back key, a page it cannot show), as a router close does. */
@@ -172,7 +195,7 @@ export class HostStandIn implements NativeHost {
     return undefined;
   }
 
-  private sampleState(): Omit<SampleHostState, "memory"> {
+  private sampleState(): Omit<SampleHostState, "memory" | "launch"> {
     const entry = this.router.top();
     const started = [...this.pages.list()].reverse().find((p) => p.opened === null && p.pageId !== undefined);
     const top = entry
@@ -180,6 +203,11 @@ export class HostStandIn implements NativeHost {
       : started?.pageId !== undefined
         ? { pageId: started.pageId, params: started.params }
         : undefined;
-    return { top, store: this.storage.view, answered: this.requests.answers };
+    return {
+      top,
+      store: this.storage.view,
+      answered: this.requests.answers,
+      currentPage: this.currentPageId,
+    };
   }
 }

@@ -114,7 +114,7 @@ export class PageStack {
     const { sample, preset: presetName, params: extra, app, ...runChoice } = options;
     const preset = sample ? presetOf(sample, presetName) : undefined;
     const route = preset?.pageId === undefined ? undefined : this.route(preset.pageId);
-    const params = { ...preset?.params, ...route?.adds, ...extra };
+    const params = { ...(route ? openedParams(route, preset?.params) : preset?.params), ...extra };
     const choice: RunChoice = { ...preset?.choice, ...runChoice };
     this.choice = runChoice;
     const run = sample ? this.seat.applySample(sample) : null;
@@ -133,7 +133,7 @@ export class PageStack {
     };
     this.stack.push(page);
     this.seat.later.run(() => this.status(page, PageStatus.resume));
-    run?.started(handle);
+    run?.started(handle, preset?.startEvents ?? sample?.startEvents, props);
     this.changed();
     return page as HostPage & { handle: PageHandle };
   }
@@ -206,6 +206,8 @@ export class PageStack {
       return;
     }
     const sample = this.sources.sampleOf?.(app);
+    // A page opened for a page id gets the start events of the preset that names that id.
+    const preset = sample?.presets.find((p) => p.pageId === route.pageId);
     page.sample = sample ? this.seat.applySample(sample) : null;
     const props = launchProps({ ...this.choice, params: openedParams(route, page.opened?.params) });
     page.launchProps = props;
@@ -217,7 +219,7 @@ export class PageStack {
       throw error;
     }
     this.seat.later.run(() => this.status(page, PageStatus.resume));
-    page.sample?.started(page.handle);
+    page.sample?.started(page.handle, preset?.startEvents ?? sample?.startEvents, props);
     this.changed();
   }
 

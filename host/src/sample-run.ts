@@ -23,10 +23,12 @@ const CALL_UI_FUNCTION = "callUIFunction";
 export interface SampleSeat {
   readonly later: LaterTasks;
   /** The host's state as answers and reactions see it, less the sample's own memory. */
-  state(): Omit<SampleHostState, "memory">;
+  state(): Omit<SampleHostState, "memory" | "launch">;
   setItem(key: string, value: string): void;
   /** The run has stopped: it answers and hears nothing more. */
   leave(run: SampleRun): void;
+  /** The pages running on the host now, bottom first: a push reaches each of them, as a car broadcasts. */
+  running?(): readonly PageHandle[];
 }
 
 /** The call as a reaction hears it, for one-way calls of the bridge and UI functions. */
@@ -73,6 +75,7 @@ export class SampleRun {
   /** Values the sample keeps between its answers and reactions. */
   readonly memory = new Map<string, unknown>();
   private page: PageHandle | null = null;
+  private launch: Readonly<Record<string, unknown>> | undefined = undefined;
   private stopped = false;
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
 
@@ -85,11 +88,19 @@ export class SampleRun {
     return this.stopped;
   }
 
-  /** The page has started: its start events follow, each on a later task, in order. */
-  started(handle: PageHandle): void {
+  /**
+   * The page has started: its start events (a preset's, else the sample's) follow, each on a later
+   * task, in order. Answers and reactions see the launch properties it started with.
+   */
+  started(
+    handle: PageHandle,
+    startEvents = this.sample.startEvents,
+    launch?: Readonly<Record<string, unknown>>,
+  ): void {
     if (this.stopped) return;
     this.page = handle;
-    for (const e of this.sample.startEvents ?? []) this.seat.later.run(() => this.emit(e.event, e.payload));
+    this.launch = launch === undefined ? undefined : Object.freeze({ ...launch });
+    for (const e of startEvents ?? []) this.seat.later.run(() => this.emit(e.event, e.payload));
   }
 
   /** The page has gone: tickers stop, nothing more reaches it, its answers are withdrawn. */
@@ -164,7 +175,7 @@ export class SampleRun {
   }
 
   private state(): SampleHostState {
-    return { ...this.seat.state(), memory: this.memory };
+    return { ...this.seat.state(), memory: this.memory, launch: this.launch };
   }
 
   private context(): ReactionContext {
@@ -176,7 +187,11 @@ export class SampleRun {
   }
 
   private emit(event: string, payload?: unknown): void {
-    // Each push crosses the bridge anew: the page never holds the sample's own objects.
-    this.page?.emit(event, payload === undefined ? undefined : structuredClone(payload));
+    const own = this.page;
+    if (!own) return;
+    const pages = [...(this.seat.running?.() ?? [])];
+    if (!pages.includes(own)) pages.push(own);
+    // Each page hears its own copy: none holds the sample's objects or another page's.
+    for (const page of pages) page.emit(event, payload === undefined ? undefined : structuredClone(payload));
   }
 }

@@ -20,6 +20,8 @@ export const QUARRO_EVENT_MINIBAR_MEDIA_ALL_INFO_DATA_EVENT = "media_all_info";
 
 export const QUARRO_EVENT_LIKE_ALBUM_STATE = "event_like_album_state";
 export const QUARRO_EVENT_AUDIO_FAVOR_STATE = "quarro_event_audio_favor_state";
+export const FUNSONG_EVENT_NEED_REFRESH = "funsong_event_need_refresh";
+export const QUARRO_EVENT_CUSTOM_SONGLIST_QUICK_PLAY = "quarro_event_custom_songlist_quick_play";
 export const QUARRO_EVENT_AUDIO_TYPE_REPLAY = "quarro_event_audio_type_replay";
 export const QUARRO_EVENT_AUDIO_TYPE_ADD_TAIL = "quarro_event_audio_type_add_tail";
 export const QUARRO_EVENT_AUDIO_TYPE_ADD_HEAD = "quarro_event_audio_type_add_head";

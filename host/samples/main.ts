@@ -1,0 +1,458 @@
+// What the host brings the home feed: three content services, then the first
+// feed page; more pages on request, a fresh first page on refresh, and a
+// player that marks what it is asked to play.
+import type { ReactionContext, SampleCall, SampleEvent, SampleHost } from "./types.ts";
+
+const PAGE_LOAD = "event_rec_page_data_load";
+const PAGE_FAILED = "event_rec_page_data_failed";
+const PLAY_STATE = "event_play_state";
+const PRIVACY_CHANGED = "public_common_quarro_event_permission_privacy_changed";
+const SERVICE_INFO = "public_common_quarro_event_service_info";
+const SCENE_PLAYER = "ALBUM_PLAYER_TYPE_SCENE";
+
+const SERVICES = [
+  { from: "svc_music", name: "晴空音乐 Clearsky Music", icon: "https://icons.example.com/clearsky.png" },
+  { from: "svc_podcast", name: "声海播客 Soundsea", icon: "https://icons.example.com/soundsea.png" },
+  { from: "svc_book", name: "书声 Booktone", icon: "https://icons.example.com/booktone.png" },
+];
+
+const img = (kind: string, id: string) => `https://img.example.com/${kind}/${id}.jpg`;
+
+let serial = 0;
+function module(
+  uiType: number,
+  title: string,
+  lists: Record<string, unknown[]> = {},
+  info: Record<string, unknown> = {},
+) {
+  serial++;
+  return {
+    moduleInfo: {
+      uiType,
+      uiSubType: 0,
+      moduleId: `m${uiType}-${serial}`,
+      moduleTitle: title,
+      moduleSubTitle: "",
+      moduleType: "rec",
+      moduleSubType: "",
+      areaType: 0,
+      sourceInfo: `{"m":"${uiType}-${serial}"}`,
+      moduleImage: "",
+      ...info,
+    },
+    contentList: [],
+    songList: [],
+    newsList: [],
+    sceneRadioList: [],
+    broadcastList: [],
+    bookList: [],
+    ...lists,
+  };
+}
+
+function item(id: string, title: string, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    title,
+    coverImage: img("cover", id),
+    itemType: "music_song_list",
+    mediaType: "music",
+    from: "svc_music",
+    sourceInfo: `{"i":"${id}"}`,
+    jumpType: "",
+    contentId: "",
+    tag: "",
+    updateTime: 0,
+    ...fields,
+  };
+}
+
+const SONGS = [
+  ["夜航 Night Flight", "蓝湾乐队"],
+  ["Harbor Lights", "The Quiet Avenue"],
+  ["晨光 Morning Glow", "山谷合唱团"],
+  ["Between Hills", "北站乐团"],
+  ["雨后 After the Rain", "夜航乐队"],
+  ["Paper Boats", "Harbor Ensemble"],
+  ["City of Echoes", "Lune Park"],
+  ["星河 Starlit River", "蓝湾乐队"],
+];
+
+const songs = (prefix: string, n: number) =>
+  SONGS.slice(0, n).map(([songName, singerName], i) => ({
+    songId: `${prefix}-s${i + 1}`,
+    songName,
+    singerName,
+    songImage: img("song", `${prefix}-${i + 1}`),
+    albumId: `${prefix}-al${i + 1}`,
+    albumName: `专辑 Album ${i + 1}`,
+    albumType: "music",
+    itemType: "song",
+    sourceInfo: `{"s":"${prefix}-${i + 1}"}`,
+  }));
+
+const banner = (freq?: number) =>
+  module(
+    1,
+    "焦点 Highlights",
+    {
+      contentList: [
+        item("bn1", "夏日歌单上新 Summer Picks", {
+          itemType: "banner",
+          mediaType: "card",
+          jumpType: "ovra_detail_songlist",
+          contentId: "pl-901",
+          tag: "新歌",
+        }),
+        item("bn2", "会员专享 Members Only", {
+          itemType: "banner",
+          mediaType: "card",
+          jumpType: "ovra_page_vip_pay",
+          contentId: "vip-1",
+        }),
+        item("bn3", "有声书节 Audiobook Week", {
+          itemType: "banner",
+          mediaType: "card",
+          jumpType: "ovra_detail_booklist",
+          contentId: "bk-77",
+          tag: "活动",
+        }),
+      ],
+    },
+    freq === undefined ? {} : { switchingFrequency: freq },
+  );
+
+const small = (uiType: 10122 | 20122, id: string, title: string) =>
+  module(uiType, uiType === 10122 ? "小歌单 Mini List" : "小播客 Mini Podcast", {
+    contentList: [
+      uiType === 10122
+        ? item(id, title)
+        : item(id, title, { itemType: "radio_album", mediaType: "radio", from: "svc_podcast" }),
+    ],
+  });
+
+const advert = (id: string, title: string, images: { v?: boolean; h?: boolean }, tag: string, areaType = 0) =>
+  module(
+    90111,
+    "广告 Sponsored",
+    {
+      contentList: [
+        item(id, title, {
+          itemType: "ad",
+          mediaType: "card",
+          jumpType: "ovra_page_vip_pay",
+          contentId: `ad-${id}`,
+          tag,
+          ...(images.v ? { verticalCoverImage: img("ad-v", id) } : {}),
+          ...(images.h ? { horizontalCoverImage: img("ad-h", id) } : {}),
+        }),
+      ],
+    },
+    { areaType },
+  );
+
+const brandRadio = (id: string, title: string, images: { v?: boolean; h?: boolean }) =>
+  module(6, "品牌电台 Brand Radio", {
+    contentList: [
+      item(id, title, {
+        itemType: "radio_album",
+        mediaType: "mixed",
+        ...(images.v ? { verticalCoverImage: img("br-v", id) } : {}),
+        ...(images.h ? { horizontalCoverImage: img("br-h", id) } : {}),
+      }),
+    ],
+  });
+
+const multi = (uiType: 10222 | 20222, title: string, n: number) =>
+  module(uiType, title, {
+    contentList: Array.from({ length: n }, (_, i) =>
+      uiType === 10222
+        ? item(`ml${i + 1}`, `歌单 Playlist ${i + 1}`)
+        : item(`pc${i + 1}`, `播客 Show ${i + 1}`, {
+            itemType: "radio_album",
+            mediaType: "radio",
+            from: "svc_podcast",
+          }),
+    ),
+  });
+
+const PAGES = [
+  {
+    page: 0,
+    isCacheData: false,
+    enableIndividuation: true,
+    selectedSceneId: "scene-drive",
+    data: [
+      banner(3),
+      module(4, "最近播放 Recent"),
+      module(5, "我的收藏 Favourites"),
+      module(2, "每天听听 Daily Mix", {
+        contentList: [
+          item("daily-1", "每天听听 Daily Mix", {
+            itemType: "mixed_user",
+            mediaType: "mixed",
+            updateTime: 1650384000,
+          }),
+        ],
+      }),
+      module(3, "场景电台 Scene Radio", {
+        sceneRadioList: [
+          {
+            sceneId: "scene-drive",
+            sceneName: "驾驶 Driving",
+            sceneImage: img("scene", "drive"),
+            mediaType: "music",
+            sourceInfo: '{"sc":"drive"}',
+          },
+          {
+            sceneId: "scene-relax",
+            sceneName: "放松 Relax",
+            sceneImage: img("scene", "relax"),
+            mediaType: "music",
+            sourceInfo: '{"sc":"relax"}',
+          },
+        ],
+      }),
+      module(10121, "今日推荐 Today", { contentList: [item("t-101", "清晨通勤 Morning Commute")] }),
+      small(10122, "sm-1", "周末出游 Weekend Trip"),
+      small(20122, "sp-1", "城市夜话 City Nights"),
+      advert("a1", "新车季 New Car Season", { v: true, h: true }, "广告"),
+      module(50121, "电台 Stations", {
+        broadcastList: [
+          {
+            id: "fm-1018",
+            name: "城市之声 FM 101.8",
+            coverLargeImage: img("fm", "1018"),
+            from: "svc_music",
+            mediaType: "broadcast",
+            sourceInfo: '{"fm":"1018"}',
+          },
+        ],
+      }),
+      module(30121, "听书 Books", {
+        contentList: [
+          item("bk-1", "山城旧事 Old Town Tales", {
+            itemType: "book_book",
+            mediaType: "book",
+            from: "svc_book",
+          }),
+        ],
+      }),
+      module(20121, "播客 Podcast", {
+        contentList: [
+          item("rp-1", "深夜食堂 Late Kitchen", {
+            itemType: "radio_album",
+            mediaType: "radio",
+            from: "svc_podcast",
+          }),
+        ],
+      }),
+      small(10122, "sm-2", "独自一人 On My Own"),
+      module(40111, "资讯 News", {
+        newsList: [
+          {
+            id: "nw-1",
+            title: "城市道路新规今日起实施",
+            tag: "热点",
+            itemType: "news",
+            sourceInfo: '{"n":1}',
+          },
+          { id: "nw-2", title: "周末天气晴好适合出行", tag: "天气", itemType: "news", sourceInfo: '{"n":2}' },
+          {
+            id: "nw-3",
+            title: "New charging stations open downtown",
+            tag: "Tech",
+            itemType: "news",
+            sourceInfo: '{"n":3}',
+          },
+        ],
+      }),
+      module(10111, "猜你喜欢 For You", { songList: songs("rec", 8) }),
+      brandRadio("br-1", "品牌之声 Brand Voices", { v: true, h: true }),
+      multi(10222, "精选歌单 Playlists", 6),
+    ],
+  },
+  {
+    page: 1,
+    isCacheData: false,
+    enableIndividuation: true,
+    selectedSceneId: "scene-drive",
+    data: [
+      module(7, "品牌歌单 Brand Songs", { songList: songs("brand", 6) }),
+      multi(20222, "热门播客 Podcasts", 5),
+      small(10122, "sm-3", "通勤歌单 Commute"),
+      small(10122, "sm-4", "Focus Flow"),
+      advert("a2", "出行季 Road Season", { v: true }, ""),
+      advert("a3", "横幅广告 Wide Ad", { h: true }, "推广", 1),
+      brandRadio("br-2", "横图电台 Wide Radio", { h: true }),
+      brandRadio("br-3", "竖图电台 Tall Radio", { v: true }),
+      module(
+        8,
+        "趣味点歌 Fun Songs",
+        {},
+        { moduleSubTitle: "点一首 Pick one", moduleDesc: "和朋友一起 With friends" },
+      ),
+      module(77777, "未知 Unknown"),
+      module(50121, "没有内容 Empty", { contentList: [] }),
+    ],
+  },
+  {
+    page: 2,
+    isCacheData: true,
+    enableIndividuation: true,
+    selectedSceneId: "scene-relax",
+    data: [
+      banner(),
+      module(4, "最近播放 Recent"),
+      module(5, "我的收藏 Favourites"),
+      module(20122, "小播客 Mini Podcast", { contentList: [] }),
+      small(20122, "sp-2", "科技早知道 Tech Early"),
+      module(20121, "播客 Podcast", {
+        contentList: [
+          item("rp-2", "旅行指南 Travel Guide", {
+            itemType: "radio_album",
+            mediaType: "radio",
+            from: "svc_podcast",
+          }),
+        ],
+      }),
+    ],
+  },
+  {
+    page: 3,
+    isCacheData: false,
+    enableIndividuation: true,
+    selectedSceneId: "scene-relax",
+    data: [
+      module(10111, "新歌速递 New Songs", { songList: songs("new", 5) }),
+      module(30121, "听书 Books", {
+        contentList: [
+          item("bk-2", "海上来信 Letters from Sea", {
+            itemType: "book_book",
+            mediaType: "book",
+            from: "svc_book",
+          }),
+        ],
+      }),
+      module(10121, "排行 Charts", {
+        contentList: [item("top-1", "热歌榜 Hot 50", { itemType: "music_top_list" })],
+      }),
+    ],
+  },
+] as const;
+
+const pageOf = (n: number) => structuredClone(PAGES[n]);
+const pageZero = (enableIndividuation: boolean) => ({ ...pageOf(0), enableIndividuation });
+
+const lastPageOf = (host: ReactionContext) => (host.state.memory.get("lastPage") as number | undefined) ?? 0;
+
+/** What plays, kept between reactions; the same ask again pauses it. */
+function play(host: ReactionContext, state: Record<string, unknown>): void {
+  const key = JSON.stringify([state.id, state.songId, state.mediaType, state.uiType, state.itemIndex]);
+  const again = host.state.memory.get("playing") === key;
+  host.state.memory.set("playing", again ? undefined : key);
+  host.emit(PLAY_STATE, { ...state, isPlaying: !again });
+}
+
+const record = (call: SampleCall) => (call.args[0] ?? {}) as Record<string, unknown>;
+
+function modulePlay(call: SampleCall, withSong: boolean): Record<string, unknown> {
+  const r = record(call);
+  return {
+    id: r.moduleId,
+    ...(withSong ? { songId: r.songId } : {}),
+    uiType: r.uiType,
+    mediaType: r.playerType === "ovra_player_news" ? "news" : "music",
+    playerType: r.playerType,
+    itemIndex: typeof r.playIndex === "number" ? r.playIndex + 1 : undefined,
+    from: "svc_music",
+  };
+}
+
+const START: readonly SampleEvent[] = [
+  { event: SERVICE_INFO, payload: { serviceInfo: SERVICES } },
+  { event: PAGE_LOAD, payload: pageOf(0) },
+];
+
+const sample: SampleHost = {
+  app: "main",
+  answers: {
+    38: (_request, state) => {
+      state.memory.set("lastPage", 0);
+      return pageOf(0);
+    },
+  },
+  presets: [
+    { name: "default", params: { mainPageFeedsLoadLimit: 2 } },
+    { name: "no load limit", params: { mainPageFeedsLoadLimit: -1 } },
+    { name: "load limit 0", params: { mainPageFeedsLoadLimit: 0 } },
+    {
+      name: "withholds the first page",
+      params: { mainPageFeedsLoadLimit: 2 },
+      startEvents: [START[0] as SampleEvent],
+    },
+    {
+      name: "personalisation off",
+      params: { mainPageFeedsLoadLimit: 2 },
+      startEvents: [START[0] as SampleEvent, { event: PAGE_LOAD, payload: pageZero(false) }],
+    },
+  ],
+  startEvents: START,
+  reactions: [
+    {
+      on: { method: "commonInvoke", code: 26 },
+      run: (_call, host) => {
+        const next = lastPageOf(host) + 1;
+        if (next >= PAGES.length) {
+          host.emit(PAGE_FAILED, { errorCode: 32001, page: "ovra_page_101" });
+          return;
+        }
+        host.state.memory.set("lastPage", next);
+        host.emit(PAGE_LOAD, pageOf(next));
+      },
+    },
+    {
+      on: { method: "mapInvoke", code: 10101 },
+      run: (call, host) => {
+        const r = record(call);
+        play(host, { id: r.id, from: r.from, mediaType: r.mediaType === "mixed" ? r.itemType : r.mediaType });
+      },
+    },
+    { on: { method: "mapInvoke", code: 29 }, run: (call, host) => play(host, modulePlay(call, false)) },
+    { on: { method: "mapInvoke", code: 37 }, run: (call, host) => play(host, modulePlay(call, true)) },
+    {
+      on: { method: "mapInvoke", code: 21 },
+      run: (call, host) =>
+        play(host, { id: record(call).sceneId, playerType: SCENE_PLAYER, mediaType: "music" }),
+    },
+    {
+      on: { method: "mapInvoke", code: 10211 },
+      run: (_call, host) => host.emit(PRIVACY_CHANGED, { enableIndividuation: true }),
+    },
+  ],
+  quickEvents: {
+    "host refresh": { event: "quarro_event_main_refresh" },
+    "personalisation on": { event: PRIVACY_CHANGED, payload: { enableIndividuation: true } },
+    "personalisation off": { event: PRIVACY_CHANGED, payload: { enableIndividuation: false } },
+    "background-run dialog": {
+      event: "bgRunningConfrimDialog",
+      payload: { isBackgroundDialogConfirm: true },
+    },
+    "storage permission hint": { event: "show_request_permissions_hint_dialog", payload: {} },
+    "feed page failed": { event: PAGE_FAILED, payload: { errorCode: 31000, page: "ovra_page_101" } },
+    "something else plays": {
+      event: PLAY_STATE,
+      payload: { id: "elsewhere-1", mediaType: "music", from: "svc_other", isPlaying: true, itemIndex: 1 },
+    },
+    pause: { event: PLAY_STATE, payload: { isPlaying: false } },
+  },
+  eventNames: [
+    PAGE_LOAD,
+    PAGE_FAILED,
+    "quarro_event_main_refresh",
+    "bgRunningConfrimDialog",
+    "show_request_permissions_hint_dialog",
+  ],
+};
+
+export default sample;

@@ -1,0 +1,109 @@
+// The one-way commands of the home feed: play a module, a song list or a scene
+// radio, open a broadcast or an advert, close an advert, ask for more.
+import { call } from "#interface/src/basic/index.ts";
+import {
+  TYPE_FILES_PERMISSION_CONFIRM,
+  TYPE_PLAY_RECOMMEND_SONGLIST,
+  TYPE_PLAY_SCENE_RADIO,
+  TYPE_RECOMMEND_AD_EXPOSE,
+  TYPE_RECOMMEND_CLOSE_AD,
+  TYPE_RECOMMEND_FETCH_DETAIL,
+  TYPE_RECOMMEND_FETCH_MORE,
+  TYPE_RECOMMEND_NAV_AD,
+  TYPE_RECOMMEND_NAV_BROADCAST,
+  TYPE_STATE_BACKGROUD_RUNNING,
+  TYPE_STATE_STOP_RUNNING,
+} from "#interface/src/event-def/codes-home.ts";
+import { PLAYER_MUSIC, PLAYER_NEWS } from "./constants.ts";
+import type { BroadcastItem, ContentItem, ModuleInfo, SceneRadioItem } from "./records.ts";
+
+const COMMON = "commonInvoke";
+const MAP = "mapInvoke";
+
+export function buildModulePlayRequest(info: ModuleInfo | undefined) {
+  return {
+    moduleTitle: info?.moduleTitle,
+    moduleImage: info?.moduleImage,
+    moduleId: info?.moduleId,
+    uiType: info?.uiType,
+    uiSubType: info?.uiSubType,
+    sourceInfo: info?.sourceInfo,
+  };
+}
+
+export function callRecommendFetchMore(): void {
+  call(COMMON, TYPE_RECOMMEND_FETCH_MORE);
+}
+
+export function callFilesPermissionConfirm(): void {
+  call(COMMON, TYPE_FILES_PERMISSION_CONFIRM);
+}
+
+export function callBackgroundRunning(): void {
+  call(COMMON, TYPE_STATE_BACKGROUD_RUNNING);
+}
+
+export function callStopRunning(): void {
+  call(COMMON, TYPE_STATE_STOP_RUNNING);
+}
+
+export function callPlayRecommendModule(info: ModuleInfo | undefined, playIndex: number): void {
+  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, {
+    ...buildModulePlayRequest(info),
+    playIndex,
+    playerType: PLAYER_MUSIC,
+  });
+}
+
+export function callPlayRecommendNews(info: ModuleInfo | undefined, playIndex: number): void {
+  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, {
+    ...buildModulePlayRequest(info),
+    playIndex,
+    playerType: PLAYER_NEWS,
+  });
+}
+
+export function callPlayRecommendSongList(
+  info: ModuleInfo | undefined,
+  playIndex: number,
+  songId: unknown,
+): void {
+  call(MAP, TYPE_PLAY_RECOMMEND_SONGLIST, {
+    ...buildModulePlayRequest(info),
+    playIndex,
+    playerType: PLAYER_MUSIC,
+    id: info?.moduleId,
+    songId,
+  });
+}
+
+export function callPlaySceneRadio(isQuickPlay: boolean, scene?: SceneRadioItem): void {
+  call(MAP, TYPE_PLAY_SCENE_RADIO, {
+    sceneId: scene ? scene.sceneId : "",
+    sourceInfo: scene ? scene.sourceInfo : "",
+    isQuickPlay,
+  });
+}
+
+export function callNavBroadcast(item: BroadcastItem): void {
+  call(MAP, TYPE_RECOMMEND_NAV_BROADCAST, {
+    title: item.name,
+    id: item.id,
+    mediaType: item.mediaType,
+    sourceInfo: item.sourceInfo,
+    from: item.from,
+    coverImage: item.coverLargeImage,
+  });
+}
+
+export function callNavAdvert(contentItem: ContentItem): void {
+  call(MAP, TYPE_RECOMMEND_NAV_AD, { contentItem });
+}
+
+export function callCloseAdvert(record: { moduleId: unknown; contentItem: ContentItem }): void {
+  call(MAP, TYPE_RECOMMEND_CLOSE_AD, record);
+}
+
+export function callAdvertExposed(contentItem: ContentItem): void {
+  call(MAP, TYPE_RECOMMEND_AD_EXPOSE, { contentItem });
+}

@@ -1,0 +1,25 @@
+// The home page of land screens and of any other screen type.
+import { type ReactNode, View } from "#framework";
+import { Global } from "#public/src/global/index.ts";
+import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
+import type { HomeStyles } from "../base/home-styles.ts";
+import { portHomeStyles } from "./styles.ts";
+
+const TOP_BAR_RATIO = 0.1067;
+
+export class MainLandPage extends BaseMainPage {
+  protected readonly logTag = "MainLandPage";
+  protected readonly bodyOrder: readonly BodyPart[] = ["list", "privacy", "hint", "reject"];
+
+  protected defaultStyles(): HomeStyles {
+    return portHomeStyles();
+  }
+
+  protected topBarHeight(): number {
+    return TOP_BAR_RATIO * Global.getScreenHeight();
+  }
+
+  protected renderFeedList(): ReactNode {
+    return <View style={{ flex: 1, backgroundColor: "transparent" }} />;
+  }
+}

@@ -1,0 +1,29 @@
+// The home page of portrait screens: its top bar, and the feed area that the
+// vertical feed fills.
+import { type ReactNode, View } from "#framework";
+import { Global } from "#public/src/global/index.ts";
+import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
+import type { HomeStyles } from "../base/home-styles.ts";
+import { portHomeStyles } from "./styles.ts";
+
+const TALL_TOP_BAR_RATIO = 0.066667;
+const WIDE_TOP_BAR_RATIO = 0.178;
+
+export class MainPage extends BaseMainPage {
+  protected readonly logTag = "MainPage";
+  protected readonly bodyOrder: readonly BodyPart[] = ["list", "hint", "reject", "privacy"];
+
+  protected defaultStyles(): HomeStyles {
+    return portHomeStyles();
+  }
+
+  protected topBarHeight(): number {
+    const width = Global.getScreenWidth();
+    const height = Global.getScreenHeight();
+    return (width / height <= 1 ? TALL_TOP_BAR_RATIO : WIDE_TOP_BAR_RATIO) * height;
+  }
+
+  protected renderFeedList(): ReactNode {
+    return <View style={{ flex: 1, backgroundColor: "transparent" }} />;
+  }
+}
