@@ -14,6 +14,7 @@ import { HostStandIn, windowOf } from "#host";
 import { sampleHostOf } from "#host/samples/index.ts";
 import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
 import { listCases } from "./list-cases.tsx";
+import { mainFeedCases } from "./main-cases.tsx";
 import { timeIt, until } from "./measure.ts";
 import { rawLayoutOf } from "./yoga-peer.ts";
 
@@ -81,6 +82,7 @@ for (const app of pageModules()) {
 }
 
 rows.push(...(await listCases(yoga)));
+rows.push(...(await mainFeedCases(yoga)));
 
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");
