@@ -2,12 +2,14 @@
 import drivingrestriction from "./drivingrestriction.ts";
 import main from "./main.ts";
 import minibar from "./minibar.ts";
+import pellmusic from "./pellmusic.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   drivingrestriction,
   main,
   minibar,
+  pellmusic,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {

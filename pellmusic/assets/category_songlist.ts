@@ -1,0 +1,1 @@
+export default "assets/category_songlist.png";

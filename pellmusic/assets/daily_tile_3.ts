@@ -1,0 +1,1 @@
+export default "assets/daily_tile_3.png";

@@ -1,0 +1,1 @@
+export default "assets/scene_raido_wave.png";
