@@ -16,6 +16,7 @@ import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
 import { timeIt, until } from "./measure.ts";
+import { newsCases } from "./news-cases.tsx";
 import { pellMusicCases } from "./pellmusic-cases.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";
 
@@ -85,6 +86,7 @@ for (const app of pageModules()) {
 rows.push(...(await listCases(yoga)));
 rows.push(...(await mainFeedCases(yoga)));
 rows.push(...(await pellMusicCases(yoga)));
+rows.push(...(await newsCases(yoga)));
 
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");

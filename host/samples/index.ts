@@ -2,14 +2,18 @@
 import drivingrestriction from "./drivingrestriction.ts";
 import main from "./main.ts";
 import minibar from "./minibar.ts";
+import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
+import podcastmain from "./podcastmain.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   drivingrestriction,
   main,
   minibar,
+  news,
   pellmusic,
+  podcastmain,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {

@@ -23,12 +23,62 @@ export const PLAYER_TYPES: Readonly<Record<string, string>> = Object.freeze({
   ovra_player_scenes_radio: "ALBUM_PLAYER_TYPE_SCENE",
 });
 
+/**
+ * The host's choice for the detail ids the runtime's table leaves to it: the
+ * details page module shows them with these service types.
+ */
+export const HOST_CHOSEN_DETAILS: Readonly<Record<string, number>> = Object.freeze({
+  ovra_detail_radiosonglist: 5,
+  ovra_detail_mixed_mttt: 6,
+  ovra_detail_mixed_ppdt: 6,
+});
+
+const DETAILS_APP = "details";
+
+function detailServiceTypeOf(pageId: string): number | undefined {
+  const target = Object.hasOwn(ROUTER_TARGETS, pageId) ? ROUTER_TARGETS[pageId] : undefined;
+  if (target?.detailServiceType !== undefined) return target.detailServiceType;
+  return Object.hasOwn(HOST_CHOSEN_DETAILS, pageId) ? HOST_CHOSEN_DETAILS[pageId] : undefined;
+}
+
+/** The page kind the host starts the history page module with, by the id it is opened for. */
+export const HISTORY_PAGE_TYPES: Readonly<Record<string, number>> = Object.freeze({
+  ovra_history_page: 1,
+  ovra_like_page: 2,
+});
+const LIKE_PAGE_ID = "ovra_like_page";
+
+/** The tab of the podcast tab page module, by the page id the host opens it with. */
+const TAB_MODES: Readonly<Record<string, boolean>> = Object.freeze({
+  ovra_podcast_main: true,
+  ovra_broadcast_main: false,
+});
+
+/** The origin the host gives the video list page module, by the page id it is opened with. */
+export const VIDEO_LIST_FROM: Readonly<Record<string, number>> = Object.freeze({
+  ovra_video_list_selected: 0,
+  ovra_video_list_tag: 1,
+});
+
 /** What the host adds for a page id besides `pageId`. */
 function addsOf(pageId: string): Record<string, unknown> {
-  const target = Object.hasOwn(ROUTER_TARGETS, pageId) ? ROUTER_TARGETS[pageId] : undefined;
   const adds: Record<string, unknown> = { pageId };
-  if (target?.detailServiceType !== undefined) adds.serviceType = target.detailServiceType;
+  const serviceType = detailServiceTypeOf(pageId);
+  if (serviceType !== undefined) {
+    adds.serviceType = serviceType;
+    // The host asks for the location permission itself; a detail page starts without it.
+    adds.hasLocationPermission = false;
+  }
   if (Object.hasOwn(PLAYER_TYPES, pageId)) adds.playerType = PLAYER_TYPES[pageId];
+  // The podcast tab page module shows the podcast or the broadcast tab by the page id it serves.
+  if (Object.hasOwn(TAB_MODES, pageId)) adds.isPodcast = TAB_MODES[pageId];
+  if (Object.hasOwn(HISTORY_PAGE_TYPES, pageId)) adds.page_type = HISTORY_PAGE_TYPES[pageId];
+  if (Object.hasOwn(VIDEO_LIST_FROM, pageId)) adds.from = VIDEO_LIST_FROM[pageId];
+  // The video home starts with personalised recommendation on until its data says otherwise.
+  if (pageId === "ovra_video") adds.individuationStatus = true;
+  // The search page module shows its search screen or its results by the page id it was opened with.
+  if (Object.hasOwn(ROUTER_TARGETS, pageId) && ROUTER_TARGETS[pageId]?.servedBy === "searchv2")
+    adds.page = pageId;
   return adds;
 }
 
@@ -41,6 +91,7 @@ export function routeOf(pageId: unknown, serves: Readonly<Record<string, string>
   const adds = Object.freeze(addsOf(id));
   if (Object.hasOwn(serves, id)) return { pageId: id, app: serves[id] as string, adds, why: "" };
   const target = Object.hasOwn(ROUTER_TARGETS, id) ? ROUTER_TARGETS[id] : undefined;
+  if (Object.hasOwn(HOST_CHOSEN_DETAILS, id)) return { pageId: id, app: DETAILS_APP, adds, why: "" };
   if (!target) return { pageId: id, app: null, adds, why: `No page serves "${id}"` };
   if (target.servedBy === "host" || target.servedBy === "host-choice") {
     return { pageId: id, app: null, adds, why: `"${id}" is a page of the host` };
@@ -55,7 +106,15 @@ export function paramsRecord(params: unknown): Record<string, unknown> {
     : {};
 }
 
-/** Launch parameters of an opened page: the opener's, then what the host adds. */
+/**
+ * Launch parameters of an opened page: the opener's, then what the host adds; a
+ * detail page gets the opener's `tabId` as the tag to open first.
+ */
 export function openedParams(route: Route, params: unknown): Record<string, unknown> {
-  return { ...paramsRecord(params), ...route.adds };
+  const opener = paramsRecord(params);
+  const tag = route.app === DETAILS_APP && Object.hasOwn(opener, "tabId") ? { tagId: opener.tabId } : {};
+  // The favourites open on the tab the opener names.
+  const tab =
+    route.pageId === LIKE_PAGE_ID && Object.hasOwn(opener, "tabIndex") ? { tab_index: opener.tabIndex } : {};
+  return { ...opener, ...route.adds, ...tag, ...tab };
 }

@@ -74,13 +74,13 @@ describe("router table", () => {
     {
       id: "ovra_detail_songlist",
       app: "details",
-      adds: { pageId: "ovra_detail_songlist", serviceType: 5 },
+      adds: { pageId: "ovra_detail_songlist", serviceType: 5, hasLocationPermission: false },
       why: "",
     },
     {
       id: "ovra_detail_fun_song",
       app: "details",
-      adds: { pageId: "ovra_detail_fun_song", serviceType: 11 },
+      adds: { pageId: "ovra_detail_fun_song", serviceType: 11, hasLocationPermission: false },
       why: "",
     },
     {
@@ -95,7 +95,20 @@ describe("router table", () => {
       adds: { pageId: "ovra_player_radio", playerType: "ALBUM_PLAYER_TYPE_RADIO" },
       why: "",
     },
-    { id: "ovra_history_page", app: "history", adds: { pageId: "ovra_history_page" }, why: "" },
+    { id: "ovra_history_page", app: "history", adds: { pageId: "ovra_history_page", page_type: 1 }, why: "" },
+    { id: "ovra_like_page", app: "history", adds: { pageId: "ovra_like_page", page_type: 2 }, why: "" },
+    {
+      id: "ovra_podcast_main",
+      app: "podcastmain",
+      adds: { pageId: "ovra_podcast_main", isPodcast: true },
+      why: "",
+    },
+    {
+      id: "ovra_broadcast_main",
+      app: "podcastmain",
+      adds: { pageId: "ovra_broadcast_main", isPodcast: false },
+      why: "",
+    },
     {
       id: "ovra_page_html",
       app: null,
@@ -104,9 +117,27 @@ describe("router table", () => {
     },
     {
       id: "ovra_detail_radiosonglist",
-      app: null,
-      adds: { pageId: "ovra_detail_radiosonglist" },
-      why: '"ovra_detail_radiosonglist" is a page of the host',
+      app: "details",
+      adds: { pageId: "ovra_detail_radiosonglist", serviceType: 5, hasLocationPermission: false },
+      why: "",
+    },
+    {
+      id: "ovra_video",
+      app: "videomain",
+      adds: { pageId: "ovra_video", individuationStatus: true },
+      why: "",
+    },
+    {
+      id: "ovra_video_list_selected",
+      app: "videoselected",
+      adds: { pageId: "ovra_video_list_selected", from: 0 },
+      why: "",
+    },
+    {
+      id: "ovra_video_list_tag",
+      app: "videoselected",
+      adds: { pageId: "ovra_video_list_tag", from: 1 },
+      why: "",
     },
     { id: "ovra_nowhere", app: null, adds: { pageId: "ovra_nowhere" }, why: 'No page serves "ovra_nowhere"' },
     { id: "toString", app: null, adds: { pageId: "toString" }, why: 'No page serves "toString"' },
@@ -118,7 +149,7 @@ describe("router table", () => {
     expect(routeOf("ovra_detail_album", { ovra_detail_album: "fixture" })).toEqual({
       pageId: "ovra_detail_album",
       app: "fixture",
-      adds: { pageId: "ovra_detail_album", serviceType: 9 },
+      adds: { pageId: "ovra_detail_album", serviceType: 9, hasLocationPermission: false },
       why: "",
     });
   });
@@ -126,14 +157,47 @@ describe("router table", () => {
   it.each([
     {
       params: { albumId: "7", serviceType: 99, pageId: "x" },
-      expected: { albumId: "7", pageId: "ovra_detail_toplist", serviceType: 10 },
+      expected: {
+        albumId: "7",
+        pageId: "ovra_detail_toplist",
+        serviceType: 10,
+        hasLocationPermission: false,
+      },
     },
-    { params: null, expected: { pageId: "ovra_detail_toplist", serviceType: 10 } },
-    { params: ["a"], expected: { pageId: "ovra_detail_toplist", serviceType: 10 } },
+    {
+      params: null,
+      expected: { pageId: "ovra_detail_toplist", serviceType: 10, hasLocationPermission: false },
+    },
+    {
+      params: ["a"],
+      expected: { pageId: "ovra_detail_toplist", serviceType: 10, hasLocationPermission: false },
+    },
   ])(
     "hands the opened page the opener's parameters under what the host adds ($params)",
     ({ params, expected }) => {
       expect(openedParams(routeOf("ovra_detail_toplist"), params)).toEqual(expected);
     },
   );
+});
+
+describe("the favourites' opening tab", () => {
+  it.each([
+    [
+      { tabIndex: -1, taskId: 0 },
+      { tabIndex: -1, taskId: 0, pageId: "ovra_like_page", page_type: 2, tab_index: -1 },
+    ],
+    [{ tabIndex: 3 }, { tabIndex: 3, pageId: "ovra_like_page", page_type: 2, tab_index: 3 }],
+    [{}, { pageId: "ovra_like_page", page_type: 2 }],
+  ])("the like page opened with %o starts with %o", (params, expected) => {
+    expect(openedParams(routeOf("ovra_like_page"), params)).toEqual(expected);
+  });
+
+  it("the history page takes no tab from its opener", () => {
+    expect(openedParams(routeOf("ovra_history_page"), { tabIndex: 2, classicType: -1 })).toEqual({
+      tabIndex: 2,
+      classicType: -1,
+      pageId: "ovra_history_page",
+      page_type: 1,
+    });
+  });
 });

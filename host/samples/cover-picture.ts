@@ -1,0 +1,19 @@
+// Small drawn covers for sample content: a tinted card with a word on it, as a
+// data address, so the preview shows something without fetching anything.
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A `data:` SVG picture of `width` x `height` in `colour` with `label` in its middle. */
+export function coverPicture(label: string, colour: string, width: number, height: number): string {
+  const font = Math.round(Math.min(width, height) / 6);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000000"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<text x="50%" y="50%" fill="#FFFFFF" font-size="${font}" text-anchor="middle" dominant-baseline="middle"` +
+    ` font-family="sans-serif">${escapeXml(label)}</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
