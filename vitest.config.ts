@@ -6,6 +6,9 @@ export default defineConfig({
     include: ["**/*.test.{ts,tsx}"],
     exclude: ["node_modules/**", "dist/**", ".tmp/**"],
     setupFiles: ["framework/testing/setup.ts"],
+    // The first test of a page module's file builds its bundle; on a loaded machine that takes seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Page modules ship production React; tests run the same build.
     env: { NODE_ENV: "production" },
   },

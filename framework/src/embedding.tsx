@@ -7,7 +7,7 @@ import { emitHostEvent, liveListenerCount } from "./emitter.ts";
 import { notifyInstanceDestroyed } from "./instance.ts";
 import { windowFrame } from "./layout.ts";
 import { findNode, type NativeNode } from "./node.ts";
-import type { TouchEvent } from "./primitives.ts";
+import type { LayoutEvent, TouchEvent } from "./primitives.ts";
 import { commitCount, createRoot, liveRoots } from "./renderer.ts";
 import { currentScope } from "./scope.ts";
 import { dragTo } from "./scrolling.ts";
@@ -101,9 +101,33 @@ function dispatchOn(node: NativeNode, callback: string, payload: unknown): void 
     return;
   }
   if (node.type === "TextInput" && textInputCallback(node, callback)) return;
+  if (callback === "onLayout") {
+    node.handlers.get(callback)?.(layoutOf(node, payload));
+    return;
+  }
   const target = routeTarget(node, callback);
   if (!target) return;
   target.handlers.get(callback)?.(ROUTED.has(callback) ? touchPoint(node, payload) : payload);
+}
+
+/** A layout the host reports; the node's own frame where the host's is not a whole one. */
+function layoutOf(node: NativeNode, payload: unknown): LayoutEvent {
+  const given =
+    payload !== null && typeof payload === "object" ? (payload as { layout?: unknown }).layout : null;
+  const box = given !== null && typeof given === "object" ? (given as Record<string, unknown>) : {};
+  const keys = ["x", "y", "width", "height"] as const;
+  if (keys.every((k) => typeof box[k] === "number" && Number.isFinite(box[k]))) {
+    return {
+      layout: {
+        x: box.x as number,
+        y: box.y as number,
+        width: box.width as number,
+        height: box.height as number,
+      },
+    };
+  }
+  const { x, y, width, height } = node.frame;
+  return { layout: { x, y, width, height } };
 }
 
 export function snapshot(node: NativeNode): NodeSnapshot {

@@ -3,6 +3,8 @@
 // renderer commits and lays out what the task changed, so the next task sees
 // a settled tree.
 
+import { reportUncaught } from "./uncaught.ts";
+
 type Flush = () => void;
 type Batch = <T>(fn: () => T) => T;
 
@@ -16,13 +18,29 @@ export function setTaskHooks(hooks: { flush: Flush; batch: Batch }): void {
   batch = hooks.batch;
 }
 
-export function runTask<T>(fn: () => T): T {
+/**
+ * Runs `fn` as a task. A throw out of the outermost task goes to the
+ * uncaught-error handler: it never reaches the host's call or its event loop.
+ */
+export function runTask<T>(fn: () => T): T | undefined {
   depth++;
   try {
     return batch(fn);
+  } catch (error) {
+    if (depth > 1) throw error;
+    reportUncaught(error);
+    return undefined;
   } finally {
     depth--;
-    if (depth === 0) flushWork();
+    if (depth === 0) flushOutermost();
+  }
+}
+
+function flushOutermost(): void {
+  try {
+    flushWork();
+  } catch (error) {
+    reportUncaught(error);
   }
 }
 

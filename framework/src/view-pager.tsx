@@ -1,6 +1,6 @@
 // A pager of full-size pages side by side. The native side keeps the current
 // page; swipes and moves report it with onPageSelected.
-import { Children, Component, type ReactNode } from "react";
+import { Children, Component, isValidElement, type ReactNode } from "react";
 import type { NativeNode } from "./node.ts";
 import type { StyleProp } from "./primitives.ts";
 import { runTask } from "./tasks.ts";
@@ -58,8 +58,12 @@ export class ViewPager extends Component<ViewPagerProps> {
     return (
       <ViewPagerHost {...rest} ref={this.setNode}>
         {Children.toArray(children).map((child, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-          <ViewPagerItem key={i} pageIndex={i} style={ITEM_STYLE}>
+          // A keyed page keeps its item, and so its state, when pages before it come or go.
+          <ViewPagerItem
+            key={isValidElement(child) && child.key !== null ? child.key : i}
+            pageIndex={i}
+            style={ITEM_STYLE}
+          >
             {child}
           </ViewPagerItem>
         ))}

@@ -10,6 +10,7 @@ import {
   type NativeNode,
   Storage,
   setUncaughtErrorHandler,
+  Text,
   TextInput,
   type TouchEvent,
   UIManager,
@@ -17,7 +18,7 @@ import {
   ViewPager,
 } from "../index.ts";
 import type { WindowMeasure } from "../src/embedding-types.ts";
-import { byType, renderElement } from "../testing/kit.tsx";
+import { byType, renderElement, textOf } from "../testing/kit.tsx";
 
 describe("event emitters", () => {
   it("deliver every host event to every emitter; removal touches one emitter only", () => {
@@ -202,6 +203,40 @@ describe("view pager and text input", () => {
     expect(page.find(byType("ViewPager")).scrollOffset).toEqual({ x: 0, y: 0 });
   });
 
+  it("keeps a keyed page, and what it holds, when a page before it goes", async () => {
+    const built: string[] = [];
+    class Counted extends Component<{ name: string }> {
+      constructor(props: { name: string }) {
+        super(props);
+        built.push(props.name);
+      }
+      override render() {
+        return <View />;
+      }
+    }
+    let setPages: (pages: string[]) => void = () => {};
+    class Owner extends Component<object, { pages: string[] }> {
+      override state = { pages: ["related", "song", "lyric"] };
+      override componentDidMount() {
+        setPages = (pages) => this.setState({ pages });
+      }
+      override render() {
+        return (
+          <ViewPager>
+            {this.state.pages.map((name) => (
+              <Counted key={name} name={name} />
+            ))}
+          </ViewPager>
+        );
+      }
+    }
+    const page = renderElement(<Owner />);
+    setPages(["song", "lyric"]);
+    await page.settle();
+    expect(built).toEqual(["related", "song", "lyric"]);
+    expect(page.find(byType("ViewPager")).children.map((item) => item.props.pageIndex)).toEqual([0, 1]);
+  });
+
   it("ends editing by the keyboard's action key only, never by losing the focus", () => {
     const events: string[] = [];
     const input = createRef<TextInput>();
@@ -360,5 +395,74 @@ describe("click routing", () => {
     );
     page.press(page.find((n) => n.props.testId === "leaf"));
     expect(clicks).toEqual(["inner"]);
+  });
+});
+
+describe("a view callback or timer that throws", () => {
+  it("goes to the uncaught-error handler, never into the host's call, and the page goes on", () => {
+    const uncaught: string[] = [];
+    const before = setUncaughtErrorHandler((e) => uncaught.push((e as Error).message));
+    try {
+      class Broken extends Component<object, { taps: number }> {
+        override state = { taps: 0 };
+        override render() {
+          return (
+            <View>
+              <View
+                testID="throws"
+                onClick={() => {
+                  throw new Error("tap failed");
+                }}
+              />
+              <View testID="counts" onClick={() => this.setState(({ taps }) => ({ taps: taps + 1 }))} />
+              <Text>{`taps ${this.state.taps}`}</Text>
+            </View>
+          );
+        }
+      }
+      const page = renderElement(<Broken />);
+      expect(() => page.press(page.find((n) => n.props.testID === "throws"))).not.toThrow();
+      page.press(page.find((n) => n.props.testID === "counts"));
+      expect(uncaught).toEqual(["tap failed"]);
+      expect(page.findAll((n) => n.type === "Text").map(textOf)).toEqual(["taps 1"]);
+    } finally {
+      setUncaughtErrorHandler(before);
+    }
+  });
+});
+
+describe("a layout the host reports", () => {
+  it.each([
+    ["no payload", undefined],
+    ["an empty record", {}],
+    ["a layout with a text", { layout: { x: 0, y: 0, width: "wide", height: 10 } }],
+  ])("with %s gives the view's own frame", (_name, payload) => {
+    const heard: unknown[] = [];
+    const page = renderElement(
+      <View style={{ width: 300, height: 200 }}>
+        <View testID="box" style={{ width: 120, height: 40 }} onLayout={(e) => heard.push(e.layout)} />
+      </View>,
+    );
+    heard.length = 0;
+    page.dispatch(
+      page.find((n) => n.props.testID === "box"),
+      "onLayout",
+      payload,
+    );
+    expect(heard).toEqual([{ x: 0, y: 0, width: 120, height: 40 }]);
+  });
+
+  it("passes a whole layout on as the host sent it", () => {
+    const heard: unknown[] = [];
+    const page = renderElement(
+      <View testID="box" style={{ width: 120, height: 40 }} onLayout={(e) => heard.push(e.layout)} />,
+    );
+    heard.length = 0;
+    page.dispatch(
+      page.find((n) => n.props.testID === "box"),
+      "onLayout",
+      { layout: { x: 1, y: 2, width: 3, height: 4 } },
+    );
+    expect(heard).toEqual([{ x: 1, y: 2, width: 3, height: 4 }]);
   });
 });

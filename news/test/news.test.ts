@@ -336,6 +336,18 @@ describe("taps and quick plays", () => {
     ]);
   });
 
+  it("a 10103 answer that comes after the page was destroyed opens nothing", async () => {
+    const page = await start({ answer: { albumList: albums(3) } });
+    page.host.hold(10103);
+    page.press(cardNodes(page)[0] as NodeSnapshot);
+    await page.settle();
+    page.destroy();
+    page.host.respond(10103, {});
+    page.host.release(10103);
+    await page.host.settle();
+    expect(page.host.journal.calls("router")).toEqual([]);
+  });
+
   it("a failed 10103 opens nothing; a second tap within 300 ms is dropped", async () => {
     const page = await start({ answer: { albumList: albums(3) } });
     page.host.respond(10103, failWith({ errorCode: 15001 }));

@@ -27,6 +27,10 @@ describe.each(pageModules())("page module %s started and destroyed %#", (app) =>
       await host.settle();
       page.destroy();
       await host.settle();
+      // A request left open holds the page's callbacks on the host's side; the
+      // host fails it late, so that what stays is what the page keeps.
+      for (const request of host.requests.pending()) request.reject({ errorCode: -1, page: "" });
+      await host.settle();
       host.journal.clear();
     };
     for (let i = 0; i < WARM_UP; i++) await cycle();

@@ -106,7 +106,10 @@ export class NewsAlbumCard extends BaseComponent<NewsAlbumCardProps> {
     NewsEventReport.reportClickContentItem(album, CLICK_ID_CARD, clickType);
     callQuickPlayWithPromise(
       { ...this.playRecord(), autoPlay: true },
-      () => navigation(PLAYER_NEWS_PAGE, { image }),
+      // A page that has gone opens nothing for an answer that comes late.
+      () => {
+        if (this._isComponentMounted) navigation(PLAYER_NEWS_PAGE, { image });
+      },
       () => Log.d(TAG, "play request failed"),
     );
   }

@@ -38,6 +38,8 @@ export class DialogTitleView extends BaseComponent<DialogTitleViewProps, DialogT
       PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW,
       null,
       (answer: unknown) => {
+        // An answer for a title that is gone changes nothing.
+        if (!this._isComponentMounted) return;
         Log.d(TAG, `queryDialogCloseBtnShow--show:${answer}`);
         this.setState({ showCloseBtn: answer });
       },

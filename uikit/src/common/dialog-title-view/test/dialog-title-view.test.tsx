@@ -65,6 +65,24 @@ describe("the close button", () => {
   });
 });
 
+describe("an answer after the title went", () => {
+  it("changes nothing and logs nothing; only the request's own trace event goes out", async () => {
+    const { page } = mount();
+    const request = page.host.requests.one(10216);
+    page.destroy();
+    await page.settle();
+    const before = page.host.journal.lastSeq;
+    request.resolve(true);
+    await page.settle();
+    expect(
+      page.host.journal
+        .entries()
+        .filter((e) => e.seq > before)
+        .map((e) => [e.method, e.args[0]]),
+    ).toEqual([["sendProfileEvent", "TYPE_REQUEST_GOT"]]);
+  });
+});
+
 describe("the row", () => {
   it.each([
     ["portrait", 42],
