@@ -5,6 +5,7 @@ import minibar from "./minibar.ts";
 import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import podcastmain from "./podcastmain.ts";
+import searchv2 from "./searchv2.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
@@ -14,6 +15,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   news,
   pellmusic,
   podcastmain,
+  searchv2,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {

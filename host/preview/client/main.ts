@@ -128,13 +128,15 @@ export function startPreview(config: PreviewConfig): void {
 
   const restart = () => {
     session?.dispose();
+    // One store for every start until the preview page is reloaded, as a car keeps it.
+    const kept = session?.host.storage.snapshot() ?? {};
     status.textContent = "";
     if (config.modules.length === 0) {
       report("No page module is built yet.");
       return;
     }
     fitScreen();
-    session = new Session(screen, config, choices(), report);
+    session = new Session(screen, config, choices(), report, kept);
     journal.follow(session.host);
     loads.follow(session.host);
   };
@@ -208,8 +210,8 @@ export function startPreview(config: PreviewConfig): void {
     const name = buttonData(e, "quick");
     const sent =
       name !== undefined && quickShown && Object.hasOwn(quickShown, name) ? quickShown[name] : undefined;
-    // Each press sends a payload of its own, as if it crossed the bridge.
-    if (sent && session) session.sendEvent(sent.event, structuredClone(sent.payload));
+    // A sample host's event reaches every running page, each with a payload of its own.
+    if (sent && session) session.broadcastEvent(sent.event, sent.payload);
   });
 
   voice.addEventListener("click", (e) => {

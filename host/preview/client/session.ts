@@ -80,7 +80,10 @@ export class Session {
     /** Changed in place when a skin change goes to the running pages. */
     readonly choices: Choices,
     private readonly report: (error: unknown) => void,
+    /** What the key-value store held when the page module last ran in this visit. */
+    kept: Readonly<Record<string, string>> = {},
   ) {
+    for (const [key, value] of Object.entries(kept)) this.host.storage.put(key, value);
     this.pictures = new Set(config.pictures);
     const serves: Record<string, string> = {};
     for (const m of config.modules) for (const id of m.serves) serves[id] = m.name;
@@ -107,6 +110,11 @@ export class Session {
       this.draw(layer);
       layer.el.classList.toggle("covered", i < this.layers.length - 1);
     });
+  }
+
+  /** A sample host's event to every running page, as a car broadcasts. */
+  broadcastEvent(name: string, payload?: unknown): void {
+    this.guard(() => this.host.broadcast(name, payload));
   }
 
   /** A host event to the page on top. */

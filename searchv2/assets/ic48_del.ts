@@ -1,0 +1,1 @@
+export default "assets/ic48_del.png";

@@ -1,0 +1,1 @@
+export default "assets/playing_64.png";

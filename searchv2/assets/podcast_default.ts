@@ -1,0 +1,1 @@
+export default "assets/podcast_default.png";

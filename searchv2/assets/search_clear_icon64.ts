@@ -1,0 +1,1 @@
+export default "assets/search_clear_icon64.png";

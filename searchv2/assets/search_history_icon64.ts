@@ -1,0 +1,1 @@
+export default "assets/search_history_icon64.png";

@@ -1,0 +1,1 @@
+export default "assets/stopped_64.png";
