@@ -1,5 +1,6 @@
 // Every page module's sample host, by app name.
 import drivingrestriction from "./drivingrestriction.ts";
+import history from "./history.ts";
 import main from "./main.ts";
 import minibar from "./minibar.ts";
 import news from "./news.ts";
@@ -10,6 +11,7 @@ import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   drivingrestriction,
+  history,
   main,
   minibar,
   news,
