@@ -1,4 +1,5 @@
 // Every page module's sample host, by app name.
+import details from "./details.ts";
 import drivingrestriction from "./drivingrestriction.ts";
 import history from "./history.ts";
 import main from "./main.ts";
@@ -7,9 +8,11 @@ import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import podcastmain from "./podcastmain.ts";
 import searchv2 from "./searchv2.ts";
+import selfbuiltsongs from "./selfbuiltsongs.ts";
 import type { SampleHost } from "./types.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
+  details,
   drivingrestriction,
   history,
   main,
@@ -18,6 +21,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   pellmusic,
   podcastmain,
   searchv2,
+  selfbuiltsongs,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {

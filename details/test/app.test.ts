@@ -1,0 +1,111 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ScreenType } from "#framework/src/embedding-types.ts";
+import { loadPageModule, useFakeClock } from "#framework/testing/kit.tsx";
+import { skinChange } from "#host";
+import { imageNode, offsetOf, pageOf, screenFrame, sent, startDetails, texts, traffic } from "./helpers.ts";
+
+// The bundle is built once per file; building it can take longer than a test may.
+beforeAll(async () => {
+  await loadPageModule("details");
+}, 60_000);
+
+beforeEach(() => useFakeClock());
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const answers = { 602: (r: { payload: unknown }) => pageOf(offsetOf(r), 45) };
+
+const images = (page: Awaited<ReturnType<typeof startDetails>>) =>
+  page.findAll((n) => n.type === "Image").map((n) => (n.props.source as { uri?: string } | undefined)?.uri);
+
+describe("page class by screen type and service type", () => {
+  it.each<[ScreenType, { x: number; y: number; width: number }]>([
+    ["land_long", { x: 232, y: 92, width: 304 }],
+    ["land", { x: 232, y: 22, width: 304 }],
+    ["portrait", { x: 100, y: 160, width: 264 }],
+  ])("%s: the song page places its cover by that screen's numbers", async (screen, cover) => {
+    const page = await startDetails({ screen, hold: [602], answers });
+    expect(screenFrame(page, imageNode(page, "preload.png").id)).toEqual({ ...cover, height: cover.width });
+    expect(texts(page)).toContain("预载 Preload");
+  });
+
+  it.each([1, 2, 5, 9, 10])(
+    "service type %i is a song page on every screen: 602 with its type",
+    async (type) => {
+      for (const screen of ["land_long", "land", "portrait"] as const) {
+        const page = await startDetails({ serviceType: type, screen, answers });
+        expect(sent(page, 602)).toEqual([{ type: 602, offset: 0, serviceType: type }]);
+        expect(images(page)).toContain("assets/half_plate.png");
+      }
+    },
+  );
+
+  it("the daily mixed page draws no half plate; the fun-song page asks 622 and starts with its own title", async () => {
+    for (const screen of ["land_long", "portrait"] as const) {
+      const mixed = await startDetails({ serviceType: 6, screen, answers });
+      expect(sent(mixed, 602)).toEqual([{ type: 602, offset: 0, serviceType: 6 }]);
+      expect(images(mixed)).not.toContain("assets/half_plate.png");
+
+      const fun = await startDetails({ serviceType: 11, screen, hold: [622] });
+      expect(sent(fun, 602)).toEqual([]);
+      expect(sent(fun, 622)).toEqual([{ type: 622, includeQrcode: true, serviceType: 11 }]);
+      // The landscape back button carries the title; the portrait one has none.
+      if (screen === "land_long") expect(texts(fun)).toContain("点歌台");
+      expect(texts(fun)).not.toContain("预载 Preload");
+    }
+  });
+
+  it.each([3, 4, 7, 8])("service type %i draws an empty page root for now and asks nothing", async (type) => {
+    const page = await startDetails({ serviceType: type, answers });
+    expect(sent(page, 602)).toEqual([]);
+    expect(page.tree().children).toHaveLength(1);
+    expect(page.findAll((n) => n.type !== "View" && n.type !== "Root")).toEqual([]);
+  });
+
+  it.each<[ScreenType, unknown, string]>([
+    ["land_long", 12, "App-Details:renderLandLong serror: missing from=12"],
+    ["land", 0, "App-Details:renderLandLong serror: missing from=0"],
+    ["portrait", 12, "App-Details:error: missing from=12"],
+    ["land_long", "5", "App-Details:renderLandLong serror: missing from=5"],
+    ["portrait", null, "App-Details:error: missing from=null"],
+  ])("%s with service type %j draws nothing and logs why", async (screen, serviceType, line) => {
+    const page = await startDetails({ screen, serviceType, answers });
+    expect(page.tree().children).toEqual([]);
+    expect(page.host.journal.logLines()).toContain(line);
+    expect(sent(page, 602)).toEqual([]);
+  });
+});
+
+describe("styles and the current page", () => {
+  it("a skin part that sets only the background image changes only that picture", async () => {
+    const skin = JSON.stringify({
+      land_long: { songDetail: { bgImage: { backgroundImage: "assets/sky.png" } } },
+    });
+    const plain = await startDetails({ answers });
+    const skinned = await startDetails({ answers, choice: { skin } });
+    const swap = (uri: string | undefined) => (uri === "assets/new_track.png" ? "assets/sky.png" : uri);
+    expect(images(skinned)).toEqual(images(plain).map(swap));
+    expect(images(skinned)).toContain("assets/sky.png");
+  });
+
+  it("logs the launch properties, declares the page id on every render, and a skin change re-styles", async () => {
+    const page = await startDetails({ answers });
+    const logged = page.host.journal.logLines().filter((l) => l.startsWith("App-Details:{"));
+    expect(JSON.parse(logged[0]!.slice("App-Details:".length))).toMatchObject({
+      pageId: "ovra_detail_songlist",
+      serviceType: 5,
+    });
+    page.host.journal.clear();
+    const skin = JSON.stringify({
+      land_long: { songDetail: { halfPlateImage: { backgroundImage: "assets/p.png" } } },
+    });
+    skinChange(page.page, { isNightMode: true, skin, skinId: "1" });
+    await page.settle();
+    expect(traffic(page).filter(([m]) => m === "setCurPage")).toEqual([
+      ["setCurPage", "ovra_detail_songlist"],
+    ]);
+    expect(images(page)).toContain("assets/p.png");
+    expect(images(page)).not.toContain("assets/half_plate.png");
+  });
+});

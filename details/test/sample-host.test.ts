@@ -1,0 +1,137 @@
+import { join } from "node:path";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageHandle } from "#framework/src/embedding-types.ts";
+import { byText, findAll, loadPageModule, textOf, useFakeClock } from "#framework/testing/kit.tsx";
+import { HostStandIn, openedParams, routeOf } from "#host";
+import { sampleHostOf } from "#host/samples/index.ts";
+import { ROOT } from "../../scripts/bundle.ts";
+
+const FIXTURE = join(ROOT, "host/test/fixtures/hostpage/quarro-entry.tsx");
+const FIXTURE_SAMPLE = join(ROOT, "host/test/fixtures/hostpage/sample-host.ts");
+
+// The bundle is built once per file; building it can take longer than a test may.
+beforeAll(async () => {
+  await loadPageModule("details");
+}, 60_000);
+
+beforeEach(() => useFakeClock());
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const hosts: HostStandIn[] = [];
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.pages.destroyAll();
+});
+
+describe("router rows of the detail ids", () => {
+  it.each([
+    ["ovra_detail_songlist", 5],
+    ["ovra_detail_toplist", 10],
+    ["ovra_detail_rec", 1],
+    ["ovra_detail_first_page_music", 2],
+    ["ovra_detail_album", 9],
+    ["ovra_detail_singer", 3],
+    ["ovra_detail_newsongtracklist", 4],
+    ["ovra_detail_mixed_flow", 6],
+    ["ovra_detail_mixed_mttt", 6],
+    ["ovra_detail_mixed_ppdt", 6],
+    ["ovra_detail_fun_song", 11],
+    ["ovra_detail_radiolist", 7],
+    ["ovra_detail_radiosonglist", 5],
+    ["ovra_detail_booklist", 8],
+  ])(
+    "%s starts details with service type %i, no location permission, the opener's tab as tag",
+    (id, serviceType) => {
+      const route = routeOf(id);
+      expect(route.app).toBe("details");
+      expect(openedParams(route, { title: "T", image: "i.png", tabId: "tab-2" })).toEqual({
+        title: "T",
+        image: "i.png",
+        tabId: "tab-2",
+        pageId: id,
+        serviceType,
+        hasLocationPermission: false,
+        tagId: "tab-2",
+      });
+    },
+  );
+
+  it('"ovra_self_built_songs" opens selfbuiltsongs and adds only the page id', () => {
+    expect(routeOf("ovra_self_built_songs")).toMatchObject({
+      app: "selfbuiltsongs",
+      adds: { pageId: "ovra_self_built_songs" },
+    });
+  });
+});
+
+describe("the details sample host", () => {
+  it.each([
+    ["songlist", 602, 5],
+    ["toplist", 602, 10],
+    ["album", 602, 9],
+    ["mixed", 602, 6],
+    ["funsong", 622, 11],
+    ["empty", 602, 5],
+    ["failing", 602, 5],
+    ["rec", 602, 1],
+    ["module", 602, 2],
+  ])("preset %s asks %i with service type %i", async (preset, code, serviceType) => {
+    const host = new HostStandIn();
+    hosts.push(host);
+    const { module } = await loadPageModule("details", { host });
+    host.start(module, { sample: sampleHostOf("details")!, preset });
+    await host.settle();
+    expect(host.journal.byCode(code).map((e) => (e.args[0] as { serviceType: number }).serviceType)).toEqual([
+      serviceType,
+    ]);
+  });
+});
+
+/** A home page below, then the list opened on top through the router, as a card opens it. */
+async function homeWithListOnTop(withSamples: boolean) {
+  const host = new HostStandIn();
+  hosts.push(host);
+  const fixtureSample = (await import(FIXTURE_SAMPLE)).default;
+  host.pages.configure({
+    load: async (app) => (app === "details" ? (await loadPageModule("details", { host })).module : undefined),
+    sampleOf: withSamples ? sampleHostOf : () => undefined,
+  });
+  const { module } = await loadPageModule(FIXTURE, { host });
+  const home = host.start(module, withSamples ? { sample: fixtureSample } : {}).handle;
+  await host.settle();
+  host.callNative("BridgeUtilsModule", "router", 0, "ovra_detail_songlist", { albumId: "sl-2101" });
+  await host.settle();
+  const list = host.pages.top()?.handle as PageHandle;
+  return { host, home, list };
+}
+
+const texts = (handle: PageHandle) => findAll(handle.tree(), (n) => n.type === "Text").map(textOf);
+
+describe("host events reach every running page", () => {
+  it("a row played on the list on top marks it there and reaches the home below", async () => {
+    const { host, home, list } = await homeWithListOnTop(true);
+    expect(texts(home)).toContain("Playing: 夜空 Night Sky, paused");
+    const [row] = findAll(list.tree(), byText("Harbor Lights"));
+    list.dispatch(row!.id, "onClick");
+    await host.settle();
+    expect(texts(home)).toContain("Playing: undefined, playing");
+    const title = findAll(list.tree(), byText("Harbor Lights"))[0]!;
+    expect((title.props.style as { color?: string }).color).toBe("#6D61FF");
+  });
+
+  it("without sample hosts nobody pushes anything", async () => {
+    const { host, home, list } = await homeWithListOnTop(false);
+    host.respond(602, {
+      albumId: "a",
+      mediaType: "music",
+      from: "x",
+      songList: [{ songId: "1", title: "Only" }],
+    });
+    await host.settle();
+    const [row] = findAll(list.tree(), byText("Only"));
+    list.dispatch(row!.id, "onClick");
+    await host.settle();
+    expect(texts(home)).toContain("Playing: nothing");
+  });
+});

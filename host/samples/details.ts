@@ -1,0 +1,370 @@
+// What the host brings the detail lists: the list that was opened (read from the
+// router's top entry), its rows by offset, the fun-song list with its QR code,
+// and a player that answers row play, play all and favour with its events.
+import { failWith } from "../src/responders.ts";
+import { coverPicture } from "./cover-picture.ts";
+import type { ReactionContext, SampleHost, SampleHostState } from "./types.ts";
+
+const PLAY_STATE = "event_play_state";
+const BUFFERING_STATE = "event_buffering_state";
+const LIKE_STATE = "event_like_album_state";
+const ERROR_STATE = "event_error_state";
+const FUN_SONG_REFRESH = "funsong_event_need_refresh";
+const LOCATION_CHANGED = "public_common_quarro_event_location_changed";
+const LOCATION_HINT = "public_common_quarro_event_location_permission_hint";
+
+const ROWS_PER_ANSWER = 20;
+const FUN_SONG = 11;
+
+const TITLES = [
+  "夜空漫游 Night Drift",
+  "Harbor Lights",
+  "晨光 Morning Glow",
+  "山海之间 Between Hills",
+  "Paper Boats",
+  "雨后 After the Rain",
+  "City of Echoes",
+  "远行 Far Away",
+  "风的形状 Shape of Wind",
+  "Silver Lining Road",
+  "海岸线 Coastline",
+  "Late Train Home",
+  "星河 Star River",
+  "Quiet Avenue",
+  "回声 Echo",
+];
+const AUTHORS = ["林晚舟", "Ada Lin", "周一帆", "陈未央", "The Quiet Avenue", "许暮", "Lune Park", "苏青禾"];
+const COLOURS = ["#6D61FF", "#09C3B9", "#FF4A55", "#3F69FF", "#FEB055", "#31EBC9"];
+
+interface SampleRow {
+  songId: string;
+  title: string;
+  author: string;
+  image: string;
+  vip: string;
+  quality: string;
+  time: string;
+  isPlayable: boolean;
+  isPlaying: boolean;
+  sourceInfo: string;
+  videoType: string;
+  userAvatar?: string;
+}
+
+interface SampleList {
+  albumId: string;
+  albumName: string;
+  mediaType: string;
+  from: string;
+  image: string;
+  isFavorable: boolean;
+  isFavored: boolean;
+  sourceInfo: string;
+  subTitle?: string;
+  day?: number;
+  month?: number;
+  rows: SampleRow[];
+  /** Answers at this offset fail with a network error. */
+  failsAt?: number;
+}
+
+const duration = (i: number) => `0${3 + (i % 3)}:${String((i * 17) % 60).padStart(2, "0")}`;
+
+function rowsOf(listId: string, count: number): SampleRow[] {
+  return Array.from({ length: count }, (_, i) => {
+    const title = TITLES[i % TITLES.length] as string;
+    return {
+      songId: `${listId}-s${i + 1}`,
+      title: i < TITLES.length ? title : `${title} (${Math.floor(i / TITLES.length) + 1})`,
+      author: AUTHORS[i % AUTHORS.length] as string,
+      image: coverPicture(String(i + 1), COLOURS[i % COLOURS.length] as string, 88, 88),
+      vip: i % 4 === 1 ? "VIP" : "",
+      quality: i % 2 === 0 ? "HQ" : "SQ",
+      time: duration(i),
+      // One row the host cannot play; it stays clickable.
+      isPlayable: i !== 3,
+      isPlaying: false,
+      sourceInfo: JSON.stringify({ list: listId, pos: i }),
+      videoType: "song",
+    };
+  });
+}
+
+function list(
+  albumId: string,
+  albumName: string,
+  count: number,
+  more: Partial<Omit<SampleList, "albumId" | "albumName" | "rows">> = {},
+): SampleList {
+  return {
+    albumId,
+    albumName,
+    mediaType: "music",
+    from: "sample_music",
+    image: coverPicture(
+      albumName.split(" ")[0] ?? albumName,
+      COLOURS[albumId.length % COLOURS.length] as string,
+      304,
+      304,
+    ),
+    isFavorable: true,
+    isFavored: false,
+    sourceInfo: JSON.stringify({ album: albumId }),
+    rows: rowsOf(albumId, count),
+    ...more,
+  };
+}
+
+/** The sample lists by the id an opener names. */
+export const DETAIL_LISTS: Readonly<Record<string, SampleList>> = Object.freeze({
+  "sl-2101": list("sl-2101", "夜行歌单 Night Ride", 45),
+  "tl-301": list("tl-301", "飙升榜 Rising Chart", 30, { isFavorable: false }),
+  "fm-12": list("fm-12", "为你推荐 Picked for You", 12),
+  "al-88": list("al-88", "长夜书简 Letters at Night", 9),
+  "mx-daily": list("mx-daily", "每日推荐 Daily Mix", 20, {
+    mediaType: "mixed_user",
+    day: 7,
+    month: 9,
+    subTitle: "根据你的口味生成 Made for your taste",
+    image: coverPicture("", "#3F69FF", 304, 304),
+  }),
+  "sl-empty": list("sl-empty", "空歌单 Empty List", 0),
+  "sl-failing": list("sl-failing", "离线歌单 Offline List", 45, { failsAt: 0 }),
+  "sl-failing-later": list("sl-failing-later", "断续歌单 Patchy List", 45, { failsAt: 20 }),
+});
+
+/** The list shown when the opener names none of the samples, per service type. */
+const DEFAULT_LISTS: Readonly<Record<number, string>> = Object.freeze({
+  1: "sl-2101",
+  2: "fm-12",
+  5: "sl-2101",
+  6: "mx-daily",
+  9: "al-88",
+  10: "tl-301",
+});
+
+const EMPTY_PAGE = "ovra_detail_songlist";
+
+function field(payload: unknown, key: string): unknown {
+  if (payload instanceof Map) return payload.get(key);
+  return payload && typeof payload === "object" ? (payload as Record<string, unknown>)[key] : undefined;
+}
+
+/** The opened list: named by the opener (`id` on the home-module page), else the service type's. */
+function openedList(state: SampleHostState, serviceType: unknown): SampleList | undefined {
+  const top = state.top;
+  const named = top?.pageId === "ovra_detail_first_page_music" ? top.params.id : top?.params.albumId;
+  if (typeof named === "string" && Object.hasOwn(DETAIL_LISTS, named)) return DETAIL_LISTS[named];
+  const byType = typeof serviceType === "number" ? DEFAULT_LISTS[serviceType] : undefined;
+  return byType === undefined ? undefined : DETAIL_LISTS[byType];
+}
+
+function pageOf(l: SampleList, offset: number) {
+  const { rows, failsAt: _failsAt, ...identity } = l;
+  const songList = rows.slice(offset, offset + ROWS_PER_ANSWER);
+  return { ...identity, songList, ...(rows.length === 0 ? { page: EMPTY_PAGE } : {}) };
+}
+
+const FUN_SONG_LIST = list("fs-1", "已点歌曲 Ordered Songs", 8, {
+  mediaType: "music",
+  subTitle: "扫码点歌 Scan to order",
+  isFavorable: false,
+});
+const FUN_SONG_ROWS = FUN_SONG_LIST.rows.map((row, i) => ({
+  ...row,
+  userAvatar: coverPicture(["舟", "A", "帆", "央"][i % 4] as string, "#31EBC9", 48, 48),
+}));
+const QR_CODE = qrPicture();
+const QR_DESC = "微信扫码，点一首想听的歌 Scan to request a song";
+
+/** A small drawn square pattern standing for the QR code. */
+function qrPicture(): string {
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
+        : (x * 7 + y * 13) % 5 < 2;
+      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25" width="200" height="200">` +
+    `<rect x="-2" y="-2" width="25" height="25" fill="#FFFFFF"/><g fill="#000000">${cells.join("")}</g></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+// --- the player's state, kept between reactions
+
+interface Playing {
+  albumId: string;
+  index: number;
+  playing: boolean;
+}
+
+const playingOf = (host: ReactionContext) => host.state.memory.get("playing") as Playing | undefined;
+
+function listHeard(host: ReactionContext, serviceType: unknown): SampleList | undefined {
+  if (serviceType === FUN_SONG) {
+    return host.state.memory.get("funCleared") === true
+      ? undefined
+      : { ...FUN_SONG_LIST, rows: FUN_SONG_ROWS };
+  }
+  return openedList(host.state, serviceType);
+}
+
+/** Plays row `index` of the opened list, or pauses it when it is the row that plays. */
+function playRow(host: ReactionContext, serviceType: unknown, index: number): void {
+  const l = listHeard(host, serviceType);
+  const row = l?.rows[index];
+  if (!l || !row) return;
+  const before = playingOf(host);
+  const playing = !(before?.albumId === l.albumId && before.index === index && before.playing);
+  host.state.memory.set("playing", { albumId: l.albumId, index, playing });
+  const identity = { id: l.albumId, mediaType: l.mediaType, from: l.from };
+  if (playing) host.emit(BUFFERING_STATE, { ...identity, isBuffering: true });
+  host.emit(PLAY_STATE, { ...identity, songId: row.songId, isPlaying: playing, itemIndex: index + 1 });
+  if (playing) host.emit(BUFFERING_STATE, { ...identity, isBuffering: false });
+}
+
+const NIGHT_RIDE = DETAIL_LISTS["sl-2101"] as SampleList;
+
+const sample: SampleHost = {
+  app: "details",
+  answers: {
+    602: (request, state) => {
+      const serviceType = field(request.payload, "serviceType");
+      const offset = Number(field(request.payload, "offset")) || 0;
+      const l = openedList(state, serviceType);
+      if (!l) return failWith({ errorCode: 31000, page: state.top?.pageId ?? "" });
+      if (l.failsAt === offset) return failWith({ errorCode: 31000, page: state.top?.pageId ?? EMPTY_PAGE });
+      return pageOf(l, offset);
+    },
+    622: (request, state) => {
+      // Only the fun-song page has a fun-song list; other pages that ask are told no.
+      if (field(request.payload, "serviceType") !== FUN_SONG) {
+        return failWith({ errorCode: 31000, page: state.top?.pageId ?? "" });
+      }
+      const cleared = state.memory.get("funCleared") === true;
+      const { rows: _rows, failsAt: _f, ...identity } = FUN_SONG_LIST;
+      return { ...identity, songList: cleared ? [] : FUN_SONG_ROWS, qrcode: QR_CODE, qrcodeDesc: QR_DESC };
+    },
+    10210: false,
+    10219: { hasLocationPermission: true },
+  },
+  presets: [
+    {
+      name: "songlist",
+      pageId: "ovra_detail_songlist",
+      params: {
+        albumId: "sl-2101",
+        favorable: true,
+        title: NIGHT_RIDE.albumName,
+        image: NIGHT_RIDE.image,
+        sourceInfo: "{}",
+      },
+    },
+    {
+      name: "toplist",
+      pageId: "ovra_detail_toplist",
+      params: { albumId: "tl-301", title: "飙升榜 Rising Chart" },
+    },
+    {
+      name: "album",
+      pageId: "ovra_detail_album",
+      params: { albumId: "al-88", title: "长夜书简 Letters at Night" },
+    },
+    { name: "mixed", pageId: "ovra_detail_mixed_flow", params: { albumId: "mx-daily", mixedType: 1 } },
+    { name: "funsong", pageId: "ovra_detail_fun_song", params: { albumId: "fs-1", sourceInfo: "{}" } },
+    {
+      name: "empty",
+      pageId: "ovra_detail_songlist",
+      params: { albumId: "sl-empty", title: "空歌单 Empty List" },
+    },
+    {
+      name: "failing",
+      pageId: "ovra_detail_songlist",
+      params: { albumId: "sl-failing", title: "离线歌单 Offline List" },
+    },
+    {
+      name: "rec",
+      pageId: "ovra_detail_rec",
+      params: { recItemId: "r-7", title: "每日三十首 Daily 30", image: "" },
+    },
+    {
+      name: "module",
+      pageId: "ovra_detail_first_page_music",
+      params: { id: "fm-12", uiType: 3, sourceInfo: "{}" },
+    },
+  ],
+  reactions: [
+    {
+      on: { method: "mapInvoke", code: 601 },
+      run: (call, host) => {
+        const payload = call.args[0];
+        const index = field(payload, "index");
+        if (typeof index === "number") playRow(host, field(payload, "serviceType"), index);
+      },
+    },
+    {
+      on: { method: "mapInvoke", code: 603 },
+      run: (call, host) => playRow(host, field(call.args[0], "serviceType"), 0),
+    },
+    {
+      on: { method: "mapInvoke", code: 604 },
+      run: (call, host) => {
+        const l = listHeard(host, field(call.args[0], "serviceType"));
+        if (!l) return;
+        const key = `favored:${l.albumId}`;
+        const isFavored = !((host.state.memory.get(key) as boolean | undefined) ?? l.isFavored);
+        host.state.memory.set(key, isFavored);
+        host.emit(LIKE_STATE, { isFavored });
+      },
+    },
+    {
+      on: { method: "mapInvoke", code: 623 },
+      run: (_call, host) => host.emit(FUN_SONG_REFRESH, { includeQrcode: false }),
+    },
+    {
+      on: { method: "mapInvoke", code: 624 },
+      run: (_call, host) => {
+        host.state.memory.set("funCleared", true);
+        host.emit(FUN_SONG_REFRESH, { includeQrcode: true });
+      },
+    },
+    {
+      on: { answered: 10219 },
+      run: (_call, host) => host.emit(LOCATION_CHANGED, { hasLocationPermission: true }),
+    },
+  ],
+  quickEvents: {
+    "error: no network": { event: ERROR_STATE, payload: { errorCode: 31000, page: "ovra_detail_songlist" } },
+    "error: cleared": { event: ERROR_STATE, payload: { errorCode: 0 } },
+    "location permission hint": { event: LOCATION_HINT },
+    "another list plays": {
+      event: PLAY_STATE,
+      payload: {
+        id: "sl-9999",
+        songId: "sl-9999-s1",
+        mediaType: "music",
+        from: "sample_music",
+        isPlaying: true,
+        itemIndex: 1,
+      },
+    },
+    pause: {
+      event: PLAY_STATE,
+      payload: {
+        id: NIGHT_RIDE.albumId,
+        songId: NIGHT_RIDE.rows[0]?.songId,
+        mediaType: NIGHT_RIDE.mediaType,
+        from: NIGHT_RIDE.from,
+        isPlaying: false,
+        itemIndex: 1,
+      },
+    },
+  },
+};
+
+export default sample;
