@@ -6,6 +6,7 @@ import main from "./main.ts";
 import minibar from "./minibar.ts";
 import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
+import pellmusicradio from "./pellmusicradio.ts";
 import podcastmain from "./podcastmain.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
@@ -19,6 +20,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   minibar,
   news,
   pellmusic,
+  pellmusicradio,
   podcastmain,
   searchv2,
   selfbuiltsongs,

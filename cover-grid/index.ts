@@ -1,0 +1,12 @@
+// The cover grid kit and the tab pill list, shared by the catalogue pages.
+export {
+  CoverDetailList,
+  type CoverDetailListProps,
+  type CoverDetailListStyles,
+} from "./src/cover-detail-list.tsx";
+export { CoverListItem, coverQuickPlayDefaultStyles } from "./src/cover-list-item.tsx";
+export { CoverListView } from "./src/cover-list-view.tsx";
+export { gridConfig } from "./src/grid-config.ts";
+export { TabList, tabListConfig, tabListKey } from "./src/tab-list.tsx";
+export { TabListItem } from "./src/tab-list-item.tsx";
+export type * from "./src/types.ts";
