@@ -1,6 +1,7 @@
 // What the host brings the home feed: three content services, then the first
 // feed page; more pages on request, a fresh first page on refresh, and a
 // player that marks what it is asked to play.
+import { failWith } from "../src/responders.ts";
 import type { ReactionContext, SampleCall, SampleEvent, SampleHost } from "./types.ts";
 
 const PAGE_LOAD = "event_rec_page_data_load";
@@ -369,14 +370,57 @@ function modulePlay(call: SampleCall, withSong: boolean): Record<string, unknown
   };
 }
 
+const TABS = ["推荐", "音乐", "播客", "视频", "电台", "新闻", "直播"].map((title, id) => ({ id, title }));
+/** A small violet square, as the host passes the signed-in user's picture. */
+const AVATAR =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPITfyPFTEMLQkA49xzQXCQHm0AAAAASUVORK5CYII=";
+const DOC_DAY = "https://docs.example.com/agreement-day.html";
+const DOC_NIGHT = "https://docs.example.com/agreement-night.html";
+
+const SHORT_AGREEMENT = {
+  title: "用户协议与隐私政策",
+  okBtn: "同意",
+  cancel: "不同意",
+  result: [{ info: "欢迎使用晴空音频。我们会按照协议保护你的个人信息。", isClick: false }],
+};
+
+const LONG_AGREEMENT = {
+  ...SHORT_AGREEMENT,
+  result: [
+    {
+      info: "在使用本应用前，请仔细阅读以下条款。我们仅在提供服务所必需的范围内收集信息，并采取安全措施加以保护。".repeat(
+        6,
+      ),
+      isClick: false,
+    },
+    { info: "《用户服务协议》", isClick: true, dayUrl: DOC_DAY, nightUrl: DOC_NIGHT },
+    { info: "以及", isClick: false },
+    {
+      info: "《隐私政策》",
+      isClick: true,
+      dayUrl: "https://docs.example.com/privacy-day.html",
+      nightUrl: "https://docs.example.com/privacy-night.html",
+    },
+    { info: "点击同意即表示你已阅读并接受上述内容。", isClick: false },
+  ],
+};
+
 const START: readonly SampleEvent[] = [
   { event: SERVICE_INFO, payload: { serviceInfo: SERVICES } },
   { event: PAGE_LOAD, payload: pageOf(0) },
+  { event: "hotword", payload: { hotWord: "夏夜晚风" } },
+  { event: "avatar", payload: { avatar: AVATAR } },
 ];
 
 const sample: SampleHost = {
   app: "main",
   answers: {
+    // Tabs in the launch properties (an empty list too) stand for a host whose tab list fails.
+    50: (_request, state) =>
+      Array.isArray(state.launch?.tabs)
+        ? failWith({ errorCode: 31000, page: "ovra_page_101" })
+        : { tabs: TABS },
+    10210: false,
     38: (_request, state) => {
       state.memory.set("lastPage", 0);
       return pageOf(0);
@@ -386,6 +430,8 @@ const sample: SampleHost = {
     { name: "default", params: { mainPageFeedsLoadLimit: 2 } },
     { name: "no load limit", params: { mainPageFeedsLoadLimit: -1 } },
     { name: "load limit 0", params: { mainPageFeedsLoadLimit: 0 } },
+    { name: "tabs request failing", params: { mainPageFeedsLoadLimit: 2, tabs: [] } },
+    { name: "tabs from launch", params: { mainPageFeedsLoadLimit: 2, tabs: TABS.slice(0, 3) } },
     {
       name: "withholds the first page",
       params: { mainPageFeedsLoadLimit: 2 },
@@ -445,6 +491,16 @@ const sample: SampleHost = {
       payload: { id: "elsewhere-1", mediaType: "music", from: "svc_other", isPlaying: true, itemIndex: 1 },
     },
     pause: { event: PLAY_STATE, payload: { isPlaying: false } },
+    "switch to podcast tab": { event: "main_switch_tab", payload: { click: 2 } },
+    "switch to tab 9": { event: "main_switch_tab", payload: { click: 9 } },
+    "new hot word": { event: "hotword", payload: { hotWord: "雨天的歌" } },
+    "same avatar again": { event: "avatar", payload: { avatar: AVATAR } },
+    "agreement that fits": { event: "show_privacy_dialog", payload: SHORT_AGREEMENT },
+    "long agreement with links": { event: "show_privacy_dialog", payload: LONG_AGREEMENT },
+    "agreement lock on": { event: "show_privacy_lock", payload: { isShowLock: true } },
+    "agreement lock off": { event: "show_privacy_lock", payload: { isShowLock: false } },
+    "permission denied": { event: "show_request_permissions_again_dialog", payload: { denyForever: false } },
+    "close pop-ups": { event: "closePopupwindow" },
   },
   eventNames: [
     PAGE_LOAD,
@@ -452,6 +508,12 @@ const sample: SampleHost = {
     "quarro_event_main_refresh",
     "bgRunningConfrimDialog",
     "show_request_permissions_hint_dialog",
+    "main_switch_tab",
+    "hotword",
+    "avatar",
+    "show_privacy_dialog",
+    "show_privacy_lock",
+    "show_request_permissions_again_dialog",
   ],
 };
 

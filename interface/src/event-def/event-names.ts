@@ -15,6 +15,7 @@ export const SHOW_PRIVACY_LOCK = "show_privacy_lock";
 export const BACKGROUND_RUNNING_CONFIRM = "bgRunningConfrimDialog";
 export const QUARRO_EVENT_MAIN_REFRESH = "quarro_event_main_refresh";
 export const SHOW_REQUEST_PERMISSIONS_HINT_DIALOG = "show_request_permissions_hint_dialog";
+export const SHOW_REQUEST_PERMISSIONS_AGAIN_DIALOG = "show_request_permissions_again_dialog";
 
 export const QUARRO_EVENT_MINIBAR_MEDIA_ALL_INFO_DATA_EVENT = "media_all_info";
 

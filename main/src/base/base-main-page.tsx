@@ -15,7 +15,10 @@ import { PermissionHintDialog } from "#uikit/src/common/permission-hint-dialog/i
 import { callFilesPermissionConfirm } from "./commands.ts";
 import { PAUSED_PAGE_PLACEHOLDER } from "./constants.ts";
 import type { HomeStyles } from "./home-styles.ts";
+import { PermissionsRejectDialog } from "./permissions-reject-dialog.tsx";
+import { PrivacyDialog } from "./privacy-dialog.tsx";
 import { MainPageEventReport } from "./report.ts";
+import type { SearchbarProps } from "./searchbar-base.tsx";
 
 const FILES_PERMISSION_ICON = "assets/permssions_hint_files_icon.png";
 
@@ -57,6 +60,9 @@ export abstract class BaseMainPage extends BaseComponent<MainLaunchProps, MainPa
 
   /** The top bar's height on this screen. */
   protected abstract topBarHeight(): number;
+
+  /** The top bar of this screen type. */
+  protected abstract renderTopBar(props: SearchbarProps): ReactNode;
 
   /** The feed of this screen type. */
   protected abstract renderFeedList(props: FeedListProps): ReactNode;
@@ -133,9 +139,12 @@ export abstract class BaseMainPage extends BaseComponent<MainLaunchProps, MainPa
         );
       case "hint":
         return this.renderFilesPermissionHint();
-      default:
-        // The agreement and permission-denied dialogs follow their own events; not part of this shell yet.
-        return null;
+      case "privacy":
+        return <PrivacyDialog key="privacy" styles={this.styles.pageWidgetStyles.privacyStyles} />;
+      case "reject":
+        return (
+          <PermissionsRejectDialog key="reject" styles={this.styles.pageWidgetStyles.permissionRejectStyle} />
+        );
     }
   }
 
@@ -143,7 +152,12 @@ export abstract class BaseMainPage extends BaseComponent<MainLaunchProps, MainPa
     Log.d(this.logTag, `render topBarHeight: ${this.topBarHeight()}`);
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, this.styles.pageStyle]}>
-        <View style={{ height: this.topBarHeight(), backgroundColor: "transparent" }} />
+        {this.renderTopBar({
+          styles: this.styles.searchbarStyles,
+          height: this.topBarHeight(),
+          hotword: "",
+          tabs: this.props.tabs,
+        })}
         <View style={{ flex: 1, backgroundColor: "transparent" }}>
           {this.bodyOrder.map((part) => this.bodyPart(part))}
         </View>

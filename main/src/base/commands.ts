@@ -2,7 +2,11 @@
 // radio, open a broadcast or an advert, close an advert, ask for more.
 import { call } from "#interface/src/basic/index.ts";
 import {
+  QUARRO_EVENT_AGREE_PRIVACY_CLICK,
+  QUARRO_EVENT_CANCEL_PRIVACY_CLICK,
   TYPE_FILES_PERMISSION_CONFIRM,
+  TYPE_PERMISSION_REJECT_EXIT,
+  TYPE_PERMISSION_REQUEST_AGAIN,
   TYPE_PLAY_RECOMMEND_SONGLIST,
   TYPE_PLAY_SCENE_RADIO,
   TYPE_RECOMMEND_AD_EXPOSE,
@@ -37,6 +41,22 @@ export function callRecommendFetchMore(): void {
 
 export function callFilesPermissionConfirm(): void {
   call(COMMON, TYPE_FILES_PERMISSION_CONFIRM);
+}
+
+export function callAgreePrivacy(): void {
+  call(COMMON, QUARRO_EVENT_AGREE_PRIVACY_CLICK);
+}
+
+export function callCancelPrivacy(): void {
+  call(COMMON, QUARRO_EVENT_CANCEL_PRIVACY_CLICK);
+}
+
+export function callPermissionRequestAgain(): void {
+  call(COMMON, TYPE_PERMISSION_REQUEST_AGAIN);
+}
+
+export function callPermissionRejectExit(): void {
+  call(COMMON, TYPE_PERMISSION_REJECT_EXIT);
 }
 
 export function callBackgroundRunning(): void {

@@ -3,6 +3,8 @@ import { type ReactNode, View } from "#framework";
 import { Global } from "#public/src/global/index.ts";
 import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
 import type { HomeStyles } from "../base/home-styles.ts";
+import type { SearchbarProps } from "../base/searchbar-base.tsx";
+import { SearchBarLand } from "./search-bar.tsx";
 import { portHomeStyles } from "./styles.ts";
 
 const TOP_BAR_RATIO = 0.1067;
@@ -13,6 +15,10 @@ export class MainLandPage extends BaseMainPage {
 
   protected defaultStyles(): HomeStyles {
     return portHomeStyles();
+  }
+
+  protected renderTopBar(props: SearchbarProps): ReactNode {
+    return <SearchBarLand {...props} />;
   }
 
   protected topBarHeight(): number {

@@ -4,6 +4,8 @@ import { type ReactNode, View } from "#framework";
 import { Global } from "#public/src/global/index.ts";
 import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
 import type { HomeStyles } from "../base/home-styles.ts";
+import type { SearchbarProps } from "../base/searchbar-base.tsx";
+import { SearchBarPort } from "./search-bar.tsx";
 import { portHomeStyles } from "./styles.ts";
 
 const TALL_TOP_BAR_RATIO = 0.066667;
@@ -15,6 +17,10 @@ export class MainPage extends BaseMainPage {
 
   protected defaultStyles(): HomeStyles {
     return portHomeStyles();
+  }
+
+  protected renderTopBar(props: SearchbarProps): ReactNode {
+    return <SearchBarPort {...props} />;
   }
 
   protected topBarHeight(): number {
