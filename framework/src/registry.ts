@@ -2,7 +2,7 @@
 // that work does not walk the whole tree on every commit.
 import type { NativeNode } from "./node.ts";
 
-const TRACKED = new Set(["ListView", "ScrollView", "Modal", "Image", "WebView", "TextInput"]);
+const TRACKED = new Set(["ListView", "ScrollView", "ViewPager", "Modal", "Image", "WebView", "TextInput"]);
 
 const byType = new Map<string, Set<NativeNode>>();
 

@@ -1,8 +1,10 @@
 // A pager of full-size pages side by side. The native side keeps the current
 // page; swipes and moves report it with onPageSelected.
 import { Children, Component, isValidElement, type ReactNode } from "react";
+import { addLayoutObserver } from "./after-layout.ts";
 import type { NativeNode } from "./node.ts";
 import type { StyleProp } from "./primitives.ts";
+import { nodesOf } from "./registry.ts";
 import { runTask } from "./tasks.ts";
 
 export interface ViewPagerProps {
@@ -36,6 +38,17 @@ export function selectPage(node: NativeNode, page: number): void {
   node.scrollOffset = { x: page * node.frame.width, y: 0 };
   node.handlers.get("onPageSelected")?.({ position: page });
 }
+
+// A pager shows its current page, the initial one until it moves, held within the pages it has.
+addLayoutObserver(() => {
+  for (const node of nodesOf("ViewPager")) {
+    const last = node.children.length - 1;
+    if (!node.parent || last < 0) continue;
+    const x = Math.min(Math.max(currentPage(node), 0), last) * node.frame.width;
+    if (node.scrollOffset.x !== x || node.scrollOffset.y !== 0) node.scrollOffset = { x, y: 0 };
+  }
+  return [];
+});
 
 export class ViewPager extends Component<ViewPagerProps> {
   private node: NativeNode | null = null;

@@ -203,6 +203,32 @@ describe("view pager and text input", () => {
     expect(page.find(byType("ViewPager")).scrollOffset).toEqual({ x: 0, y: 0 });
   });
 
+  it("shows its initial page until it moves, and its last page when it has fewer", async () => {
+    let setPages: (n: number) => void = () => {};
+    class Owner extends Component<object, { pages: number }> {
+      override state = { pages: 3 };
+      override componentDidMount() {
+        setPages = (pages) => this.setState({ pages });
+      }
+      override render() {
+        return (
+          <View style={{ width: 300, height: 100 }}>
+            <ViewPager style={{ flex: 1 }} initialPage={2}>
+              {["a", "b", "c"].slice(0, this.state.pages).map((name) => (
+                <View key={name} />
+              ))}
+            </ViewPager>
+          </View>
+        );
+      }
+    }
+    const page = renderElement(<Owner />);
+    expect(page.find(byType("ViewPager")).scrollOffset).toEqual({ x: 600, y: 0 });
+    setPages(1);
+    await page.settle();
+    expect(page.find(byType("ViewPager")).scrollOffset).toEqual({ x: 0, y: 0 });
+  });
+
   it("keeps a keyed page, and what it holds, when a page before it goes", async () => {
     const built: string[] = [];
     class Counted extends Component<{ name: string }> {

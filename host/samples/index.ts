@@ -7,6 +7,7 @@ import minibar from "./minibar.ts";
 import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import pellmusicradio from "./pellmusicradio.ts";
+import player from "./player.ts";
 import podcastmain from "./podcastmain.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
@@ -21,6 +22,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   news,
   pellmusic,
   pellmusicradio,
+  player,
   podcastmain,
   searchv2,
   selfbuiltsongs,

@@ -57,3 +57,20 @@ export function mergePlayStatus<T extends Partial<PlayStatusState>>(
   if (given(status.isPlaying)) next.isPlaying = status.isPlaying;
   return next;
 }
+
+const NUMBER_FIELDS = ["total", "current", "tryBegin", "tryEnd"] as const;
+const FLAG_FIELDS = ["enablePre", "enableNext", "isBuffering", "isPlaying"] as const;
+
+/** The fields of a status payload that have their type; any other value counts as left out. */
+export function playStatusOf(payload: PlayStatus): PlayStatus {
+  const out: PlayStatus = {};
+  for (const key of NUMBER_FIELDS) {
+    const value = payload[key];
+    if (typeof value === "number" && Number.isFinite(value)) out[key] = value;
+  }
+  for (const key of FLAG_FIELDS) {
+    const value = payload[key];
+    if (typeof value === "boolean") out[key] = value;
+  }
+  return out;
+}
