@@ -2,6 +2,7 @@
 import details from "./details.ts";
 import drivingrestriction from "./drivingrestriction.ts";
 import history from "./history.ts";
+import livemain from "./livemain.ts";
 import main from "./main.ts";
 import minibar from "./minibar.ts";
 import news from "./news.ts";
@@ -12,11 +13,16 @@ import podcastmain from "./podcastmain.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
 import type { SampleHost } from "./types.ts";
+import videomain from "./videomain.ts";
+import videoselected from "./videoselected.ts";
+import videotags from "./videotags.ts";
+import videotoplist from "./videotoplist.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
   details,
   drivingrestriction,
   history,
+  livemain,
   main,
   minibar,
   news,
@@ -26,6 +32,10 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   podcastmain,
   searchv2,
   selfbuiltsongs,
+  videomain,
+  videoselected,
+  videotags,
+  videotoplist,
 });
 
 export function sampleHostOf(app: string): SampleHost | undefined {
