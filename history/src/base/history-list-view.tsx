@@ -247,7 +247,13 @@ export class HistoryListView extends BaseComponent<HistoryListViewProps> {
     this.onQuickPlay(card, clickType);
 
   private readonly onExposureReport = (row: number) =>
-    HistoryEventReport.reportElementExposure(this.props.dataSource, this.realTabId, row, this.numOfColumn, this);
+    HistoryEventReport.reportElementExposure(
+      this.props.dataSource,
+      this.realTabId,
+      row,
+      this.numOfColumn,
+      this,
+    );
 
   private readonly onSpeechCommit = () => this.props.onSpeechCommit();
   private readonly getNewListDataBySpeech = (done: () => void) => this.props.getNewListDataBySpeech(done);
