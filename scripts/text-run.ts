@@ -1,6 +1,6 @@
 // The terminal form of a run: one page module on the host stand-in, then its
 // bridge journal and its native view tree as indented text.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type {
@@ -28,7 +28,10 @@ export async function importBundle(app: string): Promise<Bundle> {
   const dir = join(ROOT, ".tmp", "bundles");
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${app}.mjs`);
-  writeFileSync(file, await bundlePage(app, { minify: false }));
+  // Moved in whole, so a run beside this one never imports a half-written file.
+  const aside = `${file}.${process.pid}.${Date.now()}.tmp`;
+  writeFileSync(aside, await bundlePage(app, { minify: false }));
+  renameSync(aside, file);
   return import(`${pathToFileURL(file).href}?t=${Date.now()}`);
 }
 

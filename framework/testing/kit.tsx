@@ -1,7 +1,7 @@
 // The test kit: start page modules and elements on the host stand-in, find
 // nodes, press, scroll, and move the clock, always through the embedding API.
 import { createHash } from "node:crypto";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { ComponentType, ReactNode } from "react";
@@ -160,6 +160,7 @@ export function startEntry(
 }
 
 const built = new Map<string, Promise<string>>();
+let writes = 0;
 
 /** Builds (once per test file) and imports the bundle of a page module or an entry file. */
 async function bundleModule(
@@ -174,7 +175,11 @@ async function bundleModule(
       const dir = join(ROOT, ".tmp", "bundles");
       mkdirSync(dir, { recursive: true });
       const path = join(dir, `${createHash("sha1").update(code).digest("hex").slice(0, 12)}.mjs`);
-      writeFileSync(path, code);
+      // Test files in other workers may build the same bundle at once: write aside, then move
+      // it in whole, so no import ever reads a half-written file.
+      const aside = `${path}.${process.pid}.${++writes}.tmp`;
+      writeFileSync(aside, code);
+      renameSync(aside, path);
       return path;
     })();
     built.set(appOrEntry, file);
