@@ -15,14 +15,20 @@ import {
   landLongDetailLayoutConfig,
   portDetailLayoutConfig,
 } from "./base/layout-config.ts";
+import type { SingerDetailViewProps } from "./base/singer-detail-view-base.tsx";
 import { type DetailSkinStyles, landDetailSkinStyles, portDetailSkinStyles } from "./base/skin-styles.ts";
 import type { SongDetailViewProps } from "./base/song-detail-view-base.tsx";
+import type { SongTabbedViewProps } from "./base/song-tabbed-view-base.tsx";
 import { FunSongDetailView } from "./land_long/fun-song-detail-view.tsx";
 import { MixedDetailView } from "./land_long/mixed-detail-view.tsx";
+import { SingerDetailView } from "./land_long/singer-detail-view.tsx";
 import { SongDetailView } from "./land_long/song-detail-view.tsx";
+import { SongTabbedView } from "./land_long/song-tabbed-view.tsx";
 import { FunSongDetailViewPort } from "./port/fun-song-detail-view-port.tsx";
 import { MixedDetailViewPort } from "./port/mixed-detail-view-port.tsx";
+import { SingerDetailViewPort } from "./port/singer-detail-view-port.tsx";
 import { SongDetailViewPort } from "./port/song-detail-view-port.tsx";
+import { SongTabbedViewPort } from "./port/song-tabbed-view-port.tsx";
 
 const TAG = "App-Details";
 
@@ -45,13 +51,23 @@ interface PageClasses {
   song: PageClass;
   mixed: PageClass;
   funSong: PageClass;
+  singer: ComponentType<SingerDetailViewProps>;
+  newTrack: ComponentType<SongTabbedViewProps>;
 }
 
-const LANDSCAPE: PageClasses = { song: SongDetailView, mixed: MixedDetailView, funSong: FunSongDetailView };
+const LANDSCAPE: PageClasses = {
+  song: SongDetailView,
+  mixed: MixedDetailView,
+  funSong: FunSongDetailView,
+  singer: SingerDetailView,
+  newTrack: SongTabbedView,
+};
 const PORTRAIT: PageClasses = {
   song: SongDetailViewPort,
   mixed: MixedDetailViewPort,
   funSong: FunSongDetailViewPort,
+  singer: SingerDetailViewPort,
+  newTrack: SongTabbedViewPort,
 };
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
@@ -119,7 +135,17 @@ export class AppDetails extends AppComponent<DetailsLaunchProps> {
       case DetailServiceType.FUN_SONG:
         return <classes.funSong {...common} preloadTitle={FUN_SONG_TITLE} preloadImage="" />;
       case DetailServiceType.SINGER:
+        return <classes.singer {...common} styles={this.styles.singerDetail} isFavorable={false} />;
       case DetailServiceType.NEW_TRACK:
+        return (
+          <classes.newTrack
+            c={c}
+            styles={this.styles.songTabbedDetail}
+            serviceType={serviceType}
+            pageId={common.pageId}
+            tagId={p.tagId}
+          />
+        );
       case DetailServiceType.RADIO_PROGRAM:
       case DetailServiceType.BOOK:
         return this.pageToCome();
@@ -128,7 +154,7 @@ export class AppDetails extends AppComponent<DetailsLaunchProps> {
     }
   }
 
-  // The singer, new-track, radio and book pages are not built yet: an empty page root in their place.
+  // The radio and book pages are not built yet: an empty page root in their place.
   private pageToCome(): ReactNode {
     return <PageRootView style={[{ flex: 1 }, this.styles.songDetail.container]} />;
   }

@@ -56,7 +56,35 @@ describe("page class by screen type and service type", () => {
     }
   });
 
-  it.each([3, 4, 7, 8])("service type %i draws an empty page root for now and asks nothing", async (type) => {
+  it("the singer page (3) is the landscape one with its shaded picture, the portrait one with a round cover", async () => {
+    for (const [screen, mask] of [
+      ["land_long", true],
+      ["land", true],
+      ["portrait", false],
+    ] as const) {
+      const page = await startDetails({ serviceType: 3, screen, answers });
+      expect(sent(page, 602)).toEqual([
+        { type: 602, actionType: 1, offset: 0, mediaTag: 0, sortTag: 0, serviceType: 3 },
+      ]);
+      expect(images(page).includes("assets/mask_right.png")).toBe(mask);
+      expect(texts(page)).toEqual(expect.arrayContaining(["歌曲", "专辑"]));
+    }
+  });
+
+  it("the new-track page (4) asks for its tags first on every screen", async () => {
+    for (const screen of ["land_long", "land", "portrait"] as const) {
+      const page = await startDetails({
+        serviceType: 4,
+        screen,
+        answers: { 607: { tags: ["华语"], tagIds: ["t1"] }, ...answers },
+      });
+      expect(sent(page, 607)).toEqual([{ type: 607, serviceType: 4 }]);
+      expect(sent(page, 602)).toEqual([{ type: 602, actionType: 1, offset: 0, tag: 0, serviceType: 4 }]);
+      expect(texts(page)).toContain("华语");
+    }
+  });
+
+  it.each([7, 8])("service type %i draws an empty page root for now and asks nothing", async (type) => {
     const page = await startDetails({ serviceType: type, answers });
     expect(sent(page, 602)).toEqual([]);
     expect(page.tree().children).toHaveLength(1);

@@ -76,6 +76,10 @@ describe("the details sample host", () => {
     ["failing", 602, 5],
     ["rec", 602, 1],
     ["module", 602, 2],
+    ["singer", 602, 3],
+    ["singer-noalbums", 602, 3],
+    ["newtracks", 607, 4],
+    ["newtracks-tagsfail", 607, 4],
   ])("preset %s asks %i with service type %i", async (preset, code, serviceType) => {
     const host = new HostStandIn();
     hosts.push(host);
@@ -85,6 +89,52 @@ describe("the details sample host", () => {
     expect(host.journal.byCode(code).map((e) => (e.args[0] as { serviceType: number }).serviceType)).toEqual([
       serviceType,
     ]);
+  });
+});
+
+describe("the singer and new-track lists of the details sample host", () => {
+  const answer = (code: number, payload: Record<string, unknown>, params: Record<string, unknown> = {}) => {
+    const respond = sampleHostOf("details")?.answers?.[code] as (
+      r: { payload: unknown },
+      s: unknown,
+    ) => unknown;
+    const state = {
+      top: { pageId: "p", params },
+      store: new Map(),
+      answered: new Map(),
+      currentPage: "",
+      memory: new Map(),
+    };
+    return respond({ payload }, state) as {
+      songList?: { songId: string }[];
+      albumList?: { id: string }[];
+      tags?: string[];
+      tagIds?: string[];
+    };
+  };
+  const singer = (mediaTag: number, sortTag: number, offset: number, params = {}) =>
+    answer(602, { actionType: 0, offset, mediaTag, sortTag, serviceType: 3 }, params);
+
+  it.each([
+    [0, 0, 40, 5, "sg-hot-s41"],
+    [0, 1, 20, 10, "sg-new-s21"],
+    [1, 0, 0, 9, "sga-hot-1"],
+    [1, 1, 0, 5, "sga-new-1"],
+    [1, 0, 9, 0, undefined],
+  ])("singer list %i/%i from offset %i: %i rows, the first %s", (tab, order, offset, count, first) => {
+    const a = singer(tab, order, offset);
+    const got = tab === 0 ? a.songList?.map((r) => r.songId) : a.albumList?.map((r) => r.id);
+    expect(got).toHaveLength(count);
+    expect(got?.[0]).toBe(first);
+  });
+
+  it("new tracks: three tags, one list per position, one of them empty", () => {
+    const tags = answer(607, { serviceType: 4 });
+    expect(tags.tags).toHaveLength(3);
+    expect(tags.tagIds).toHaveLength(3);
+    const counts = [0, 1, 2].map((tag) => answer(602, { offset: 0, tag, serviceType: 4 }).songList?.length);
+    expect(counts.filter((n) => n === 0)).toHaveLength(1);
+    expect(answer(607, { serviceType: 4 }, { variant: "no-tags" }).tags).toEqual([]);
   });
 });
 

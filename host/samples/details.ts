@@ -230,11 +230,111 @@ function playRow(host: ReactionContext, serviceType: unknown, index: number): vo
 
 const NIGHT_RIDE = DETAIL_LISTS["sl-2101"] as SampleList;
 
+// --- the singer: songs and albums, each in hot and latest order
+
+const SINGER = 3;
+const SINGER_NAME = "林晚舟 Lin Wanzhou";
+const SINGER_IMAGE = coverPicture("林", "#6D61FF", 720, 720);
+const SINGER_SONGS: readonly SampleList[] = [
+  list("sg-hot", SINGER_NAME, 45, { image: SINGER_IMAGE }),
+  list("sg-new", SINGER_NAME, 30, { image: SINGER_IMAGE }),
+];
+const ALBUM_TITLES = ["夜行 Night Walk", "Harbor", "晨光集 Dawn", "纸船 Paper Boats", "回声 Echoes"];
+
+interface SampleAlbum {
+  id: string;
+  title: string;
+  time: string;
+  image: string;
+  isPlaying: boolean;
+  sourceInfo: string;
+  from: string;
+  mediaType: string;
+  itemType: string;
+}
+
+function albumsOf(prefix: string, count: number): SampleAlbum[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-${i + 1}`,
+    title: `${ALBUM_TITLES[i % ALBUM_TITLES.length]}${i < ALBUM_TITLES.length ? "" : ` ${Math.floor(i / ALBUM_TITLES.length) + 1}`}`,
+    time: `20${String(24 - (i % 8)).padStart(2, "0")}-0${1 + (i % 9)}-1${i % 10}`,
+    image: coverPicture(String(i + 1), COLOURS[(i + 2) % COLOURS.length] as string, 192, 192),
+    isPlaying: false,
+    sourceInfo: JSON.stringify({ album: `${prefix}-${i + 1}` }),
+    from: "sample_music",
+    mediaType: "album",
+    itemType: "album",
+  }));
+}
+
+const SINGER_ALBUMS: readonly SampleAlbum[][] = [albumsOf("sga-hot", 9), albumsOf("sga-new", 5)];
+
+/** Which singer sample the opener names: "singer-noalbums" has no albums, "singer-albumfail" fails them. */
+function singerVariant(state: SampleHostState): string {
+  const named = state.top?.params.albumId;
+  return typeof named === "string" ? named : "singer-1";
+}
+
+function singerAnswer(request: { payload: unknown }, state: SampleHostState) {
+  const offset = Number(field(request.payload, "offset")) || 0;
+  const order = field(request.payload, "sortTag") === 1 ? 1 : 0;
+  if (field(request.payload, "mediaTag") !== 1) {
+    const l = SINGER_SONGS[order] as SampleList;
+    state.memory.set("singerSongs", order);
+    return { ...pageOf(l, offset), page: "ovra_detail_singer" };
+  }
+  const variant = singerVariant(state);
+  if (variant === "singer-albumfail" && offset === 0) {
+    return failWith({ errorCode: 31000, page: "ovra_detail_album" });
+  }
+  const albums = variant === "singer-noalbums" ? [] : (SINGER_ALBUMS[order] as SampleAlbum[]);
+  return { albumList: albums.slice(offset, offset + ROWS_PER_ANSWER) };
+}
+
+// --- new tracks: one list per tag
+
+const NEW_TRACK = 4;
+const NEW_TRACK_TAGS = ["华语 Mandarin", "欧美 Western", "日韩 East Asia"];
+const NEW_TRACK_TAG_IDS = ["t-cn", "t-west", "t-east"];
+const NEW_TRACK_LISTS: readonly SampleList[] = [
+  list("nt-cn", "华语新歌 New Mandarin", 45),
+  list("nt-west", "欧美新歌 New Western", 0),
+  list("nt-east", "日韩新歌 New East Asia", 25),
+];
+
+function newTrackAnswer(request: { payload: unknown }) {
+  const offset = Number(field(request.payload, "offset")) || 0;
+  const tag = field(request.payload, "tag");
+  const l = typeof tag === "number" ? NEW_TRACK_LISTS[tag] : undefined;
+  if (!l) return failWith({ errorCode: 31000, page: "ovra_detail_newsongtracklist" });
+  return { ...pageOf(l, offset), page: "ovra_detail_newsongtracklist" };
+}
+
+function tagsAnswer(state: SampleHostState) {
+  const variant = state.top?.params.variant;
+  if (variant === "tags-fail") return failWith({ errorCode: 31000, page: "ovra_detail_newsongtracklist" });
+  if (variant === "no-tags") return { tags: [], tagIds: [] };
+  return { tags: NEW_TRACK_TAGS, tagIds: NEW_TRACK_TAG_IDS };
+}
+
+/** The singer's song list last asked for plays row `index`. */
+function playSingerRow(host: ReactionContext, index: number): void {
+  const l = SINGER_SONGS[(host.state.memory.get("singerSongs") as number | undefined) ?? 0] as SampleList;
+  const row = l.rows[index];
+  if (!row) return;
+  const identity = { id: l.albumId, mediaType: l.mediaType, from: l.from };
+  host.emit(BUFFERING_STATE, { ...identity, isBuffering: true });
+  host.emit(PLAY_STATE, { ...identity, songId: row.songId, isPlaying: true, itemIndex: index + 1 });
+  host.emit(BUFFERING_STATE, { ...identity, isBuffering: false });
+}
+
 const sample: SampleHost = {
   app: "details",
   answers: {
     602: (request, state) => {
       const serviceType = field(request.payload, "serviceType");
+      if (serviceType === SINGER) return singerAnswer(request, state);
+      if (serviceType === NEW_TRACK) return newTrackAnswer(request);
       const offset = Number(field(request.payload, "offset")) || 0;
       const l = openedList(state, serviceType);
       if (!l) return failWith({ errorCode: 31000, page: state.top?.pageId ?? "" });
@@ -250,6 +350,7 @@ const sample: SampleHost = {
       const { rows: _rows, failsAt: _f, ...identity } = FUN_SONG_LIST;
       return { ...identity, songList: cleared ? [] : FUN_SONG_ROWS, qrcode: QR_CODE, qrcodeDesc: QR_DESC };
     },
+    607: (_request, state) => tagsAnswer(state),
     10210: false,
     10219: { hasLocationPermission: true },
   },
@@ -287,6 +388,21 @@ const sample: SampleHost = {
       pageId: "ovra_detail_songlist",
       params: { albumId: "sl-failing", title: "离线歌单 Offline List" },
     },
+    { name: "singer", pageId: "ovra_detail_singer", params: { albumId: "singer-1", title: SINGER_NAME } },
+    {
+      name: "singer-noalbums",
+      pageId: "ovra_detail_singer",
+      params: { albumId: "singer-noalbums", title: SINGER_NAME },
+    },
+    {
+      name: "singer-albumfail",
+      pageId: "ovra_detail_singer",
+      params: { albumId: "singer-albumfail", title: SINGER_NAME },
+    },
+    { name: "newtracks", pageId: "ovra_detail_newsongtracklist", params: {} },
+    { name: "newtracks-tag3", pageId: "ovra_detail_newsongtracklist", params: { tagId: "t-east" } },
+    { name: "newtracks-tagsfail", pageId: "ovra_detail_newsongtracklist", params: { variant: "tags-fail" } },
+    { name: "newtracks-notags", pageId: "ovra_detail_newsongtracklist", params: { variant: "no-tags" } },
     {
       name: "rec",
       pageId: "ovra_detail_rec",
@@ -304,12 +420,34 @@ const sample: SampleHost = {
       run: (call, host) => {
         const payload = call.args[0];
         const index = field(payload, "index");
-        if (typeof index === "number") playRow(host, field(payload, "serviceType"), index);
+        if (typeof index !== "number") return;
+        if (field(payload, "serviceType") === SINGER) playSingerRow(host, index);
+        else playRow(host, field(payload, "serviceType"), index);
       },
     },
     {
       on: { method: "mapInvoke", code: 603 },
-      run: (call, host) => playRow(host, field(call.args[0], "serviceType"), 0),
+      run: (call, host) => {
+        const serviceType = field(call.args[0], "serviceType");
+        if (serviceType === SINGER) playSingerRow(host, 0);
+        else playRow(host, serviceType, 0);
+      },
+    },
+    {
+      // An album's quick play: the album itself becomes the list that plays.
+      on: { method: "mapInvoke", code: 10101 },
+      run: (call, host) => {
+        const id = field(call.args[0], "id");
+        if (typeof id !== "string") return;
+        host.emit(PLAY_STATE, {
+          id,
+          songId: `${id}-s1`,
+          mediaType: field(call.args[0], "mediaType"),
+          from: field(call.args[0], "from"),
+          isPlaying: true,
+          itemIndex: 1,
+        });
+      },
     },
     {
       on: { method: "mapInvoke", code: 604 },

@@ -38,6 +38,15 @@ export interface SongListPage {
   qrcodeDesc?: string;
 }
 
+/** The fields of `event_play_state` that the detail pages read. */
+export interface PlayStateRecord {
+  id?: unknown;
+  songId?: unknown;
+  mediaType?: unknown;
+  from?: unknown;
+  isPlaying?: unknown;
+}
+
 /** The failure record of a request or of `event_error_state`. */
 export interface ErrorRecord {
   errorCode?: number;
@@ -75,4 +84,25 @@ export function errorOf(value: unknown): { errCode: number; page: string } {
   const record = recordOf<ErrorRecord>(value);
   const code = record?.errorCode;
   return { errCode: typeof code === "number" ? code : 0, page: text(record?.page) };
+}
+
+/** One album of a singer's album list. */
+export interface AlbumItem {
+  id?: string;
+  title?: string;
+  time?: string;
+  image?: string;
+  isPlaying?: boolean;
+  sourceInfo?: string;
+  from?: string;
+  mediaType?: string;
+  itemType?: unknown;
+  [field: string]: unknown;
+}
+
+/** The albums of an answer: only records count; absent when the answer names no album list. */
+export function albumsOf(answer: { albumList?: unknown } | undefined): AlbumItem[] | undefined {
+  const list = answer?.albumList;
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((row): row is AlbumItem => recordOf(row) !== undefined);
 }

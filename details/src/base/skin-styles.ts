@@ -9,6 +9,9 @@ import type { VelaButtonStyles } from "#uikit/src/kest/vela-button/index.tsx";
 import type { ErrorTipViewStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
 import type { SongRowStyles } from "#uikit/src/kest/vela-music-detail-row-item/index.tsx";
 import type { RectPlayButtonStyles } from "#uikit/src/kest/vela-rect-play-button/index.tsx";
+import type { ButtonItemStyles } from "#uikit/src/kest/vela-segmented-button/index.tsx";
+import type { TabViewStyles } from "#uikit/src/kest/vela-tab-view/index.tsx";
+import type { AlbumCardStyles } from "./album-grid-item.tsx";
 
 type Style = Record<string, unknown>;
 
@@ -50,9 +53,9 @@ export interface SongDetailStyles extends CommonDetailStyles {
 }
 
 export interface SingerDetailStyles extends CommonDetailStyles {
-  albumList: Style;
-  tab: Style;
-  sortButton: Style;
+  albumList: { card: AlbumCardStyles };
+  tab: TabViewStyles;
+  sortButton: { button: ButtonItemStyles };
   maskTopImage: ImageStyle;
   maskBottomImage: ImageStyle;
   maskRightImage: ImageStyle;
@@ -61,7 +64,7 @@ export interface SingerDetailStyles extends CommonDetailStyles {
 }
 
 export interface SongTabbedDetailStyles extends CommonDetailStyles {
-  tab: Style;
+  tab: TabViewStyles;
   bgImage: ImageStyle;
   defaultAlbumImage: ImageStyle;
 }
@@ -232,15 +235,31 @@ function songDetail(landscape: boolean): SongDetailStyles {
   };
 }
 
+function tabStyles(): TabViewStyles {
+  return {
+    tabItemStyles: {
+      selectTextStyle: { color: BRAND },
+      unSelectTextStyle: { color: "#FFFFFF80" },
+      selectViewStyle: { backgroundColor: BRAND },
+    },
+  };
+}
+
 function singerDetail(): SingerDetailStyles {
   return {
     ...common(),
     albumList: {
-      defaultImage: "assets/bg_deafultcard.png",
-      quickPlayButton: { defaultImage: "assets/stopped_64_white.png" },
+      card: {
+        defaultBgImage: image("assets/bg_deafultcard.png"),
+        halfPlateImage: image("assets/half_plate.png"),
+        titleLine: { color: TEXT },
+        updateTimeLine: { color: SUB_TEXT },
+        container: {},
+        quickPlayButton: { defaultImage: "assets/stopped_64_white.png" },
+      },
     },
-    tab: { selectedTextStyle: { color: BRAND }, selectedBarStyle: { backgroundColor: BRAND } },
-    sortButton: { selectedText: { color: WHITE }, unSelectedText: { color: "#FFFFFF80" } },
+    tab: tabStyles(),
+    sortButton: { button: { selectedText: { color: WHITE }, unSelectedText: { color: "#FFFFFF80" } } },
     maskTopImage: image("assets/mask_up.png"),
     maskBottomImage: image("assets/mask_down.png"),
     maskRightImage: image("assets/mask_right.png"),
@@ -252,7 +271,7 @@ function singerDetail(): SingerDetailStyles {
 function songTabbedDetail(landscape: boolean): SongTabbedDetailStyles {
   return {
     ...common(),
-    tab: { selectedTextStyle: { color: BRAND }, selectedBarStyle: { backgroundColor: BRAND } },
+    tab: tabStyles(),
     bgImage: image(landscape ? "assets/new_track.png" : "assets/detail_bg_port.png"),
     defaultAlbumImage: image("assets/newtrack_bg.png"),
   };
