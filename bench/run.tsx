@@ -13,6 +13,7 @@ import { setNativeHost } from "#framework/src/scope.ts";
 import { HostStandIn, windowOf } from "#host";
 import { sampleHostOf } from "#host/samples/index.ts";
 import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
+import { coverGridCases } from "./cover-grid-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
 import { timeIt, until } from "./measure.ts";
@@ -87,6 +88,7 @@ rows.push(...(await listCases(yoga)));
 rows.push(...(await mainFeedCases(yoga)));
 rows.push(...(await pellMusicCases(yoga)));
 rows.push(...(await newsCases(yoga)));
+rows.push(...(await coverGridCases(yoga)));
 
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");

@@ -47,11 +47,13 @@ export class CoverListView extends BaseComponent<CoverListViewProps> {
       this.scrollToTopPending = false;
       this.list?.scrollToIndex(0, 0, false);
     }
-    // The rows on screen now hold another list: count them as shown anew.
+    // The rows on screen now hold another list: count them as shown anew, and
+    // let the new items register, since no row moved to ask for it.
     if (this.resetAppearPending) {
       this.resetAppearPending = false;
       this.list?.clearAppearRows();
       this.list?.setDefaultAppearRows();
+      this.props.onSpeechCommit?.();
     }
   }
 
@@ -74,8 +76,14 @@ export class CoverListView extends BaseComponent<CoverListViewProps> {
 
   collapsePullLoadingFooter(): void {
     if (!this.props.onFooterReleased || !this.list) return;
+    // The rows on screen are counted anew at once: left uncounted until a row
+    // moves, voice paging and the voice numbers of a fresh list would stop.
+    const first = this.list.getFirstAppearIndex();
     this.list.collapsePullFooter();
     this.list.clearAppearRows();
+    if (first < 0) return;
+    this.list.setDefaultAppearRows(first);
+    this.props.onSpeechCommit?.();
   }
 
   private registerRow(r: number): void {

@@ -10,8 +10,10 @@ import pellmusic from "./pellmusic.ts";
 import pellmusicradio from "./pellmusicradio.ts";
 import player from "./player.ts";
 import podcastmain from "./podcastmain.ts";
+import ranksecondary from "./ranksecondary.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
+import singers from "./singers.ts";
 import type { SampleHost } from "./types.ts";
 import videomain from "./videomain.ts";
 import videoselected from "./videoselected.ts";
@@ -30,8 +32,10 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   pellmusicradio,
   player,
   podcastmain,
+  ranksecondary,
   searchv2,
   selfbuiltsongs,
+  singers,
   videomain,
   videoselected,
   videotags,

@@ -1,7 +1,14 @@
 // The categories as pills beside or above the stations' grid; it asks for the
 // categories itself and shows their loading view or failure in place of both.
 
-import { type NameTab, TabList, type TabListStyles, tabListConfig, tabListKey } from "#cover-grid/index.ts";
+import {
+  type NameTab,
+  nameTabsOf,
+  TabList,
+  type TabListStyles,
+  tabListConfig,
+  tabListKey,
+} from "#cover-grid/index.ts";
 import { type ReactNode, View } from "#framework";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
@@ -34,20 +41,6 @@ interface TabAreaState {
   failed: boolean;
   errorCode: unknown;
   errorPage: unknown;
-}
-
-/** The categories of an answer: records with an id and a name, in order. */
-export function nameTabsOf(answer: unknown): NameTab[] {
-  if (!Array.isArray(answer)) return [];
-  const tabs: NameTab[] = [];
-  for (const entry of answer) {
-    const r = recordOf<{ id: unknown; name: unknown }>(entry);
-    const id = r?.id;
-    if (typeof id !== "string" && typeof id !== "number") continue;
-    const name = typeof r?.name === "string" || typeof r?.name === "number" ? String(r.name) : "";
-    tabs.push({ id: String(id), name });
-  }
-  return tabs;
 }
 
 export class MusicRadioTabArea extends BaseComponent<MusicRadioTabAreaProps, TabAreaState> {
