@@ -15,6 +15,7 @@ import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
 import singers from "./singers.ts";
 import type { SampleHost } from "./types.ts";
+import unittest from "./unittest.ts";
 import videomain from "./videomain.ts";
 import videoselected from "./videoselected.ts";
 import videotags from "./videotags.ts";
@@ -36,6 +37,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   searchv2,
   selfbuiltsongs,
   singers,
+  unittest,
   videomain,
   videoselected,
   videotags,

@@ -20,6 +20,7 @@ import { DAY_SKIN, DAY_SKIN_ID } from "./day-skin.ts";
 import { hostEventNames } from "./event-names.ts";
 import { JournalView } from "./journal-view.ts";
 import { LoadsView } from "./loads-view.ts";
+import { SelfTestPanel } from "./self-test-panel.ts";
 import { type Choices, type PreviewConfig, Session, sampleOf } from "./session.ts";
 import { parseTypedJson } from "./typed-json.ts";
 
@@ -80,6 +81,7 @@ export function startPreview(config: PreviewConfig): void {
     console.error(error);
   };
   const loads = new LoadsView(byId("held-loads"), byId<HTMLInputElement>("hold-loads"), report);
+  const selfTest = new SelfTestPanel(byId("self-test"), report);
 
   /** The launch presets of the chosen page module's sample host; its first is chosen. */
   const offerPresets = () => {
@@ -288,6 +290,7 @@ export function startPreview(config: PreviewConfig): void {
       current.guard(() => current.tick());
       journal.update();
       loads.update();
+      selfTest.update(current);
       showPanels(current);
     }
     requestAnimationFrame(frameLoop);

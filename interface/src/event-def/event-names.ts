@@ -81,3 +81,10 @@ export const QUARRO_EVENT_VIDEO_TAG_DATA = "retryVideoTagPageData";
 export const QUARRO_EVENT_REFRESH_VIDEO_TOP_LIST_DATA = "retryVideoList";
 export const QUARRO_EVENT_VIDEO_SELECTED_DATA = "retryVideoSelectedPageData";
 export const QUARRO_EVENT_VIDEO_RANK_DATA = "retryVideoRankPageData";
+
+// The host's self-test requests to the self-test page.
+export const QUARRO_EVENT_UNIT_TEST = "unit_test_event";
+
+// Sound effects: the list pushed after an empty answer, and a change of the effect in force.
+export const LISTEN_EFFECT_LIST = "listen_effect_list";
+export const QUARRO_EVENT_ATOMIC_EFFECT_LISTENER = "quarro_event_atomic_effect_listener";
