@@ -9,6 +9,8 @@ export default defineConfig({
     // The first test of a page module's file builds its bundle; on a loaded machine that takes seconds.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // Browser tests wait for the preview to build and draw a page module, which a busy machine slows.
+    expect: { poll: { timeout: 10_000 } },
     // Page modules ship production React; tests run the same build.
     env: { NODE_ENV: "production" },
   },
