@@ -2,6 +2,7 @@
 // feed page; more pages on request, a fresh first page on refresh, and a
 // player that marks what it is asked to play.
 import { failWith } from "../src/responders.ts";
+import { coverPicture } from "./cover-picture.ts";
 import type { ReactionContext, SampleCall, SampleEvent, SampleHost } from "./types.ts";
 
 const PAGE_LOAD = "event_rec_page_data_load";
@@ -17,7 +18,12 @@ const SERVICES = [
   { from: "svc_book", name: "书声 Booktone", icon: "https://icons.example.com/booktone.png" },
 ];
 
-const img = (kind: string, id: string) => `https://img.example.com/${kind}/${id}.jpg`;
+const TINTS: Record<string, string> = { banner: "#3F69FF", scene: "#31EBC9", daily: "#FF7A45" };
+// Drawn covers, so the preview fetches nothing; banners are wide.
+const img = (kind: string, id: string) =>
+  id.startsWith("bn")
+    ? coverPicture(id, TINTS.banner as string, 644, 321)
+    : coverPicture(id, TINTS[kind] ?? "#6D61FF", 320, 320);
 
 let serial = 0;
 function module(
@@ -214,6 +220,16 @@ const PAGES = [
           },
         ],
       }),
+      module(
+        8,
+        "趣味歌单 Fun Songs",
+        {},
+        {
+          moduleSubTitle: "听前奏猜歌名",
+          moduleDesc: "Guess the song from its intro",
+          imageList: [img("fun", "guess")],
+        },
+      ),
       module(10121, "今日推荐 Today", { contentList: [item("t-101", "清晨通勤 Morning Commute")] }),
       small(10122, "sm-1", "周末出游 Weekend Trip"),
       small(20122, "sp-1", "城市夜话 City Nights"),

@@ -95,10 +95,11 @@ describe("columns", () => {
 
   it("numbers the voice targets over the whole feed, by kind, and registers the title and both actions", async () => {
     const page = await startMain();
+    const songs = mod(10111);
     await push(
       page,
       recPage(0, [
-        mod(10111),
+        songs,
         single(10122, "s1"),
         single(10122, "s2"),
         single(10121, "t1"),
@@ -111,6 +112,8 @@ describe("columns", () => {
     const targets = registeredTargets(page);
     expect(targets.map((t) => [t.index, t.text, t.action]).sort()).toEqual(
       [
+        // A song module without songs offers its title alone.
+        [-1, songs.moduleInfo.moduleTitle, "click"],
         [4, "标题 s1", "click"],
         [4, "标题 s1", "quick_play"],
         [5, "标题 s2", "click"],

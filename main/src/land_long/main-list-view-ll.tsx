@@ -8,7 +8,6 @@ import { Shadow } from "#uikit/src/atoms/misc.ts";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
-import { BaseColumnView } from "../base/base-column-view.tsx";
 import { BaseMainListView, type ColumnView, type FeedListState } from "../base/base-main-list-view.tsx";
 import type { FeedListProps } from "../base/base-main-page.tsx";
 import { pictureOf } from "../base/card-parts.tsx";
@@ -25,7 +24,12 @@ import {
 } from "../base/records.ts";
 import { advertFields, MainPageEventReport } from "../base/report.ts";
 import { AdCard } from "./cards/ad-card.tsx";
+import { BrandRadioCardLandLong } from "./cards/brand-radio-card.tsx";
+import { FixedBannerColumn, FixedMediaColumn } from "./cards/fixed-columns.tsx";
+import { ItemFunSongCard } from "./cards/fun-song-card.tsx";
 import { IndividuationHint } from "./cards/individuation-hint.tsx";
+import { MusicMultiCard, PodcastMultiCard } from "./cards/multi-card.tsx";
+import { NewsColumn } from "./cards/news-card.tsx";
 import {
   BookColumn,
   BroadcastColumn,
@@ -33,6 +37,7 @@ import {
   TitledPodcastColumn,
 } from "./cards/single-content.tsx";
 import { ItemSmallCardContainer } from "./cards/small-cards.tsx";
+import { BrandSongListCardLandLong, RecSongListCardLandLong } from "./cards/song-list-card.tsx";
 
 const TAG = "MainListViewLL";
 const smallCardContainerSize = 2;
@@ -209,6 +214,15 @@ export class MainListViewLL extends BaseMainListView<LLState> {
       speechIndexArr: this.moduleItemSpeechIndexMap.get(head),
       columnIndex: column,
     };
+    const fixed = {
+      ...frame,
+      ref,
+      moduleItems: list,
+      dataItemIndices: indices,
+      styles: s,
+      playingInfo: this.state.playingInfo,
+      lastScene: this.state.lastScene,
+    };
     const t = uiTypeOf(head);
     switch (t) {
       case T.HINT:
@@ -225,25 +239,49 @@ export class MainListViewLL extends BaseMainListView<LLState> {
           Log.d(TAG, "fixed left item count less then 3!");
           return <View style={{ width }} />;
         }
-        return <BaseColumnView {...frame} ref={ref} />;
+        return (
+          <FixedBannerColumn
+            {...fixed}
+            leftMargin={this.individuationStatus ? individuationOffset : 0}
+            supportVisibleSpeech={this.props.supportVisibleSpeech}
+          />
+        );
       case T.DAILY:
         if (indices.length < 2) {
           Log.d(TAG, "fixed right item count less then 2!");
           return <View style={{ width }} />;
         }
-        return <BaseColumnView {...frame} ref={ref} />;
+        return <FixedMediaColumn {...fixed} />;
       case T.SCENE_RADIO:
       case T.RECENT_PLAY:
       case T.FAVOURITES:
         return null;
-      case T.BRAND_RADIO:
       case T.BRAND_SONG_LIST:
-      case T.FUN_SONG:
+        return <BrandSongListCardLandLong {...common} styles={s.brandSongListStyles} supportVisibleSpeech />;
       case T.REC_SONGS:
+        return <RecSongListCardLandLong {...common} styles={s.weeklyHotStyles} supportVisibleSpeech />;
+      case T.BRAND_RADIO:
+        return <BrandRadioCardLandLong {...common} styles={s.brandRadioBannerStyles} />;
+      case T.FUN_SONG:
+        return <ItemFunSongCard {...common} styles={s.brandSongListStyles} supportVisibleSpeech />;
       case T.MUSIC_MULTI:
+        return (
+          <MusicMultiCard
+            {...common}
+            styles={s.feedMusicMultiStyle}
+            supportVisibleSpeech={this.props.supportVisibleSpeech}
+          />
+        );
       case T.PODCAST_MULTI:
+        return (
+          <PodcastMultiCard
+            {...common}
+            styles={s.feedPodcastMultiStyle}
+            supportVisibleSpeech={this.props.supportVisibleSpeech}
+          />
+        );
       case T.NEWS:
-        return <BaseColumnView {...frame} ref={ref} />;
+        return <NewsColumn {...common} styles={s.feedNewsStyles} listNum={2} />;
       case T.SMALL_MUSIC:
       case T.SMALL_PODCAST:
         return (
