@@ -17,6 +17,7 @@ import { coverGridCases } from "./cover-grid-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
 import { timeIt, until } from "./measure.ts";
+import { musicSheetCases } from "./music-sheet-cases.tsx";
 import { newsCases } from "./news-cases.tsx";
 import { pellMusicCases } from "./pellmusic-cases.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";
@@ -89,6 +90,7 @@ rows.push(...(await mainFeedCases(yoga)));
 rows.push(...(await pellMusicCases(yoga)));
 rows.push(...(await newsCases(yoga)));
 rows.push(...(await coverGridCases(yoga)));
+rows.push(...(await musicSheetCases(yoga)));
 
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");

@@ -5,11 +5,16 @@ import history from "./history.ts";
 import livemain from "./livemain.ts";
 import main from "./main.ts";
 import minibar from "./minibar.ts";
+import musiccategory from "./musiccategory.ts";
+import musicsheet from "./musicsheet.ts";
 import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import pellmusicradio from "./pellmusicradio.ts";
 import player from "./player.ts";
+import podcastcategory from "./podcastcategory.ts";
 import podcastmain from "./podcastmain.ts";
+import podcastsecondary from "./podcastsecondary.ts";
+import podcastsheet from "./podcastsheet.ts";
 import ranksecondary from "./ranksecondary.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
@@ -28,11 +33,16 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   livemain,
   main,
   minibar,
+  musiccategory,
+  musicsheet,
   news,
   pellmusic,
   pellmusicradio,
   player,
+  podcastcategory,
   podcastmain,
+  podcastsecondary,
+  podcastsheet,
   ranksecondary,
   searchv2,
   selfbuiltsongs,

@@ -54,6 +54,14 @@ const TAB_MODES: Readonly<Record<string, boolean>> = Object.freeze({
   ovra_broadcast_main: false,
 });
 
+/** The mode of the podcast category and sheet page modules, by the page id the host opens them with. */
+const CATALOGUE_MODES: Readonly<Record<string, boolean>> = Object.freeze({
+  ovra_podcast_category: true,
+  ovra_broadcast_category: false,
+  ovra_podcast_sheet: true,
+  ovra_broadcast_sheet: false,
+});
+
 /** The origin the host gives the video list page module, by the page id it is opened with. */
 export const VIDEO_LIST_FROM: Readonly<Record<string, number>> = Object.freeze({
   ovra_video_list_selected: 0,
@@ -72,6 +80,7 @@ function addsOf(pageId: string): Record<string, unknown> {
   if (Object.hasOwn(PLAYER_TYPES, pageId)) adds.playerType = PLAYER_TYPES[pageId];
   // The podcast tab page module shows the podcast or the broadcast tab by the page id it serves.
   if (Object.hasOwn(TAB_MODES, pageId)) adds.isPodcast = TAB_MODES[pageId];
+  if (Object.hasOwn(CATALOGUE_MODES, pageId)) adds.isPodcast = CATALOGUE_MODES[pageId];
   if (Object.hasOwn(HISTORY_PAGE_TYPES, pageId)) adds.page_type = HISTORY_PAGE_TYPES[pageId];
   if (Object.hasOwn(VIDEO_LIST_FROM, pageId)) adds.from = VIDEO_LIST_FROM[pageId];
   // The video home starts with personalised recommendation on until its data says otherwise.
