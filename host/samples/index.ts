@@ -1,4 +1,5 @@
 // Every page module's sample host, by app name.
+import accountvip from "./accountvip.ts";
 import details from "./details.ts";
 import drivingrestriction from "./drivingrestriction.ts";
 import history from "./history.ts";
@@ -10,6 +11,7 @@ import musicsheet from "./musicsheet.ts";
 import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import pellmusicradio from "./pellmusicradio.ts";
+import personalcenter from "./personalcenter.ts";
 import player from "./player.ts";
 import podcastcategory from "./podcastcategory.ts";
 import podcastmain from "./podcastmain.ts";
@@ -19,6 +21,8 @@ import ranksecondary from "./ranksecondary.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
 import singers from "./singers.ts";
+import soundeffect from "./soundeffect.ts";
+import thememanage from "./thememanage.ts";
 import type { SampleHost } from "./types.ts";
 import unittest from "./unittest.ts";
 import videomain from "./videomain.ts";
@@ -27,6 +31,7 @@ import videotags from "./videotags.ts";
 import videotoplist from "./videotoplist.ts";
 
 export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze({
+  accountvip,
   details,
   drivingrestriction,
   history,
@@ -38,6 +43,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   news,
   pellmusic,
   pellmusicradio,
+  personalcenter,
   player,
   podcastcategory,
   podcastmain,
@@ -47,6 +53,8 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   searchv2,
   selfbuiltsongs,
   singers,
+  soundeffect,
+  thememanage,
   unittest,
   videomain,
   videoselected,
