@@ -5,6 +5,23 @@
 import type { PendingRequest } from "../src/pending.ts";
 import { failWith } from "../src/responders.ts";
 import { coverPicture } from "./cover-picture.ts";
+import {
+  BROADCAST_START,
+  broadcastAnswers,
+  broadcastQuickEvents,
+  broadcastReactions,
+} from "./player-broadcast.ts";
+import { newsAlbumAnswer, newsQuickEvents, newsReactions, newsTicker } from "./player-news.ts";
+import {
+  BOOK_START,
+  PODCAST_SERVICES,
+  PODCAST_START,
+  podcastAnswers,
+  podcastQuickEvents,
+  podcastReactions,
+  podcastTickers,
+} from "./player-podcast.ts";
+import { sceneQuickEvents, sceneReactions, sceneSongFirstEvents, sceneStartEvents } from "./player-scene.ts";
 import type { ReactionContext, SampleEvent, SampleHost, SampleHostState } from "./types.ts";
 
 const MUSIC_INFO = "music_player_music_info";
@@ -341,88 +358,7 @@ function musicStart(queue: readonly QueueItem[]): SampleEvent[] {
 const MUSIC_START = musicStart(SONG_QUEUE);
 const MIXED_START = musicStart(MIXED_QUEUE);
 
-const EPISODE = {
-  id: "ep-7001",
-  name: "第12期 城市的夜晚",
-  audioName: "城市夜话 City Nights",
-  coverImage: coverPicture("夜话", "#2E8B7A", 640, 640),
-  albumId: "pa-71",
-  elementType: "radio",
-  sourceInfo: JSON.stringify({ album: "pa-71" }),
-  from: "svc-tide",
-  like: false,
-  tag: 0,
-};
-
-const CHAPTER = {
-  ...EPISODE,
-  id: "bk-8003",
-  name: "第3章 雨夜来信",
-  audioName: "长夜书简 Letters at Night",
-  coverImage: coverPicture("书简", "#8E3B8F", 640, 640),
-  albumId: "bk-81",
-  elementType: "book",
-  from: "svc-leaf",
-};
-
-const SERVICES = [
-  { from: "svc-tide", name: "潮汐播客 Tide Podcasts", icon: coverPicture("潮", "#2E8B7A", 64, 64) },
-  { from: "svc-leaf", name: "叶子听书 Leaf Audio", icon: coverPicture("叶", "#8E3B8F", 64, 64) },
-];
-
-const PODCAST_CONTROLS = {
-  enableFavor: true,
-  enableFallback: true,
-  enableForward: true,
-  enableMultiple: true,
-};
-const PODCAST_STATUS = {
-  total: 1800000,
-  current: 300000,
-  isPlaying: true,
-  enablePre: true,
-  enableNext: true,
-};
-
-const STATION = {
-  id: "bc-9101",
-  name: "晚高峰路况",
-  audioName: "城市交通广播 FM 99.6",
-  coverImage: coverPicture("FM", "#3B6FB6", 640, 640),
-  albumId: "ch-91",
-  elementType: "broadcast",
-  sourceInfo: JSON.stringify({ channel: "ch-91" }),
-  from: "svc-wave",
-  like: true,
-  tag: 1,
-};
-
-const CHANNELS = ["城市交通广播 FM 99.6", "音乐之声 FM 101.8", "新闻综合 AM 810", "经典怀旧 FM 95.2"].map(
-  (title, i) => ({
-    id: `bc-${9101 + i}`,
-    albumId: `ch-${91 + i}`,
-    title,
-    coverImage: coverPicture(title.slice(-5), COLOURS[i % COLOURS.length] as string, 200, 200),
-    elementType: "broadcast",
-    sourceInfo: JSON.stringify({ channel: `ch-${91 + i}` }),
-  }),
-);
-
-const SCENES = {
-  currentSceneId: "sc-2",
-  sceneArray: ["清晨通勤 Morning Commute", "午后小憩 Afternoon", "夜间驾驶 Night Drive"].map(
-    (sceneName, i) => ({
-      sceneId: `sc-${i + 1}`,
-      sceneName,
-      sceneImage: coverPicture(sceneName.slice(0, 2), COLOURS[i] as string, 400, 400),
-      backgroundImage: coverPicture("", COLOURS[i] as string, 1920, 1080),
-      sceneSource: "recommend",
-      sourceInfo: JSON.stringify({ scene: `sc-${i + 1}` }),
-    }),
-  ),
-};
-
-const NEWS_BACKDROP = coverPicture("早新闻", "#B5562E", 1920, 1080);
+const NEWS_BACKDROP = coverPicture("", "#B5562E", 1920, 1080);
 
 /** Answers for tests: a window that marks no row, a failed and an empty related list. */
 export const playerAnswerVariants = Object.freeze({
@@ -448,6 +384,9 @@ const sample: SampleHost = {
     10210: false,
     10216: true,
     10217: {},
+    ...podcastAnswers,
+    ...broadcastAnswers,
+    827: newsAlbumAnswer,
   },
   presets: [
     {
@@ -483,40 +422,32 @@ const sample: SampleHost = {
     {
       name: "podcast",
       pageId: "ovra_player_radio",
-      params: { serviceInfo: SERVICES },
-      startEvents: [
-        { event: "quarro_event_podcast_song_ctrl", payload: PODCAST_CONTROLS },
-        { event: "quarro_event_broadcast_media_info", payload: EPISODE },
-        { event: PLAY_STATUS, payload: PODCAST_STATUS },
-      ],
+      params: { serviceInfo: PODCAST_SERVICES },
+      startEvents: PODCAST_START,
     },
     {
       name: "book",
       pageId: "ovra_player_book",
-      params: { tone: "man", serviceInfo: SERVICES },
-      startEvents: [
-        { event: "quarro_event_podcast_song_ctrl", payload: PODCAST_CONTROLS },
-        { event: "quarro_event_broadcast_media_info", payload: CHAPTER },
-        { event: PLAY_STATUS, payload: PODCAST_STATUS },
-      ],
+      params: { tone: "man", serviceInfo: PODCAST_SERVICES },
+      startEvents: BOOK_START,
     },
     {
       name: "broadcast",
       pageId: "ovra_player_broadcast",
-      startEvents: [
-        { event: "quarro_event_broadcast_channel", payload: { channelList: CHANNELS } },
-        { event: "quarro_event_broadcast_media_info", payload: STATION },
-      ],
+      startEvents: BROADCAST_START,
     },
     { name: "news", pageId: "ovra_player_news", params: { image: NEWS_BACKDROP }, startEvents: [] },
     {
       name: "scene",
       pageId: "ovra_player_scenes_radio",
-      startEvents: [{ event: "event_scene_page_data", payload: SCENES }],
+      startEvents: sceneStartEvents,
     },
+    { name: "scene, song first", pageId: "ovra_player_scenes_radio", startEvents: sceneSongFirstEvents },
   ],
   startEvents: MUSIC_START,
   reactions: [
+    ...podcastReactions,
+    ...broadcastReactions,
     {
       on: { method: "mapInvoke", code: 800 },
       run: (call, host) => {
@@ -604,8 +535,12 @@ const sample: SampleHost = {
         if (position !== undefined && !isMixedRun(host)) playAt(host, position);
       },
     },
+    ...newsReactions,
+    ...sceneReactions,
   ],
   tickers: [
+    ...podcastTickers,
+    newsTicker,
     {
       name: "position",
       everyMs: TICK_MS,
@@ -621,6 +556,10 @@ const sample: SampleHost = {
     },
   ],
   quickEvents: {
+    ...podcastQuickEvents,
+    ...broadcastQuickEvents,
+    ...newsQuickEvents,
+    ...sceneQuickEvents,
     "page action: open lyric": {
       event: "quarro_event_player_page_action",
       payload: { extraAction: "open_lyric" },

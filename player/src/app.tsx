@@ -14,10 +14,26 @@ import {
   listenPropParamChange,
   type PlayerPropParams,
 } from "./bridge/index.ts";
+import { BroadcastPlayerLand } from "./broadcast/land/index.tsx";
+import { BroadcastPlayer } from "./broadcast/land_long/index.tsx";
+import { BroadcastPlayerPort } from "./broadcast/port/index.tsx";
 import type { MusicPlayerPageProps } from "./music/base/page.tsx";
 import { PellMusicPlayerPageLand } from "./music/land/index.tsx";
 import { PellMusicPlayerPage } from "./music/land_long/index.tsx";
 import { PellMusicPlayerPagePort } from "./music/port/index.tsx";
+import type { QuarroNewsPlayerProps } from "./news/base/page.tsx";
+import { QuarroNewsPlayerLand } from "./news/land/index.tsx";
+import { QuarroNewsPlayer } from "./news/land_long/index.tsx";
+import { QuarroNewsPlayerPort } from "./news/port/index.tsx";
+import type { PodcastPlayerProps } from "./podcast/base/page.tsx";
+import { PodcastPlayerLand } from "./podcast/land/index.tsx";
+import { PodcastPlayer } from "./podcast/land_long/index.tsx";
+import { PodcastPlayerPort } from "./podcast/port/index.tsx";
+import { sceneRadioLandConfig, sceneRadioLandLongConfig, sceneRadioPortConfig } from "./scene/base/config.ts";
+import type { SceneRadioPageProps } from "./scene/base/page.tsx";
+import { SceneRadioPlayerLand } from "./scene/land/index.tsx";
+import { SceneRadioPlayerLL } from "./scene/land_long/index.tsx";
+import { SceneRadioPlayerPort } from "./scene/port/index.tsx";
 
 const TAG = "App-PlayerPage";
 
@@ -116,6 +132,10 @@ export class AppPlayerPage extends AppComponent<PlayerLaunchProps, AppPlayerPage
     Log.d(TAG, `tone: ${tone}`);
     Log.d(TAG, `image: ${image}`);
     const family = familyOf(requestFrom);
+    if (family === PlayerFamily.SCENE) return scenePage();
+    if (family === PlayerFamily.NEWS) return newsPage(image);
+    if (family === PlayerFamily.PODCAST) return podcastPage(requestFrom, extraAction, tone);
+    if (family === PlayerFamily.BROADCAST) return broadcastPage();
     if (family !== PlayerFamily.MUSIC) return <View key={family} style={{ flex: 1 }} />;
     const MusicPage = AppComponent.dispatchByScreen<ComponentType<MusicPlayerPageProps>>({
       landLong: PellMusicPlayerPage,
@@ -124,4 +144,43 @@ export class AppPlayerPage extends AppComponent<PlayerLaunchProps, AppPlayerPage
     });
     return <MusicPage playerType={requestFrom} extraAction={extraAction} isShowKSongBtn={isShowKSongBtn} />;
   }
+}
+
+function scenePage() {
+  const [ScenePage, config] = AppComponent.dispatchByScreen<
+    [ComponentType<SceneRadioPageProps>, SceneRadioPageProps["config"]]
+  >({
+    landLong: [SceneRadioPlayerLL, sceneRadioLandLongConfig],
+    port: [SceneRadioPlayerPort, sceneRadioPortConfig],
+    land: [SceneRadioPlayerLand, sceneRadioLandConfig],
+  });
+  return <ScenePage key={PlayerFamily.SCENE} config={config} />;
+}
+
+function newsPage(image: unknown) {
+  const NewsPage = AppComponent.dispatchByScreen<ComponentType<QuarroNewsPlayerProps>>({
+    landLong: QuarroNewsPlayer,
+    port: QuarroNewsPlayerPort,
+    land: QuarroNewsPlayerLand,
+  });
+  return <NewsPage key={PlayerFamily.NEWS} bg={image ?? ""} />;
+}
+
+// Book and radio share one page: a change between them keeps the instance.
+function podcastPage(type: unknown, extraAction: unknown, tone: unknown) {
+  const PodcastPage = AppComponent.dispatchByScreen<ComponentType<PodcastPlayerProps>>({
+    landLong: PodcastPlayer,
+    port: PodcastPlayerPort,
+    land: PodcastPlayerLand,
+  });
+  return <PodcastPage key={PlayerFamily.PODCAST} type={type} extraAction={extraAction} tone={tone} />;
+}
+
+function broadcastPage() {
+  const BroadcastPage = AppComponent.dispatchByScreen<ComponentType<object>>({
+    landLong: BroadcastPlayer,
+    port: BroadcastPlayerPort,
+    land: BroadcastPlayerLand,
+  });
+  return <BroadcastPage key={PlayerFamily.BROADCAST} />;
 }

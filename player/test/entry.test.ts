@@ -51,16 +51,10 @@ describe("the player page module's entry", () => {
     expect(songCover(page).width).toBe(cover);
   });
 
-  it.each([
-    "ALBUM_PLAYER_TYPE_RADIO",
-    "ALBUM_PLAYER_TYPE_BOOK",
-    "ALBUM_PLAYER_TYPE_BROADCAST",
-    "ALBUM_PLAYER_TYPE_NEWS",
-    "ALBUM_PLAYER_TYPE_SCENE",
-  ])("%s draws an empty page for now, and a type outside the seven the music page", async (type) => {
-    const page = await startPlayer({ playerType: type });
+  it("a player type outside the seven draws the music page in place of the scene page", async () => {
+    const page = await startPlayer({ playerType: "ALBUM_PLAYER_TYPE_SCENE" });
     expect(page.findAll((n) => n.type === "ViewPager")).toEqual([]);
-    expect(page.tree().children[0]?.children).toEqual([]);
+    expect(page.findAll((n) => n.type === "LoadingView")).toHaveLength(1);
     page.emit("playerType", { type: "ALBUM_PLAYER_TYPE_KARAOKE" });
     await page.settle();
     expect(pagerPages(page)).toEqual(["recommend", "song", "lyric"]);

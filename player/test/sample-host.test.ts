@@ -66,10 +66,28 @@ describe("the player's sample host", () => {
     [
       "broadcast",
       "ALBUM_PLAYER_TYPE_BROADCAST",
-      ["quarro_event_broadcast_channel", "quarro_event_broadcast_media_info"],
+      [
+        "quarro_event_broadcast_channel",
+        "quarro_event_broadcast_media_info",
+        "quarro_event_pell_music_play_player_status",
+      ],
     ],
     ["news", "ALBUM_PLAYER_TYPE_NEWS", []],
-    ["scene", "ALBUM_PLAYER_TYPE_SCENE", ["event_scene_page_data"]],
+    [
+      "scene",
+      "ALBUM_PLAYER_TYPE_SCENE",
+      [
+        "event_scene_page_data",
+        "event_scene_loading_state",
+        "music_player_music_info",
+        "quarro_event_pell_music_play_player_status",
+      ],
+    ],
+    [
+      "scene, song first",
+      "ALBUM_PLAYER_TYPE_SCENE",
+      ["music_player_music_info", "event_scene_page_data", "quarro_event_pell_music_play_player_status"],
+    ],
   ])(
     "preset %s starts the player type %s and pushes only its family's events",
     async (preset, type, events) => {
@@ -149,13 +167,15 @@ describe("the player's sample host", () => {
     expect(texts(handle)).toContain(title);
   });
 
-  it("next does not move the music queue under another family", async () => {
+  it("next under the podcast moves the episode, not the music queue", async () => {
     const { host, pushed } = await started("podcast");
     pushed.length = 0;
     host.callNative("BridgeUtilsModule", "mapInvoke", { type: 800, controlType: 1 });
     host.callNative("BridgeUtilsModule", "mapInvoke", { type: 800, controlType: 0 });
     await host.settle();
     expect(pushed).toEqual([
+      "quarro_event_broadcast_media_info",
+      "quarro_event_pell_music_play_player_status",
       "quarro_event_pell_music_play_player_status",
       "quarro_event_pell_music_play_player_status",
     ]);

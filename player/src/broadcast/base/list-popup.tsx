@@ -1,0 +1,352 @@
+// The programme list of the broadcast player: the current channel's
+// programmes, the current one marked and scrolled to; a live or replayed one
+// plays, one still to come is refused with a toast.
+import { EventEmitter, Text, View } from "#framework";
+import { CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import { showToast } from "#interface/src/public-event-def/page-state.ts";
+import {
+  SPEECH_COMMON_CMD_BTT,
+  SPEECH_COMMON_CMD_NEXT,
+  SPEECH_COMMON_CMD_PRE,
+  SPEECH_COMMON_CMD_QUIT,
+} from "#public/src/global/constants.ts";
+import { I18n } from "#public/src/lang/i18n.ts";
+import { Log } from "#public/src/log/index.ts";
+import { recordOf } from "#public/src/utils/index.ts";
+import { DefaultCommonRes } from "#uikit/src/atoms/default-common-res.ts";
+import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
+import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
+import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
+import {
+  cancelListenPlayerStatus,
+  cancelListenProgramList,
+  listenPlayerStatus,
+  listenProgramList,
+  type ProgramItem,
+  ProgramTag,
+  sendOpenProgramList,
+  sendPlayerPlaySong,
+} from "../../bridge/index.ts";
+import { OwnTimers } from "../../common/own-timers.ts";
+import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
+import { PlayerEventReport } from "../../report/index.ts";
+import type { PlayerStyleTable } from "../../styles/tables.ts";
+import { tagLabelOf } from "./tag.tsx";
+
+const TAG = "BroadcastListPopupBase";
+const LAYOUT_TAG = "BroadcastListPopup";
+const ROWS_AT_ONCE = 1000;
+const SCROLL_DELAY = 100;
+const LAST_ROWS = 4;
+const LOADING_HEIGHT = 654;
+const DIMMED = 0.2;
+
+export interface BroadcastListPopupLayout {
+  readonly threshold: number;
+  readonly sideMargin: number;
+  readonly height: number;
+  readonly listLeft: number;
+  readonly listRight: number;
+  readonly wideTagAbroad: boolean;
+}
+
+export interface BroadcastListPopupProps {
+  styles: PlayerStyleTable;
+  supportVisibleSpeech: boolean;
+  onSpeechCommit: (delay?: number) => void;
+  onWindowDismiss: () => void;
+}
+
+export interface BroadcastListPopupState {
+  songList: ProgramItem[];
+  playStatus: boolean;
+}
+
+const playable = (row: ProgramItem | undefined) =>
+  row?.tag === ProgramTag.LIVE || row?.tag === ProgramTag.REPLAY;
+
+export abstract class BroadcastListPopupBase extends BaseComponent<
+  BroadcastListPopupProps,
+  BroadcastListPopupState
+> {
+  private readonly popupEmitter = new EventEmitter();
+  private readonly timers = new OwnTimers();
+  readonly rows = new Map<number, SpeechRow | null>();
+  readonly itemHeight = 128;
+  private popupWindow: PopupWindow | null = null;
+  private list: VelaListView | null = null;
+
+  constructor(props: BroadcastListPopupProps) {
+    super(props);
+    this.state = { songList: [], playStatus: false };
+  }
+
+  protected abstract layout(): BroadcastListPopupLayout;
+
+  getItemNumThreshold(): number {
+    return this.layout().threshold;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    Log.d(TAG, "componentDidMount");
+    this.addJavaDataListener();
+    this.callNativeAppendData();
+    PlayerEventReport.reportPlayListExposure();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.timers.clear();
+    cancelListenProgramList(this.popupEmitter);
+    cancelListenPlayerStatus(this.popupEmitter);
+  }
+
+  override onResume(): void {
+    PlayerEventReport.reportPlayListExposure();
+  }
+
+  addJavaDataListener(): void {
+    listenProgramList(this.popupEmitter, (list) => {
+      if (!list) return;
+      const songList = list.map((row) => recordOf<ProgramItem>(row) ?? {});
+      Log.d(LAYOUT_TAG, `programme list: ${songList.length}`);
+      this.setState({ songList }, () => {
+        this.scrollToPlayingItem();
+        this.list?.collapsePullFooter();
+      });
+    });
+    listenPlayerStatus(this.popupEmitter, (status) => {
+      if (typeof status?.isPlaying === "boolean") this.setState({ playStatus: status.isPlaying });
+    });
+  }
+
+  callNativeAppendData(): void {
+    sendOpenProgramList();
+  }
+
+  scrollToPlayingItem(): void {
+    const list = this.state.songList;
+    const n = list.length;
+    if (n === 0 || n <= this.getItemNumThreshold()) return;
+    const p = list.findIndex((row) => row.isCurrent === true);
+    const t = n > LAST_ROWS && n - p < LAST_ROWS ? n - LAST_ROWS : p;
+    if (t < 0 || t >= n) return;
+    this.timers.after(SCROLL_DELAY, () => this.list?.scrollToIndex(0, t, true));
+  }
+
+  getTagString(item: ProgramItem | undefined): string {
+    if (item?.tag === ProgramTag.LIVE) return this.i18nt("live") ?? "";
+    if (item?.tag === ProgramTag.REPLAY) return this.i18nt("replay") ?? "";
+    return "";
+  }
+
+  addToAppear(position: number): void {
+    PlayerEventReport.reportBroadcastListExposure(this.state.songList[position]);
+  }
+
+  private choose(position: number, clickType: number): void {
+    const row = this.state.songList[position];
+    if (!playable(row)) {
+      showToast(this.i18nt("broadcastProgramNotStart") ?? "");
+      return;
+    }
+    sendPlayerPlaySong({ index: position });
+    PlayerEventReport.reportBroadcastListClick(clickType, row);
+    this.hide();
+  }
+
+  hide(): void {
+    this.popupWindow?.onDismiss();
+  }
+
+  // --- voice
+
+  override registerSpeechEvent(): void {
+    if (this.props.supportVisibleSpeech === true) this.list?.registerSpeechEvent();
+  }
+
+  speechScrollToPre(): void {
+    this.list?.speechScrollToPre();
+  }
+
+  speechScrollToNext(): void {
+    this.list?.speechScrollToNext();
+  }
+
+  speechScrollToTop(): void {
+    this.list?.speechScrollToTop();
+  }
+
+  override onCommonSpeechCmd(cmd: string): void {
+    if (cmd === SPEECH_COMMON_CMD_QUIT) this.hide();
+    else if (cmd === SPEECH_COMMON_CMD_NEXT) this.speechScrollToNext();
+    else if (cmd === SPEECH_COMMON_CMD_PRE) this.speechScrollToPre();
+    else if (cmd === SPEECH_COMMON_CMD_BTT) this.speechScrollToTop();
+  }
+
+  // --- drawing
+
+  private readonly keepWindow = (window: PopupWindow | null) => {
+    this.popupWindow = window;
+  };
+
+  private readonly keepList = (list: VelaListView | null) => {
+    this.list = list;
+  };
+
+  private tagWidth(): number {
+    return this.layout().wideTagAbroad && !I18n.isZh() ? 85 : 70;
+  }
+
+  getSongItemRightView(position: number) {
+    const row = this.state.songList[position];
+    const sub = this.props.styles.broadcastPlayerStyles.subPlayerPageStyle;
+    return (
+      <View style={{ flexDirection: "row", alignItems: "center" }}>
+        {row?.isCurrent === true ? (
+          <WaveAnimView
+            style={{ width: 48, height: 48, marginRight: 16 }}
+            refreshInterval={41}
+            interval={32}
+            numOfBar={4}
+            color={DefaultCommonRes.getNightBgColor()}
+            stop={!(row.isPlaying === true || this.state.playStatus)}
+          />
+        ) : null}
+        {tagLabelOf(sub, row?.tag, this.getTagString(row), this.tagWidth())}
+        <Text style={[{ fontSize: 28, marginLeft: 16 }, sub.songListItemProgress]} numberOfLines={1}>
+          {typeof row?.duration === "string" ? row.duration : ""}
+        </Text>
+      </View>
+    );
+  }
+
+  getSongItem(position: number) {
+    const row = this.state.songList[position];
+    if (!row) return null;
+    const sub = this.props.styles.broadcastPlayerStyles.subPlayerPageStyle;
+    const title = typeof row.title === "string" ? row.title : "";
+    const content = (
+      <View
+        style={{ flex: 1, flexDirection: "row", alignItems: "center", opacity: playable(row) ? 1 : DIMMED }}
+      >
+        <Text
+          style={[
+            { width: 80, fontSize: 32, fontWeight: "bold", textAlign: "center" },
+            sub.songListItemIndex,
+          ]}
+        >
+          {String(position + 1)}
+        </Text>
+        <Text
+          style={[
+            { flex: 1, fontSize: 32, marginLeft: 28, marginRight: 20 },
+            row.isCurrent === true ? sub.songListItemTitleSelect : sub.songListItemTitleNormal,
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {title}
+        </Text>
+        {this.getSongItemRightView(position)}
+      </View>
+    );
+    return (
+      <SpeechListRow
+        ref={(item: SpeechListRow | null) => {
+          if (item) this.rows.set(position, item);
+          else this.rows.delete(position);
+        }}
+        index={position + 1}
+        title={title}
+        contentView={content}
+        style={{ height: this.itemHeight }}
+        speechViewStyle={{ left: 108, top: 0, width: 60, height: 128 }}
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        onClickItem={(clickType) => this.choose(position, clickType ?? CLICK_TYPE_USER_CLICK)}
+      />
+    );
+  }
+
+  private readonly renderRow = (position: number) => this.getSongItem(position);
+  private readonly rowKey = (position: number) => `BroadcastListPopup-${position}`;
+  private readonly rowType = () => 0;
+  private readonly onExposure = (position: number) => this.addToAppear(position);
+  private readonly onScroll = () => this.popupWindow?.resetTimeout();
+
+  getSongListView() {
+    return (
+      <VelaListView
+        ref={this.keepList}
+        logTag={LAYOUT_TAG}
+        style={{ flex: 1 }}
+        numberOfRows={this.state.songList.length}
+        renderRow={this.renderRow}
+        getRowKey={this.rowKey}
+        getRowType={this.rowType}
+        initialListSize={ROWS_AT_ONCE}
+        disablePadding
+        onScroll={this.onScroll}
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        speechProps={{
+          rowsMap: this.rows,
+          itemHeight: this.itemHeight,
+          onSpeechCommit: this.props.onSpeechCommit,
+        }}
+        onExposureReport={this.onExposure}
+      />
+    );
+  }
+
+  private readonly content = () => {
+    const layout = this.layout();
+    const sub = this.props.styles.broadcastPlayerStyles.subPlayerPageStyle;
+    return (
+      <View
+        style={[
+          {
+            height: layout.height,
+            marginLeft: layout.sideMargin,
+            marginRight: layout.sideMargin,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            overflow: "hidden",
+          },
+          sub.popupContent,
+        ]}
+        onClick={() => {}}
+      >
+        <DialogTitleView
+          title={this.i18nt("programList") ?? ""}
+          styles={sub.popupTitleStyle ?? {}}
+          closeBtnClick={() => this.hide()}
+        />
+        <View
+          style={{ flex: 1, marginBottom: 70, marginLeft: layout.listLeft, marginRight: layout.listRight }}
+        >
+          {this.state.songList.length === 0 ? (
+            <View style={{ height: LOADING_HEIGHT }}>{LoadingView.getFullViewLoadingView()}</View>
+          ) : (
+            this.getSongListView()
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  override render() {
+    return (
+      <PopupWindow
+        ref={this.keepWindow}
+        popupWindowCode={DialogCode.BROADCAST_LIST_POP}
+        isModel={false}
+        contentView={this.content}
+        onWindowDismiss={this.props.onWindowDismiss}
+      />
+    );
+  }
+}

@@ -1,0 +1,431 @@
+// The episode list pop-up: one page of the album's episodes (chapters of a
+// book) as the host keeps them, the current one marked and scrolled to, the
+// page before or after by pulling or by voice, and the chosen row played.
+import { EventEmitter, Text, View } from "#framework";
+import type { RequestFailure } from "#interface/src/basic/index.ts";
+import {
+  SPEECH_COMMON_CMD_BTT,
+  SPEECH_COMMON_CMD_NEXT,
+  SPEECH_COMMON_CMD_PRE,
+  SPEECH_COMMON_CMD_QUIT,
+} from "#public/src/global/constants.ts";
+import { I18n } from "#public/src/lang/i18n.ts";
+import { Log } from "#public/src/log/index.ts";
+import { recordOf } from "#public/src/utils/index.ts";
+import { Font } from "#uikit/src/atoms/font-def.ts";
+import { CommonRes } from "#uikit/src/atoms/index.ts";
+import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
+import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
+import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
+import {
+  AlbumPlayerType,
+  cancelListenPlayerStatus,
+  cancelListenPodcastPlayList,
+  type EpisodeRow,
+  listenPlayerStatus,
+  listenPodcastPlayList,
+  PageOrientation,
+  type PodcastPlayListData,
+  requestPodcastList,
+  sendPlayerPlaySong,
+} from "../../bridge/index.ts";
+import { OwnTimers } from "../../common/own-timers.ts";
+import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
+import { PlayerEventReport } from "../../report/index.ts";
+import type { PlayerStyleTable } from "../../styles/tables.ts";
+
+const TAG = "PodcastListPopupBase";
+const ROWS_AT_ONCE = 1000;
+const SCROLL_DELAY = 100;
+/** Rows kept in view at the end of the list, on every screen type. */
+const LAST_ROWS = 4;
+/** The host's page size: the voice step back goes this far. */
+const PAGE_SIZE = 20;
+const PANEL_RADIUS = 20;
+const LOADING_HEIGHT = 654;
+const WAVE = 48;
+const NUMBER_WIDTH = 80;
+const FILLER_ID = "mock";
+
+export interface PodcastListPopupLayout {
+  readonly threshold: number;
+  readonly sideMargin: number;
+  readonly height: number;
+}
+
+export interface PodcastListPopupProps {
+  styles: PlayerStyleTable;
+  type: unknown;
+  itemHeight: number;
+  onSpeechCommit: (delay?: number) => void;
+  supportVisibleSpeech: boolean;
+  onWindowDismiss: () => void;
+}
+
+export interface PodcastListPopupState {
+  songList: EpisodeRow[];
+  playStatus: boolean;
+}
+
+const isFiller = (row: EpisodeRow | undefined) => row?.itemId === FILLER_ID;
+
+export abstract class PodcastListPopupBase extends BaseComponent<
+  PodcastListPopupProps,
+  PodcastListPopupState
+> {
+  private readonly listEmitter = new EventEmitter();
+  private readonly timers = new OwnTimers();
+  readonly rows = new Map<number, SpeechRow | null>();
+  private popupWindow: PopupWindow | null = null;
+  private list: VelaListView | null = null;
+  originItemCount = 0;
+  loadingPage = false;
+  initScroll = true;
+  userRefresh = false;
+  firstScroll = true;
+
+  constructor(props: PodcastListPopupProps) {
+    super(props);
+    this.state = { songList: [], playStatus: false };
+  }
+
+  protected abstract layout(): PodcastListPopupLayout;
+
+  getItemNumThreshold(): number {
+    return this.layout().threshold;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    listenPodcastPlayList(this.listEmitter, (data) => this.onList(data));
+    listenPlayerStatus(this.listEmitter, (status) => {
+      if (typeof status?.isPlaying === "boolean") this.setState({ playStatus: status.isPlaying });
+    });
+    this.getListMore(PageOrientation.CURRENT);
+    PlayerEventReport.reportPlayListExposure();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.timers.clear();
+    cancelListenPodcastPlayList(this.listEmitter);
+    cancelListenPlayerStatus(this.listEmitter);
+  }
+
+  override onResume(): void {
+    PlayerEventReport.reportPlayListExposure();
+  }
+
+  // --- pages
+
+  getListMore(orientation: number, done?: (count?: number) => void): void {
+    Log.d(TAG, `getListMore ${orientation}`);
+    this.loadingPage = orientation !== PageOrientation.CURRENT;
+    requestPodcastList(
+      this,
+      { orientation },
+      () => done?.(),
+      (failure: RequestFailure) => {
+        Log.d(TAG, `list failed: ${JSON.stringify(failure)}`);
+        this.loadingPage = false;
+        done?.(0);
+      },
+    );
+  }
+
+  private onList(data: PodcastPlayListData | undefined): void {
+    this.popupWindow?.resetTimeout();
+    if (!data || Object.keys(data).length === 0) return;
+    this.originItemCount = typeof data.total === "number" ? data.total : 0;
+    const songList = Array.isArray(data.playList)
+      ? data.playList.map((row) => recordOf<EpisodeRow>(row) ?? {})
+      : [];
+    this.setState({ songList }, () => {
+      if (!this.loadingPage) this.scrollToPlayingItem();
+      this.list?.collapsePullFooter();
+      this.list?.collapsePullHeader();
+      this.loadingPage = false;
+      this.initScroll = !this.userRefresh;
+    });
+  }
+
+  scrollToPlayingItem(): void {
+    const list = this.state.songList;
+    const n = list.length;
+    const threshold = this.getItemNumThreshold();
+    if (n === 0 || n <= threshold) return;
+    const c = list.findIndex((row) => row.isCurrent === true);
+    if (!this.firstScroll && n - c < threshold) return;
+    const t = n > LAST_ROWS && n - c < LAST_ROWS ? n - LAST_ROWS : c;
+    if (t < 0 || t > n - 1) return;
+    this.firstScroll = false;
+    // The list counts its pull header as its first row.
+    this.timers.after(SCROLL_DELAY, () => this.list?.scrollToIndex(0, t + 1, true));
+  }
+
+  shouldAddRefresher(): boolean {
+    return this.originItemCount > this.getItemNumThreshold();
+  }
+
+  readonly renderPullHeader = () =>
+    this.shouldAddRefresher() ? LoadingView.getVerticalListHeaderOrFooterLoadingView() : null;
+  readonly renderPullFooter = this.renderPullHeader;
+
+  readonly onHeaderReleased = () => {
+    if (!this.shouldAddRefresher()) return;
+    this.userRefresh = true;
+    this.getListMore(PageOrientation.PREVIOUS);
+  };
+
+  readonly onFooterReleased = () => {
+    if (!this.shouldAddRefresher()) return;
+    this.userRefresh = true;
+    this.getListMore(PageOrientation.NEXT);
+  };
+
+  private readonly onScroll = () => {
+    this.popupWindow?.resetTimeout();
+    if (this.initScroll) this.scrollToPlayingItem();
+  };
+
+  private readonly onMomentumScrollEnd = () => {
+    this.initScroll = false;
+  };
+
+  addToAppear(position: number): void {
+    const row = this.state.songList[position];
+    if (row && !isFiller(row)) PlayerEventReport.reportPodcastListExposure(row);
+  }
+
+  private readonly onExposure = (position: number) => this.addToAppear(position);
+
+  onClickPlaylistItem(position: number, clickType: number): void {
+    const row = this.state.songList[position];
+    if (row && !isFiller(row)) {
+      sendPlayerPlaySong({ index: position });
+      PlayerEventReport.reportPodcastListClick(clickType, row);
+    }
+    this.hide();
+  }
+
+  hide(): void {
+    this.popupWindow?.onDismiss();
+  }
+
+  // --- voice
+
+  override registerSpeechEvent(): void {
+    if (this.props.supportVisibleSpeech === true) this.list?.registerSpeechEvent();
+  }
+
+  speechScrollToNext(): void {
+    this.list?.speechScrollToNext();
+  }
+
+  speechScrollToPre(): void {
+    this.list?.speechScrollToPre(PAGE_SIZE);
+  }
+
+  speechScrollToTop(): void {
+    this.list?.speechScrollToTop();
+  }
+
+  override onCommonSpeechCmd(cmd: string): void {
+    switch (cmd) {
+      case SPEECH_COMMON_CMD_QUIT:
+        this.hide();
+        return;
+      case SPEECH_COMMON_CMD_NEXT:
+        this.initScroll = false;
+        this.userRefresh = true;
+        this.speechScrollToNext();
+        return;
+      case SPEECH_COMMON_CMD_PRE:
+        this.userRefresh = true;
+        this.speechScrollToPre();
+        return;
+      case SPEECH_COMMON_CMD_BTT:
+        this.speechScrollToTop();
+        return;
+    }
+  }
+
+  private readonly nextBySpeech = (done: () => void) => this.getListMore(PageOrientation.NEXT, done);
+  private readonly preBySpeech = (done: (count?: number) => void) =>
+    this.getListMore(PageOrientation.PREVIOUS, done);
+
+  // --- drawing
+
+  private readonly keepWindow = (window: PopupWindow | null) => {
+    this.popupWindow = window;
+  };
+
+  private readonly keepList = (list: VelaListView | null) => {
+    this.list = list;
+  };
+
+  private title(): string {
+    const n = String(this.originItemCount);
+    if (this.props.type === AlbumPlayerType.ALBUM_PLAYER_TYPE_BOOK) {
+      return I18n.isZh() ? `共${n}章` : `${n} chapters`;
+    }
+    return I18n.isZh() ? `共${n}集` : `${n} episodes`;
+  }
+
+  getSongItemRightView(position: number) {
+    const row = this.state.songList[position];
+    const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
+    if (row?.isCurrent === true) {
+      return (
+        <WaveAnimView
+          style={{ width: WAVE, height: WAVE }}
+          refreshInterval={41}
+          interval={32}
+          numOfBar={4}
+          color={CommonRes.getNightBgColor()}
+          stop={!(row.isPlaying === true || this.state.playStatus)}
+        />
+      );
+    }
+    return (
+      <Text style={[{ fontSize: Font.Size.SMALL }, sub.songListItemProgress]} numberOfLines={1}>
+        {typeof row?.duration === "string" ? row.duration : ""}
+      </Text>
+    );
+  }
+
+  getSongItem(position: number) {
+    const row = this.state.songList[position];
+    if (!row) return null;
+    const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
+    const filler = isFiller(row);
+    const title = typeof row.title === "string" ? row.title : "";
+    const number = typeof row.index === "number" ? row.index : -1;
+    const content = (
+      <View style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
+        <Text
+          style={[
+            { width: NUMBER_WIDTH, fontSize: Font.Size.NORMAL, fontWeight: "bold", textAlign: "center" },
+            sub.songListItemIndex,
+          ]}
+          numberOfLines={1}
+        >
+          {filler || number < 0 ? "" : String(number)}
+        </Text>
+        <Text
+          style={[
+            { flex: 1, marginLeft: 56, marginRight: 20, fontSize: Font.Size.NORMAL },
+            row.isCurrent === true ? sub.songListItemTitleSelect : sub.songListItemTitleNormal,
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {title}
+        </Text>
+        {this.getSongItemRightView(position)}
+      </View>
+    );
+    return (
+      <SpeechListRow
+        ref={(item: SpeechListRow | null) => {
+          if (item) this.rows.set(position, item);
+          else this.rows.delete(position);
+        }}
+        index={number}
+        title={title}
+        contentView={content}
+        style={{ height: this.props.itemHeight }}
+        speechViewStyle={{ left: 56, top: 0, width: 60, height: 128 }}
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        onClickItem={(clickType) => this.onClickPlaylistItem(position, clickType)}
+      />
+    );
+  }
+
+  private readonly renderRow = (position: number) => this.getSongItem(position);
+  private readonly rowKey = (position: number) => `PodcastListPopup-${position}`;
+  private readonly rowType = () => 0;
+
+  getSongListView() {
+    const refresher = this.shouldAddRefresher();
+    return (
+      <VelaListView
+        ref={this.keepList}
+        logTag="PodcastListPopup"
+        style={{ flex: 1 }}
+        numberOfRows={this.state.songList.length}
+        renderRow={this.renderRow}
+        getRowKey={this.rowKey}
+        getRowType={this.rowType}
+        initialListSize={ROWS_AT_ONCE}
+        disablePadding
+        overScrollEnabled={refresher}
+        renderPullHeader={this.renderPullHeader}
+        renderPullFooter={this.renderPullFooter}
+        onHeaderReleased={this.onHeaderReleased}
+        onFooterReleased={this.onFooterReleased}
+        onScroll={this.onScroll}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        speechProps={{
+          rowsMap: this.rows,
+          itemHeight: this.props.itemHeight,
+          onSpeechCommit: this.props.onSpeechCommit,
+          needFixAppear: true,
+          getNextListDataBySpeech: this.nextBySpeech,
+          getPreListDataBySpeech: this.preBySpeech,
+        }}
+        onExposureReport={this.onExposure}
+      />
+    );
+  }
+
+  private readonly content = () => {
+    const layout = this.layout();
+    const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
+    return (
+      <View
+        style={[
+          {
+            height: layout.height,
+            marginLeft: layout.sideMargin,
+            marginRight: layout.sideMargin,
+            borderTopLeftRadius: PANEL_RADIUS,
+            borderTopRightRadius: PANEL_RADIUS,
+            overflow: "hidden",
+          },
+          sub.popupContent,
+        ]}
+        onClick={() => {}}
+      >
+        <DialogTitleView
+          title={this.title()}
+          styles={sub.popupTitleStyle ?? {}}
+          closeBtnClick={() => this.hide()}
+        />
+        <View style={{ flex: 1, marginBottom: 70, marginLeft: 112, marginRight: 73 }}>
+          {this.state.songList.length === 0 ? (
+            <View style={{ height: LOADING_HEIGHT }}>{LoadingView.getFullViewLoadingView()}</View>
+          ) : (
+            this.getSongListView()
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  override render() {
+    return (
+      <PopupWindow
+        ref={this.keepWindow}
+        popupWindowCode={DialogCode.PODCAST_LIST_POP}
+        isModel={false}
+        contentView={this.content}
+        onWindowDismiss={this.props.onWindowDismiss}
+      />
+    );
+  }
+}
