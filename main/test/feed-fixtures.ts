@@ -75,6 +75,15 @@ export const broadcast = (id: string) =>
     ],
   });
 
+/** The parameters a detail page gets from the item of content(id). */
+export const detail = (id: string, extra: Record<string, unknown> = {}) => ({
+  albumId: id,
+  sourceInfo: `si-${id}`,
+  title: `标题 ${id}`,
+  image: `https://img.example.com/${id}.jpg`,
+  ...extra,
+});
+
 export function recPage(page: number, data: unknown[], extra: Record<string, unknown> = {}) {
   return { page, data, isCacheData: false, enableIndividuation: true, selectedSceneId: "", ...extra };
 }

@@ -9,6 +9,7 @@ import {
   columns,
   commands,
   content,
+  detail,
   mod,
   push,
   recPage,
@@ -204,14 +205,6 @@ describe("adverts", () => {
 });
 
 describe("single-content columns", () => {
-  const detail = (id: string, extra: Record<string, unknown> = {}) => ({
-    albumId: id,
-    sourceInfo: `si-${id}`,
-    title: `标题 ${id}`,
-    image: `https://img.example.com/${id}.jpg`,
-    ...extra,
-  });
-
   it.each<[string, unknown, string, unknown[], number]>([
     [
       "titled music",

@@ -5,6 +5,19 @@ import { FUN_SONG_ALBUM_ID } from "./constants.ts";
 
 type Params = Record<string, unknown>;
 
+/** The parameters a detail page takes from the item it opens. */
+export const detailParams = (item: {
+  id?: unknown;
+  sourceInfo?: unknown;
+  title?: unknown;
+  coverImage?: unknown;
+}) => ({
+  albumId: item.id,
+  sourceInfo: item.sourceInfo,
+  title: item.title,
+  image: item.coverImage,
+});
+
 export const navigationSongList = (params: Params) => navigation("ovra_detail_songlist", params);
 export const navigationTopList = (params: Params) => navigation("ovra_detail_toplist", params);
 export const navigationRadioList = (params: Params) => navigation("ovra_detail_radiolist", params);

@@ -1,9 +1,10 @@
 // The home page of land screens and of any other screen type.
-import { type ReactNode, View } from "#framework";
+import type { ReactNode } from "#framework";
 import { Global } from "#public/src/global/index.ts";
-import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
+import { BaseMainPage, type BodyPart, type FeedListProps } from "../base/base-main-page.tsx";
 import type { HomeStyles } from "../base/home-styles.ts";
 import type { SearchbarProps } from "../base/searchbar-base.tsx";
+import { MainListViewP } from "./main-list-view-p.tsx";
 import { SearchBarLand } from "./search-bar.tsx";
 import { portHomeStyles } from "./styles.ts";
 
@@ -25,7 +26,7 @@ export class MainLandPage extends BaseMainPage {
     return TOP_BAR_RATIO * Global.getScreenHeight();
   }
 
-  protected renderFeedList(): ReactNode {
-    return <View style={{ flex: 1, backgroundColor: "transparent" }} />;
+  protected renderFeedList(props: FeedListProps): ReactNode {
+    return <MainListViewP {...props} />;
   }
 }

@@ -1,10 +1,11 @@
 // The home page of portrait screens: its top bar, and the feed area that the
 // vertical feed fills.
-import { type ReactNode, View } from "#framework";
+import type { ReactNode } from "#framework";
 import { Global } from "#public/src/global/index.ts";
-import { BaseMainPage, type BodyPart } from "../base/base-main-page.tsx";
+import { BaseMainPage, type BodyPart, type FeedListProps } from "../base/base-main-page.tsx";
 import type { HomeStyles } from "../base/home-styles.ts";
 import type { SearchbarProps } from "../base/searchbar-base.tsx";
+import { MainListViewP } from "./main-list-view-p.tsx";
 import { SearchBarPort } from "./search-bar.tsx";
 import { portHomeStyles } from "./styles.ts";
 
@@ -29,7 +30,7 @@ export class MainPage extends BaseMainPage {
     return (width / height <= 1 ? TALL_TOP_BAR_RATIO : WIDE_TOP_BAR_RATIO) * height;
   }
 
-  protected renderFeedList(): ReactNode {
-    return <View style={{ flex: 1, backgroundColor: "transparent" }} />;
+  protected renderFeedList(props: FeedListProps): ReactNode {
+    return <MainListViewP {...props} />;
   }
 }

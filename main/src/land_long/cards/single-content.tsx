@@ -33,7 +33,12 @@ import {
   type PlayingInfo,
 } from "../../base/records.ts";
 import { MainPageEventReport } from "../../base/report.ts";
-import { navigationBookList, navigationRadioList, navigationSongList } from "../../base/router.ts";
+import {
+  detailParams,
+  navigationBookList,
+  navigationRadioList,
+  navigationSongList,
+} from "../../base/router.ts";
 
 const TAG = "MaskableAlbumCard";
 const CLICK_WINDOW = 1000;
@@ -318,13 +323,6 @@ const contentKind = (
   reportContent: (module, item, clickType) =>
     MainPageEventReport.reportContentClick(module, item, clickType, clickId),
   open,
-});
-
-const detailParams = (item: ContentItem) => ({
-  albumId: item.id,
-  sourceInfo: item.sourceInfo,
-  title: item.title,
-  image: item.coverImage,
 });
 
 export abstract class SingleContentColumn extends BaseColumnView<SingleContentColumnProps> {
