@@ -197,9 +197,6 @@ describe("recommend cards", () => {
       ["broadcastList", []],
       ["moduleType", "LOCAL"],
       ["moduleSubType", "local-sub"],
-      ["provinceCode", null],
-      ["provinceName", null],
-      ["provinceCover", null],
       ["isForBroadcast", true],
     ]);
   });

@@ -53,6 +53,25 @@ export function callQuickPlay(item: QuickPlayItem): void {
 
 export const quickPlayer = callQuickPlay;
 
+const MODULE_FIELDS = [
+  "moduleType",
+  "moduleSubType",
+  "provinceCode",
+  "provinceName",
+  "provinceCover",
+] as const;
+
+// The bridge carries a missing value as null; the host tells "no province" by the
+// field being absent, so only the fields the caller has are sent.
+function presentModuleFields(moduleInfo: BroadcastModuleInfo | undefined): BroadcastModuleInfo {
+  const fields: Record<string, unknown> = {};
+  if (!moduleInfo) return fields;
+  for (const key of MODULE_FIELDS) {
+    if (moduleInfo[key] !== undefined) fields[key] = moduleInfo[key];
+  }
+  return fields;
+}
+
 export function quickPlayBroadcast(
   item: QuickPlayItem,
   jumpType: number,
@@ -69,11 +88,7 @@ export function quickPlayBroadcast(
     coverImage: item.coverImage,
     jumpType,
     broadcastList,
-    moduleType: moduleInfo?.moduleType,
-    moduleSubType: moduleInfo?.moduleSubType,
-    provinceCode: moduleInfo?.provinceCode,
-    provinceName: moduleInfo?.provinceName,
-    provinceCover: moduleInfo?.provinceCover,
+    ...presentModuleFields(moduleInfo),
     isForBroadcast: true,
   });
 }
