@@ -241,9 +241,6 @@ describe("quick play", () => {
         })),
         moduleType: "",
         moduleSubType: "",
-        provinceCode: null,
-        provinceName: null,
-        provinceCover: null,
         isForBroadcast: true,
       },
     ]);
