@@ -4,7 +4,13 @@ import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/l
 import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
 import { nodesOf, rootOf } from "./registry.ts";
 import { layoutEngine } from "./scope.ts";
-import { DEFAULT_FONT_SIZE, type EllipsizeMode, layoutText, type TextStyle } from "./text-measure.ts";
+import {
+  DEFAULT_FONT_SIZE,
+  type EllipsizeMode,
+  layoutText,
+  type TextLayout,
+  type TextStyle,
+} from "./text-measure.ts";
 import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
 
 /** Nodes laid out as roots of their own rather than inside their parent. */
@@ -20,16 +26,54 @@ export function textStyleOf(node: NativeNode): TextStyle {
   return { fontSize, lineHeight, letterSpacing };
 }
 
-function textLayoutOf(node: NativeNode, width: number) {
+interface Measured {
+  text: string;
+  style: TextStyle;
+  lines: number;
+  mode: EllipsizeMode;
+  max: number;
+  layout: TextLayout;
+}
+
+// The last measure of each text, so reading the layout back need not lay the
+// text out a second time at the width it was just measured for.
+const lastMeasure = new WeakMap<NativeNode, Measured>();
+
+function textLayoutOf(node: NativeNode, width: number): TextLayout {
   const n = node.props.numberOfLines;
-  const mode = node.props.ellipsizeMode;
-  return layoutText(
-    textContent(node),
-    width,
-    textStyleOf(node),
-    typeof n === "number" ? n : 0,
-    mode === "middle" || mode === "head" || mode === "clip" ? (mode as EllipsizeMode) : "tail",
-  );
+  const m = node.props.ellipsizeMode;
+  const text = textContent(node);
+  const style = textStyleOf(node);
+  const lines = typeof n === "number" ? n : 0;
+  const mode: EllipsizeMode = m === "middle" || m === "head" || m === "clip" ? m : "tail";
+  const last = lastMeasure.get(node);
+  if (
+    last &&
+    last.text === text &&
+    last.lines === lines &&
+    last.mode === mode &&
+    last.style.fontSize === style.fontSize &&
+    last.style.lineHeight === style.lineHeight &&
+    last.style.letterSpacing === style.letterSpacing &&
+    sameLinesAt(last, width)
+  ) {
+    return last.layout;
+  }
+  const layout = layoutText(text, width, style, lines, mode);
+  lastMeasure.set(node, { text, style, lines, mode, max: width, layout });
+  return layout;
+}
+
+/**
+ * Whether the text measured within `last.max` breaks into the same lines
+ * within `width`: the same width; or a width that holds the widest line when
+ * nothing was wrapped or cut, or when one line was fitted within a wider room.
+ */
+function sameLinesAt(last: Measured, width: number): boolean {
+  if (width === last.max) return true;
+  if (width < last.layout.width) return false;
+  const unbroken = last.lines !== 1 && last.layout.lines.join("\n") === last.text;
+  return unbroken || (last.lines === 1 && width <= last.max);
 }
 
 function defaultsFor(node: NativeNode): NodeDefaults {

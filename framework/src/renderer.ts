@@ -47,13 +47,39 @@ const OMITTED_PROPS = new Set(["children", "style", "key", "ref"]);
 function setProps(node: NativeNode, props: Props): void {
   const plain: Record<string, unknown> = {};
   node.handlers.clear();
-  for (const [key, value] of Object.entries(props)) {
-    if (OMITTED_PROPS.has(key) || value === undefined) continue;
+  for (const key in props) {
+    const value = props[key];
+    if (value === undefined || OMITTED_PROPS.has(key)) continue;
     if (typeof value === "function") node.handlers.set(key, value as Handler);
     else plain[key] = value;
   }
   node.props = plain;
   node.style = flattenStyle(props.style);
+}
+
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let n = 0;
+  for (const key in a) {
+    if (a[key] !== b[key]) return false;
+    n++;
+  }
+  for (const _ in b) n--;
+  return n === 0;
+}
+
+/**
+ * A re-render hands every host node new props even when nothing changed:
+ * the node keeps its own props and style objects when they hold the same
+ * values, so nothing downstream (style writes, text measure) runs for it.
+ * Says whether the style changed.
+ */
+function updateProps(node: NativeNode, props: Props): boolean {
+  const before = { props: node.props, style: node.style };
+  setProps(node, props);
+  if (sameRecord(node.props, before.props)) node.props = before.props;
+  if (!sameRecord(node.style, before.style)) return true;
+  node.style = before.style;
+  return false;
 }
 
 // Only what the text measure reads makes a text measure again.
@@ -181,8 +207,7 @@ const hostConfig = {
 
   commitUpdate(node: NativeNode, _type: string, _prev: Props, next: Props) {
     const before = { style: node.style, props: node.props };
-    setProps(node, next);
-    applyStyle(node);
+    if (updateProps(node, next)) applyStyle(node);
     if (node.type === "Text" && !node.nestedText && measureChanged(before, node)) markTextDirty(node);
   },
   commitTextUpdate(node: NativeNode, _old: string, text: string) {

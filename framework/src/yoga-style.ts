@@ -3,7 +3,6 @@
 // because yoga keeps what it was last told.
 import {
   Align,
-  Direction,
   Display,
   Edge,
   FlexDirection,
@@ -178,9 +177,12 @@ export function applyYogaStyle(
   prev?: { style: Style; defaults: NodeDefaults },
 ): void {
   if (!prev) {
+    // A new node holds yoga's defaults and inherits its direction from the
+    // root's layout call: only what differs from them is written.
     for (const key in s) APPLY[key]?.(node, s, defaults);
-    for (const key of DEFAULTED) if (!(key in s)) APPLY[key]?.(node, s, defaults);
-    node.setDirection(Direction.LTR);
+    if (defaults.flexDirection !== undefined && !("flexDirection" in s))
+      APPLY.flexDirection?.(node, s, defaults);
+    if (defaults.flexShrink !== undefined && !("flexShrink" in s)) APPLY.flexShrink?.(node, s, defaults);
     return;
   }
   for (const key in s) if (s[key] !== prev.style[key]) APPLY[key]?.(node, s, defaults);

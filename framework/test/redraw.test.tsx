@@ -1,0 +1,98 @@
+import { Component } from "react";
+import { describe, expect, it } from "vitest";
+import { Text, View } from "../index.ts";
+import { runTask } from "../src/tasks.ts";
+import { layoutText } from "../src/text-measure.ts";
+import { byProp, renderElement } from "../testing/kit.tsx";
+
+// What the page draws; each redraw hands every node new props objects.
+interface Drawn {
+  width: number;
+  text: string;
+  lines?: number;
+  label: string;
+  align?: "flex-start";
+}
+
+class Redrawn extends Component<{ first: Drawn; pressed: string[] }, Drawn> {
+  constructor(props: { first: Drawn; pressed: string[] }) {
+    super(props);
+    this.state = props.first;
+  }
+  override render() {
+    const { width, text, lines, label, align } = this.state;
+    return (
+      <View testId="box" style={{ width, alignItems: align }} onClick={() => this.props.pressed.push(label)}>
+        <Text testId="text" numberOfLines={lines} style={{ fontSize: 20, lineHeight: 24 }}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+}
+
+function start(first: Drawn) {
+  const pressed: string[] = [];
+  let drawn: Redrawn | null = null;
+  const page = renderElement(
+    <Redrawn
+      ref={(r) => {
+        drawn = r;
+      }}
+      first={first}
+      pressed={pressed}
+    />,
+  );
+  const redraw = (next: Partial<Drawn>) => runTask(() => drawn?.setState(next as Drawn));
+  const node = (id: string) => page.find(byProp("testId", id));
+  return { page, pressed, redraw, node };
+}
+
+const textStyle = { fontSize: 20, lineHeight: 24, letterSpacing: 0 };
+
+describe("a redraw with unchanged props", () => {
+  it("keeps the tree as it was and calls the newest callbacks", () => {
+    const { page, pressed, redraw, node } = start({ width: 300, text: "abc", label: "first" });
+    const before = page.tree();
+    redraw({ label: "second" });
+    expect(page.tree()).toEqual(before);
+    page.press(node("box"));
+    expect(pressed).toEqual(["second"]);
+  });
+
+  it("still lays out a style change that follows it", () => {
+    const { redraw, node } = start({ width: 300, text: "abc", label: "a" });
+    redraw({ label: "b" });
+    redraw({ width: 120 });
+    expect(node("box").frame.width).toBe(120);
+    expect(node("text").frame.width).toBe(120);
+  });
+});
+
+describe("text lines read back after layout", () => {
+  // Each case draws a text at one width, then at another: the lines the host sees
+  // are those the text breaks into at its laid-out width.
+  it.each([
+    ["wrapped, then wider", "aaaa bbbb cccc dddd", 0, 100, 300],
+    ["wrapped, then narrower", "aaaa bbbb cccc dddd", 0, 300, 100],
+    ["one line cut, then wider", "abcdefghijklmnopqrstuvwxyz", 1, 100, 200],
+    ["one line cut, then narrower", "abcdefghijklmnopqrstuvwxyz", 1, 200, 90],
+    ["two lines cut, then wider", "aaaa bbbb cccc dddd eeee", 2, 100, 150],
+    ["short, then too narrow", "abcd efgh", 0, 400, 50],
+    ["lines kept, then narrower", "abcd\nefghij", 0, 400, 50],
+    ["wide characters", "晴空音乐电台 夜行歌单", 0, 400, 90],
+  ] as const)("%s", (_name, text, lines, first, second) => {
+    // Stretched across the box, and at its own width within it.
+    for (const align of [undefined, "flex-start"] as const) {
+      const { redraw, node } = start({ width: first, text, lines, label: "", align });
+      const at = (width: number) => layoutText(text, width, textStyle, lines, "tail").lines;
+      expect(node("text").lines).toEqual(at(node("text").frame.width));
+      redraw({ width: second });
+      const shown = node("text");
+      if (align === undefined) expect(shown.frame.width).toBe(second);
+      else expect(shown.frame.width).toBeLessThanOrEqual(second);
+      expect(shown.lines).toEqual(at(shown.frame.width));
+      expect(shown.frame.height).toBe((shown.lines ?? []).length * 24);
+    }
+  });
+});
