@@ -7,12 +7,16 @@ import { Global } from "#public/src/global/index.ts";
 import type { LaunchProps, StyleTree } from "#public/src/global/types.ts";
 import { Log } from "#public/src/log/index.ts";
 import { AppComponent } from "#uikit/src/base/app-component.tsx";
-import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
+import { AudioDetailView } from "./base/audio-detail-view.tsx";
 import { DetailServiceType, SONG_LIST_SERVICE_TYPES } from "./base/enums.ts";
 import {
+  type AudioDetailUiConfig,
   type DetailLayoutConfig,
+  landAudioDetailUiConfig,
   landDetailLayoutConfig,
+  landLongAudioDetailUiConfig,
   landLongDetailLayoutConfig,
+  portAudioDetailUiConfig,
   portDetailLayoutConfig,
 } from "./base/layout-config.ts";
 import type { SingerDetailViewProps } from "./base/singer-detail-view-base.tsx";
@@ -148,14 +152,29 @@ export class AppDetails extends AppComponent<DetailsLaunchProps> {
         );
       case DetailServiceType.RADIO_PROGRAM:
       case DetailServiceType.BOOK:
-        return this.pageToCome();
+        // One class on every screen: its places come from the screen type's configuration.
+        return (
+          <AudioDetailView
+            uiConfig={audioUiConfig()}
+            serviceType={serviceType}
+            pageId={common.pageId}
+            preloadTitle={common.preloadTitle}
+            preloadImage={common.preloadImage}
+            supportVisibleSpeech={true}
+            styles={this.styles.podcast}
+            c={c}
+          />
+        );
       default:
         return undefined;
     }
   }
+}
 
-  // The radio and book pages are not built yet: an empty page root in their place.
-  private pageToCome(): ReactNode {
-    return <PageRootView style={[{ flex: 1 }, this.styles.songDetail.container]} />;
-  }
+function audioUiConfig(): AudioDetailUiConfig {
+  return AppComponent.dispatchByScreen({
+    landLong: landLongAudioDetailUiConfig,
+    port: portAudioDetailUiConfig,
+    land: landAudioDetailUiConfig,
+  });
 }

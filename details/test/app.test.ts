@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScreenType } from "#framework/src/embedding-types.ts";
-import { loadPageModule, useFakeClock } from "#framework/testing/kit.tsx";
+import { loadPageModule, textOf, useFakeClock } from "#framework/testing/kit.tsx";
 import { skinChange } from "#host";
 import { imageNode, offsetOf, pageOf, screenFrame, sent, startDetails, texts, traffic } from "./helpers.ts";
 
@@ -84,12 +84,28 @@ describe("page class by screen type and service type", () => {
     }
   });
 
-  it.each([7, 8])("service type %i draws an empty page root for now and asks nothing", async (type) => {
-    const page = await startDetails({ serviceType: type, answers });
-    expect(sent(page, 602)).toEqual([]);
-    expect(page.tree().children).toHaveLength(1);
-    expect(page.findAll((n) => n.type !== "View" && n.type !== "Root")).toEqual([]);
-  });
+  it.each<[ScreenType, number, { x: number; y: number; width: number }, number]>([
+    ["land_long", 7, { x: 232, y: 192, width: 304 }, 544],
+    ["land_long", 8, { x: 272, y: 192, width: 224 }, 544],
+    ["land", 7, { x: 232, y: 312, width: 304 }, 672],
+    ["land", 8, { x: 272, y: 320, width: 224 }, 672],
+    ["portrait", 7, { x: 100, y: 160, width: 264 }, 480],
+    ["portrait", 8, { x: 100, y: 160, width: 194 }, 480],
+  ])(
+    "%s, service type %i: the audio page asks 608 and places its parts by the screen's numbers",
+    async (screen, type, cover, playTop) => {
+      const page = await startDetails({ serviceType: type, screen, hold: [608] });
+      expect(sent(page, 608)).toEqual([{ type: 608 }]);
+      expect(sent(page, 602)).toEqual([]);
+      expect(screenFrame(page, imageNode(page, "preload.png").id)).toMatchObject(cover);
+      const play = page.findAll((n) => n.type === "Text" && textOf(n) === "全部播放")[0];
+      // The button's text sits inside the button, which starts at its top.
+      expect(screenFrame(page, play!.id).y).toBeGreaterThanOrEqual(playTop);
+      expect(screenFrame(page, play!.id).y).toBeLessThan(playTop + 80);
+      // The landscape back button carries the title; portrait draws it beside the cover.
+      expect(texts(page)).toContain("预载 Preload");
+    },
+  );
 
   it.each<[ScreenType, unknown, string]>([
     ["land_long", 12, "App-Details:renderLandLong serror: missing from=12"],

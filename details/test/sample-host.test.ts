@@ -138,6 +138,68 @@ describe("the singer and new-track lists of the details sample host", () => {
   });
 });
 
+describe("the radio and book albums of the details sample host", () => {
+  const sample = () => sampleHostOf("details")!;
+  const state = (pageId: string, params: Record<string, unknown>) => ({
+    top: { pageId, params },
+    store: new Map(),
+    answered: new Map(),
+    currentPage: "",
+    memory: new Map<string, unknown>(),
+    launch: undefined,
+  });
+  const ask = (s: ReturnType<typeof state>, code: number, payload: Record<string, unknown> = {}) =>
+    (sample().answers![code] as (r: { payload: unknown }, st: unknown) => unknown)({ payload }, s) as {
+      dataList?: { num: number }[];
+      isNoMore?: boolean;
+      insertMode?: number;
+      headOffset?: number;
+      total?: number;
+      hasLastPlayInfo?: boolean;
+    };
+  const nums = (a: { dataList?: { num: number }[] }) => a.dataList?.map((e) => e.num) ?? [];
+
+  it("the radio window starts around the last episode and moves by 20 each way, or says there is no more", () => {
+    const s = state("ovra_detail_radiolist", { albumId: "rd-501", serviceType: 7 });
+    const first = ask(s, 608);
+    expect([first.total, first.hasLastPlayInfo, nums(first)[0], nums(first).length]).toEqual([
+      45,
+      true,
+      21,
+      20,
+    ]);
+    expect(nums(ask(s, 619))).toEqual([41, 42, 43, 44, 45]);
+    expect(ask(s, 619)).toMatchObject({ dataList: [], isNoMore: true });
+    expect(nums(ask(s, 618))[0]).toBe(1);
+    expect(ask(s, 618)).toMatchObject({ dataList: [], isNoMore: true });
+  });
+
+  it("a chapter group is scrolled to, added at either end, or reloads; the other order starts from its top", () => {
+    const s = state("ovra_detail_booklist", { albumId: "bk-77", serviceType: 8 });
+    ask(s, 608); // 41..60
+    expect(ask(s, 620, { pageId: 2 })).toMatchObject({ insertMode: 6, headOffset: 40 });
+    expect(ask(s, 620, { pageId: 1 })).toMatchObject({ insertMode: 2 });
+    expect(ask(s, 620, { pageId: 3 })).toMatchObject({ insertMode: 1 });
+    const reload = ask(s, 620, { pageId: 5 });
+    expect([reload.insertMode, nums(reload)[0]]).toEqual([0, 101]);
+    expect(nums(ask(s, 621)).slice(0, 2)).toEqual([130, 129]);
+  });
+
+  it.each([
+    ["radio", "夜航电台 Night Flight Radio", "共45集"],
+    ["book", "山城旧事 Tales of the Hill Town", "共130章"],
+    ["book-short", "两封信 Two Letters", "共2章"],
+  ])("preset %s draws its album", async (preset, title, total) => {
+    const host = new HostStandIn();
+    hosts.push(host);
+    const { module } = await loadPageModule("details", { host });
+    const page = host.start(module, { sample: sample(), preset }).handle;
+    await host.settle();
+    expect(texts(page)).toEqual(expect.arrayContaining([title, total]));
+    expect(texts(page).includes("正序")).toBe(preset === "radio");
+  });
+});
+
 /** A home page below, then the list opened on top through the router, as a card opens it. */
 async function homeWithListOnTop(withSamples: boolean) {
   const host = new HostStandIn();

@@ -328,6 +328,244 @@ function playSingerRow(host: ReactionContext, index: number): void {
   host.emit(BUFFERING_STATE, { ...identity, isBuffering: false });
 }
 
+// --- radio programmes and audio books: a window of episodes the host keeps
+
+const RADIO = 7;
+const BOOK = 8;
+const AUDIO_FAVOR_STATE = "quarro_event_audio_favor_state";
+const GROUP = 20;
+
+interface SampleEpisode {
+  showId: string;
+  num: number;
+  name: string;
+  time: string;
+  isPlaying: boolean;
+  hasUpdated: boolean;
+  unplayableCode: number;
+  unplayableMsg: string;
+  sourceInfo: string;
+}
+
+interface SampleAudioAlbum {
+  albumId: string;
+  title: string;
+  cover: string;
+  mediaType: string;
+  from: string;
+  /** In ascending order: episode 1 first. */
+  episodes: SampleEpisode[];
+  /** 1-based place of the episode last played. */
+  lastPlayed: number;
+  isFavored: boolean;
+  page: string;
+}
+
+const RADIO_TOPICS = [
+  "城市夜话 City Nights",
+  "路上的歌 Songs on the Road",
+  "周末书单 Weekend Reads",
+  "海风来信 Letters from the Sea",
+  "慢生活 Slow Living",
+];
+const BOOK_PARTS = [
+  "雾起 Fog Rises",
+  "旧巷 The Old Lane",
+  "来客 A Visitor",
+  "茶馆 The Teahouse",
+  "雨夜 Rainy Night",
+  "归途 The Way Home",
+];
+
+function episodesOf(albumId: string, count: number, book: boolean): SampleEpisode[] {
+  return Array.from({ length: count }, (_, i) => {
+    const num = i + 1;
+    const topic = (book ? BOOK_PARTS : RADIO_TOPICS)[i % (book ? BOOK_PARTS.length : RADIO_TOPICS.length)];
+    return {
+      showId: `${albumId}-e${num}`,
+      num,
+      name: book ? `第${num}章 ${topic}` : `第${num}期 ${topic}`,
+      time: `${String(book ? 18 + (i % 9) : 30 + (i % 25)).padStart(2, "0")}:${String((i * 23) % 60).padStart(2, "0")}`,
+      isPlaying: false,
+      // The newest ones are marked as new.
+      hasUpdated: num > count - 3,
+      unplayableCode: num === 7 ? 1 : 0,
+      unplayableMsg: num === 7 ? "该节目暂不支持播放 Not available for now" : "",
+      sourceInfo: JSON.stringify({ album: albumId, episode: num }),
+    };
+  });
+}
+
+function audioAlbum(
+  albumId: string,
+  title: string,
+  count: number,
+  book: boolean,
+  lastPlayed: number,
+  colour: string,
+): SampleAudioAlbum {
+  return {
+    albumId,
+    title,
+    cover: coverPicture(title.split(" ")[0] ?? title, colour, book ? 224 : 304, 304),
+    mediaType: book ? "book" : "radio",
+    from: book ? "sample_book" : "sample_podcast",
+    episodes: episodesOf(albumId, count, book),
+    lastPlayed,
+    isFavored: false,
+    page: book ? "ovra_detail_booklist" : "ovra_detail_radiolist",
+  };
+}
+
+export const AUDIO_ALBUMS: Readonly<Record<string, SampleAudioAlbum>> = Object.freeze({
+  "rd-501": audioAlbum("rd-501", "夜航电台 Night Flight Radio", 45, false, 26, "#3F69FF"),
+  "bk-77": audioAlbum("bk-77", "山城旧事 Tales of the Hill Town", 130, true, 57, "#FEB055"),
+  "bk-short": audioAlbum("bk-short", "两封信 Two Letters", 2, true, 1, "#09C3B9"),
+});
+
+/** The album opened: named by the opener, else the kind's sample. */
+function audioAlbumOf(state: SampleHostState): SampleAudioAlbum {
+  const top = state.top;
+  const named = top?.params.albumId;
+  if (typeof named === "string" && Object.hasOwn(AUDIO_ALBUMS, named))
+    return AUDIO_ALBUMS[named] as SampleAudioAlbum;
+  const book = top?.params.serviceType === BOOK || top?.pageId === "ovra_detail_booklist";
+  return AUDIO_ALBUMS[book ? "bk-77" : "rd-501"] as SampleAudioAlbum;
+}
+
+/** What the host holds for the page: the order and the window [start, end) in that order. */
+interface AudioCursor {
+  asc: boolean;
+  start: number;
+  end: number;
+}
+
+const cursorKey = (a: SampleAudioAlbum) => `audio:${a.albumId}`;
+
+function cursorOf(state: SampleHostState, a: SampleAudioAlbum): AudioCursor {
+  return (state.memory.get(cursorKey(a)) as AudioCursor | undefined) ?? { asc: true, start: 0, end: 0 };
+}
+
+const ordered = (a: SampleAudioAlbum, asc: boolean) => (asc ? a.episodes : [...a.episodes].reverse());
+
+function windowRows(
+  state: SampleHostState,
+  a: SampleAudioAlbum,
+  cursor: AudioCursor,
+  start: number,
+  end: number,
+) {
+  state.memory.set(cursorKey(a), cursor);
+  return ordered(a, cursor.asc)
+    .slice(start, end)
+    .map((e) => ({ ...e }));
+}
+
+function firstWindow(state: SampleHostState) {
+  const a = audioAlbumOf(state);
+  const total = a.episodes.length;
+  const start = Math.floor((a.lastPlayed - 1) / GROUP) * GROUP;
+  const end = Math.min(start + GROUP, total);
+  const last = a.episodes[a.lastPlayed - 1];
+  const favored = state.memory.get(`favored:${a.albumId}`);
+  return {
+    dataList: windowRows(state, a, { asc: true, start, end }, start, end),
+    page: a.page,
+    albumId: a.albumId,
+    mediaType: a.mediaType,
+    from: a.from,
+    cover: a.cover,
+    title: a.title,
+    total,
+    isAsc: true,
+    isFavored: typeof favored === "boolean" ? favored : a.isFavored,
+    lastPlayName: last?.name ?? "",
+    hasLastPlayInfo: last !== undefined,
+    forbidFavor: state.top?.params.variant === "no-favor" ? 1 : 0,
+  };
+}
+
+function previousWindow(state: SampleHostState) {
+  const a = audioAlbumOf(state);
+  const c = cursorOf(state, a);
+  if (c.start <= 0) return { dataList: [], isNoMore: true, insertMode: 3 };
+  const start = Math.max(0, c.start - GROUP);
+  return { dataList: windowRows(state, a, { ...c, start }, start, c.start), isNoMore: false, insertMode: 3 };
+}
+
+function nextWindow(state: SampleHostState) {
+  const a = audioAlbumOf(state);
+  const c = cursorOf(state, a);
+  const total = a.episodes.length;
+  if (c.end >= total) return { dataList: [], isNoMore: true, insertMode: 1 };
+  const end = Math.min(total, c.end + GROUP);
+  return { dataList: windowRows(state, a, { ...c, end }, c.end, end), isNoMore: false, insertMode: 1 };
+}
+
+function groupWindow(request: { payload: unknown }, state: SampleHostState) {
+  const a = audioAlbumOf(state);
+  const c = cursorOf(state, a);
+  const group = Number(field(request.payload, "pageId"));
+  const total = a.episodes.length;
+  if (!Number.isInteger(group) || group < 0 || group * GROUP >= total) {
+    return failWith({ errorCode: 31000, page: a.page });
+  }
+  const start = group * GROUP;
+  const end = Math.min(total, start + GROUP);
+  if (start >= c.start && start < c.end) return { dataList: [], insertMode: 6, headOffset: c.start };
+  if (end === c.start) return { dataList: windowRows(state, a, { ...c, start }, start, end), insertMode: 2 };
+  if (start === c.end) return { dataList: windowRows(state, a, { ...c, end }, start, end), insertMode: 1 };
+  return { dataList: windowRows(state, a, { ...c, start, end }, start, end), insertMode: 0 };
+}
+
+function otherOrder(state: SampleHostState) {
+  const a = audioAlbumOf(state);
+  const c = cursorOf(state, a);
+  const end = Math.min(GROUP, a.episodes.length);
+  return { dataList: windowRows(state, a, { asc: !c.asc, start: 0, end }, 0, end), insertMode: 0 };
+}
+
+/** The host plays an episode of the opened album and says so. */
+function playEpisode(host: ReactionContext, episode: SampleEpisode | undefined): void {
+  const a = audioAlbumOf(host.state);
+  if (!episode) return;
+  host.emit(PLAY_STATE, {
+    id: a.albumId,
+    songId: episode.showId,
+    mediaType: a.mediaType,
+    from: a.from,
+    isPlaying: true,
+    itemIndex: episode.num,
+  });
+}
+
+function heldEpisode(host: ReactionContext, index: unknown): SampleEpisode | undefined {
+  const a = audioAlbumOf(host.state);
+  const c = cursorOf(host.state, a);
+  if (typeof index !== "number" || index < 0 || c.start + index >= c.end) return undefined;
+  return ordered(a, c.asc)[c.start + index];
+}
+
+function configAnswer(request: { payload: unknown }, state: SampleHostState): boolean {
+  // Only the radio sort is switched on; the back key stays shown.
+  return field(request.payload, "configKey") === "enableRadioSort" && state.top?.params.variant !== "no-sort";
+}
+
+const NIGHT_FLIGHT = AUDIO_ALBUMS["rd-501"] as SampleAudioAlbum;
+const HILL_TOWN = AUDIO_ALBUMS["bk-77"] as SampleAudioAlbum;
+
+const pauseOf = (a: SampleAudioAlbum) => ({
+  event: PLAY_STATE,
+  payload: {
+    id: a.albumId,
+    songId: a.episodes[a.lastPlayed - 1]?.showId,
+    mediaType: a.mediaType,
+    from: a.from,
+    isPlaying: false,
+    itemIndex: a.lastPlayed,
+  },
+});
+
 const sample: SampleHost = {
   app: "details",
   answers: {
@@ -351,7 +589,16 @@ const sample: SampleHost = {
       return { ...identity, songList: cleared ? [] : FUN_SONG_ROWS, qrcode: QR_CODE, qrcodeDesc: QR_DESC };
     },
     607: (_request, state) => tagsAnswer(state),
-    10210: false,
+    605: (_request, state) => ({ albumId: audioAlbumOf(state).albumId }),
+    608: (_request, state) => firstWindow(state),
+    615: (_request, state) => ({ albumId: audioAlbumOf(state).albumId }),
+    616: (_request, state) => ({ albumId: audioAlbumOf(state).albumId }),
+    618: (_request, state) => previousWindow(state),
+    619: (_request, state) => nextWindow(state),
+    620: (request, state) => groupWindow(request, state),
+    621: (_request, state) => otherOrder(state),
+    10210: (request, state) => configAnswer(request, state),
+    10216: true,
     10219: { hasLocationPermission: true },
   },
   presets: [
@@ -403,6 +650,31 @@ const sample: SampleHost = {
     { name: "newtracks-tag3", pageId: "ovra_detail_newsongtracklist", params: { tagId: "t-east" } },
     { name: "newtracks-tagsfail", pageId: "ovra_detail_newsongtracklist", params: { variant: "tags-fail" } },
     { name: "newtracks-notags", pageId: "ovra_detail_newsongtracklist", params: { variant: "no-tags" } },
+    {
+      name: "radio",
+      pageId: "ovra_detail_radiolist",
+      params: { albumId: NIGHT_FLIGHT.albumId, title: NIGHT_FLIGHT.title, image: NIGHT_FLIGHT.cover },
+    },
+    {
+      name: "book",
+      pageId: "ovra_detail_booklist",
+      params: { albumId: HILL_TOWN.albumId, title: HILL_TOWN.title, image: HILL_TOWN.cover },
+    },
+    {
+      name: "book-short",
+      pageId: "ovra_detail_booklist",
+      params: { albumId: "bk-short", title: "两封信 Two Letters" },
+    },
+    {
+      name: "radio-nosort",
+      pageId: "ovra_detail_radiolist",
+      params: { albumId: NIGHT_FLIGHT.albumId, title: NIGHT_FLIGHT.title, variant: "no-sort" },
+    },
+    {
+      name: "book-nofavor",
+      pageId: "ovra_detail_booklist",
+      params: { albumId: HILL_TOWN.albumId, title: HILL_TOWN.title, variant: "no-favor" },
+    },
     {
       name: "rec",
       pageId: "ovra_detail_rec",
@@ -472,6 +744,41 @@ const sample: SampleHost = {
       },
     },
     {
+      on: { answered: 605 },
+      run: (call, host) => {
+        if (call.outcome?.ok !== true) return;
+        playEpisode(host, heldEpisode(host, field(call.args[0], "index")));
+      },
+    },
+    {
+      on: { answered: 615 },
+      run: (call, host) => {
+        if (call.outcome?.ok !== true) return;
+        const a = audioAlbumOf(host.state);
+        playEpisode(host, a.episodes[a.lastPlayed - 1]);
+      },
+    },
+    {
+      on: { answered: 616 },
+      run: (call, host) => {
+        if (call.outcome?.ok !== true) return;
+        const a = audioAlbumOf(host.state);
+        playEpisode(host, ordered(a, cursorOf(host.state, a).asc)[0]);
+      },
+    },
+    {
+      on: { method: "mapInvoke", code: 604 },
+      run: (call, host) => {
+        const serviceType = field(call.args[0], "serviceType");
+        if (serviceType !== RADIO && serviceType !== BOOK) return;
+        const a = audioAlbumOf(host.state);
+        const key = `favored:${a.albumId}`;
+        const isFavored = !((host.state.memory.get(key) as boolean | undefined) ?? a.isFavored);
+        host.state.memory.set(key, isFavored);
+        host.emit(AUDIO_FAVOR_STATE, { isFavored });
+      },
+    },
+    {
       on: { answered: 10219 },
       run: (_call, host) => host.emit(LOCATION_CHANGED, { hasLocationPermission: true }),
     },
@@ -480,6 +787,20 @@ const sample: SampleHost = {
     "error: no network": { event: ERROR_STATE, payload: { errorCode: 31000, page: "ovra_detail_songlist" } },
     "error: cleared": { event: ERROR_STATE, payload: { errorCode: 0 } },
     "location permission hint": { event: LOCATION_HINT },
+    "close popups": { event: "closePopupwindow" },
+    "another album plays": {
+      event: PLAY_STATE,
+      payload: {
+        id: "rd-9999",
+        songId: "rd-9999-e1",
+        mediaType: "radio",
+        from: "sample_podcast",
+        isPlaying: true,
+        itemIndex: 1,
+      },
+    },
+    "pause the radio": pauseOf(NIGHT_FLIGHT),
+    "pause the book": pauseOf(HILL_TOWN),
     "another list plays": {
       event: PLAY_STATE,
       payload: {

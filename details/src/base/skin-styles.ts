@@ -3,6 +3,7 @@
 // skin file uses. Only the night palette: a day look comes from the skin alone.
 import type { StyleProp } from "#framework";
 import type { CommonDialogStyles } from "#uikit/src/common/common-dialog/styles.ts";
+import type { DialogTitleViewStyles } from "#uikit/src/common/dialog-title-view/index.tsx";
 import type { PermissionHintDialogStyles } from "#uikit/src/common/permission-hint-dialog/index.tsx";
 import type { BackButtonStyles } from "#uikit/src/kest/vela-back-button/styles.ts";
 import type { VelaButtonStyles } from "#uikit/src/kest/vela-button/index.tsx";
@@ -69,20 +70,62 @@ export interface SongTabbedDetailStyles extends CommonDetailStyles {
   defaultAlbumImage: ImageStyle;
 }
 
+/** The cover of the radio or book page: its placeholder and corners. */
+export interface AudioCoverStyles {
+  defaultImage?: string;
+  borderRadius?: number;
+  [key: string]: unknown;
+}
+
+/** A picture beside a text: the continue row, the chapter group button. */
+export interface IconTextStyles {
+  iconStyle?: ImageStyle;
+  textStyle?: Style;
+}
+
+export interface SortButtonStyles {
+  positiveIconStyle?: ImageStyle;
+  reverseIconStyle?: ImageStyle;
+  textStyle?: Style;
+}
+
+export interface ChapterSelectPopStyles {
+  containerStyle?: Style;
+  dialogTitleStyle?: DialogTitleViewStyles;
+  listStyle?: {
+    itemContainerStyle?: Style;
+    textStyle?: Style;
+    waveAnimStyle?: { color?: string };
+  };
+}
+
+/** The colours of the episode rows. */
+export interface AudioListStyles {
+  indexTextStyle?: Style;
+  updateDotStyle?: Style;
+  unPlayableTagStyle?: Style;
+  unPlayableTagTextStyle?: Style;
+  titleTextStyle?: Style;
+  playingTitleStyle?: Style;
+  unPlayableTitleStyle?: Style;
+  durationTextStyle?: Style;
+  playAnimColor?: string;
+}
+
 export interface PodcastStyles {
   pageStyle: ImageStyle;
   errorTipStyles: ErrorTipViewStyles;
   backButtonStyles: BackButtonStyles;
-  bookCoverStyles: Style;
-  podcastCoverStyles: Style;
+  bookCoverStyles: AudioCoverStyles;
+  podcastCoverStyles: AudioCoverStyles;
   playButtonStyles: RectPlayButtonStyles;
-  sortButtonStyles: Style;
-  continuePlayStyles: Style;
+  sortButtonStyles: SortButtonStyles;
+  continuePlayStyles: IconTextStyles;
   titleStyle: Style;
   favorButtonStyles: FavorButtonStyles;
-  chapterSelectorButtonStyles: Style;
-  chapterSelectorPopupWindowStyles: Style;
-  listStyle: Style;
+  chapterSelectorButtonStyles: IconTextStyles;
+  chapterSelectorPopupWindowStyles: ChapterSelectPopStyles;
+  listStyle: AudioListStyles;
 }
 
 export interface DetailSkinStyles {
@@ -280,26 +323,39 @@ function songTabbedDetail(landscape: boolean): SongTabbedDetailStyles {
 function podcast(landscape: boolean): PodcastStyles {
   const shared = common();
   return {
-    pageStyle: image(landscape ? "assets/new_track.png" : "assets/detail_bg_port.png"),
+    pageStyle: {
+      ...image(landscape ? "assets/new_track.png" : "assets/detail_bg_port.png"),
+      backgroundColor: "#000000",
+    },
     errorTipStyles: shared.errorPage,
     backButtonStyles: shared.backButton,
     bookCoverStyles: { defaultImage: "assets/bg_default_book.png", borderRadius: 0 },
     podcastCoverStyles: { defaultImage: "assets/bg_default_podcast.png", borderRadius: 20 },
     playButtonStyles: shared.playButton,
     sortButtonStyles: {
-      positiveIcon: "assets/order_positive.png",
-      reverseIcon: "assets/order_reverse.png",
+      positiveIconStyle: image("assets/order_positive.png"),
+      reverseIconStyle: image("assets/order_reverse.png"),
       textStyle: { color: TEXT },
     },
-    continuePlayStyles: { icon: "assets/replay.png", textStyle: { color: BRAND } },
+    continuePlayStyles: { iconStyle: image("assets/replay.png"), textStyle: { color: BRAND } },
     titleStyle: { color: TEXT },
     favorButtonStyles: favorButton(landscape ? "#00000099" : "#ffffff13"),
-    chapterSelectorButtonStyles: { icon: "assets/arrow_down.png", textStyle: { color: TEXT } },
-    chapterSelectorPopupWindowStyles: { backgroundColor: "#17191D", textStyle: { color: TEXT } },
+    chapterSelectorButtonStyles: { iconStyle: image("assets/arrow_down.png"), textStyle: { color: TEXT } },
+    chapterSelectorPopupWindowStyles: {
+      containerStyle: { backgroundColor: "#17191D" },
+      dialogTitleStyle: { titleTextStyle: { color: TEXT }, closeBtnStyle: shared.backButton },
+      listStyle: {
+        itemContainerStyle: { backgroundColor: "#292B2F" },
+        textStyle: { color: WHITE },
+        waveAnimStyle: { color: BRAND },
+      },
+    },
     listStyle: {
       indexTextStyle: { color: "#FFFFFF80" },
       updateDotStyle: { backgroundColor: "#FF4A55" },
-      unPlayableTagStyle: { color: SUB_TEXT, backgroundColor: "#FFFFFF50", borderRadius: 6 },
+      unPlayableTagStyle: { backgroundColor: "#FFFFFF50", borderRadius: 6 },
+      unPlayableTagTextStyle: { color: SUB_TEXT },
+      titleTextStyle: { color: TEXT },
       playingTitleStyle: { color: BRAND },
       playAnimColor: BRAND,
       unPlayableTitleStyle: { color: "#FFFFFF80" },
