@@ -22,6 +22,7 @@ import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
 import singers from "./singers.ts";
 import soundeffect from "./soundeffect.ts";
+import soundeffectedit from "./soundeffectedit.ts";
 import thememanage from "./thememanage.ts";
 import type { SampleHost } from "./types.ts";
 import unittest from "./unittest.ts";
@@ -54,6 +55,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   selfbuiltsongs,
   singers,
   soundeffect,
+  soundeffectedit,
   thememanage,
   unittest,
   videomain,

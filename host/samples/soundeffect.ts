@@ -1,6 +1,6 @@
 // What the host brings the sound-effect picker: six effects, the bass effect
-// in force, and an effect-change event whose following answers of 1806 go,
-// in turn: another effect, that same effect again, no effect.
+// in force at first and then whatever the page applies, and effect-change
+// events that say what 1806 answers next: another effect, the one in force, none.
 import type { PendingRequest } from "../src/pending.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
@@ -22,13 +22,13 @@ export const EFFECTS = Object.freeze([
   { id: 3, name: "复古黑胶 Vinyl", canEdit: false, listIconLink: coverPicture("黑胶", "#8A5A2B", 80, 80) },
 ]);
 
-// After the first answer, each effect-change event moves on one step.
-const AFTER_EVENTS = [SURROUND, SURROUND, null];
+const IN_FORCE = "inForce";
 
+/** The effect the host applies: the bass effect until the page applies another or none. */
 function current(_request: PendingRequest, state: SampleHostState): unknown {
-  const asked = (state.memory.get("asked1806") as number | undefined) ?? 0;
-  state.memory.set("asked1806", asked + 1);
-  return asked === 0 ? BASS : AFTER_EVENTS[(asked - 1) % AFTER_EVENTS.length];
+  if (!state.memory.has(IN_FORCE)) return BASS;
+  const id = state.memory.get(IN_FORCE);
+  return id === null ? null : (EFFECTS.find((e) => e.id === id) ?? null);
 }
 
 const sample: SampleHost = {
@@ -39,8 +39,20 @@ const sample: SampleHost = {
     1801: { effectList: EFFECTS },
   },
   presets: [{ name: "default", pageId: "ovra_page_orbisasound" }],
+  reactions: [
+    {
+      on: { method: "mapInvoke", code: 1803 },
+      run: (call, host) => host.state.memory.set(IN_FORCE, (call.args[0] as { id?: unknown } | null)?.id),
+    },
+    {
+      on: { method: "commonInvoke", code: 1804 },
+      run: (_call, host) => host.state.memory.set(IN_FORCE, null),
+    },
+  ],
   quickEvents: {
-    "effect changed (next: surround, surround again, none)": { event: EFFECT_CHANGED },
+    "effect changed to surround": { event: EFFECT_CHANGED, next: { 1806: SURROUND } },
+    "effect changed to the one in force": { event: EFFECT_CHANGED },
+    "effect changed to none": { event: EFFECT_CHANGED, next: { 1806: null } },
     "list pushed": { event: "listen_effect_list", payload: { effectList: EFFECTS.slice(0, 3) } },
   },
   eventNames: [EFFECT_CHANGED, "listen_effect_list"],

@@ -9,6 +9,11 @@ import type { Failure } from "../src/responders.ts";
 export interface SampleEvent {
   readonly event: string;
   readonly payload?: unknown;
+  /**
+   * Quick events: what the next request of each code answers (data or `failWith(...)`), once,
+   * set before the event goes out; later requests get the usual answers again.
+   */
+  readonly next?: Readonly<Record<number, SampleData | Failure>>;
 }
 
 /**
@@ -45,6 +50,8 @@ export interface ReactionContext {
   readonly state: SampleHostState;
   emit(event: string, payload?: unknown): void;
   setItem(key: string, value: string): void;
+  /** Removes the top-most page the router opened for `pageId` (the page below hears a resume). */
+  removePage(pageId: string): void;
 }
 
 /** The call a reaction hears. */
@@ -111,4 +118,6 @@ export interface SampleHost {
   readonly quickEvents?: Readonly<Record<string, SampleEvent>>;
   /** Event names the page module listens to beyond the shared tables (for the preview and the harness). */
   readonly eventNames?: readonly string[];
+  /** Image and web-view addresses whose loads fail, as an unreachable address does. */
+  readonly failingLoads?: readonly string[];
 }

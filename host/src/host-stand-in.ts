@@ -5,7 +5,8 @@ import type {
   PageHandle,
   WindowMeasure,
 } from "#framework/src/embedding-types.ts";
-import type { SampleHost, SampleHostState } from "../samples/types.ts";
+import { PUBLIC_COMMON_EVENT_GET_CONFIG } from "#interface/src/event-def/codes-shared.ts";
+import type { SampleEvent, SampleHost, SampleHostState } from "../samples/types.ts";
 import { BRIDGE_MODULE, BridgeMethod, RouterAction } from "./bridge-names.ts";
 import { ImageOutcomes } from "./images.ts";
 import { Journal } from "./journal.ts";
@@ -13,7 +14,7 @@ import { MemoryStore } from "./kv-store.ts";
 import { MeasureControl } from "./measures.ts";
 import { type HostPage, PageStack, type StartOptions } from "./pages.ts";
 import { PendingRequests } from "./pending.ts";
-import { Responders } from "./responders.ts";
+import { type Responder, Responders } from "./responders.ts";
 import { RouterStack } from "./router-stack.ts";
 import { paramsRecord } from "./router-table.ts";
 import { SampleRun, sampleCallOf } from "./sample-run.ts";
@@ -35,6 +36,8 @@ export class HostStandIn implements NativeHost {
   readonly measures = new MeasureControl(this.later);
   /** The page id last sent with `setCurPage`, the host's current page. */
   private currentPageId = "";
+  /** The host's own configuration values, answered for request 10210 by `configKey`. */
+  private readonly config = new Map<string, unknown>();
   /** Sample hosts applied now, the latest last. */
   private samples: SampleRun[] = [];
   private readonly responders = new Responders(this.requests, this.later, (code) =>
@@ -97,6 +100,26 @@ export class HostStandIn implements NativeHost {
     this.responders.respond(code, answer);
   }
 
+  /** The next request of `code` gets this answer (data or `failWith(...)`), once, before any other responder. */
+  answerNext(code: number, answer: unknown): void {
+    this.responders.answerNext(code, answer);
+  }
+
+  /** A sample host's quick event: its next answers are set, then every running page hears it. */
+  quickEvent(e: SampleEvent): void {
+    for (const [code, answer] of Object.entries(e.next ?? {})) this.answerNext(Number(code), answer);
+    this.broadcast(e.event, e.payload);
+  }
+
+  /**
+   * A configuration value of the host: request 10210 for `key` answers it, before the sample hosts;
+   * for other keys they answer as before (null when none does).
+   */
+  setConfig(key: string, value: unknown): void {
+    this.config.set(key, value);
+    this.responders.offerAll();
+  }
+
   /** Keeps requests of `code` unanswered until `release`. */
   hold(code: number): void {
     this.responders.hold(code);
@@ -121,8 +144,10 @@ export class HostStandIn implements NativeHost {
         this.samples = this.samples.filter((r) => r !== gone);
       },
       running: () => this.runningPages(),
+      removePage: (pageId) => this.removePage(pageId),
     });
     this.samples.push(run);
+    for (const uri of sample.failingLoads ?? []) this.images.fail(uri);
     this.responders.offerAll();
     return run;
   }
@@ -148,6 +173,11 @@ export class HostStandIn implements NativeHost {
   closePage(): void {
     this.router.apply([RouterAction.close]);
     this.pages.closed();
+  }
+
+  /** The host removes the top-most page opened for `pageId`, wherever it stands, as a page may ask it to. */
+  removePage(pageId: string): void {
+    if (this.router.remove(pageId)) this.pages.removed(pageId);
   }
 
   /** Starts a page module as the host would, with a sample host and its preset (see `PageStack.start`). */
@@ -187,7 +217,17 @@ export class HostStandIn implements NativeHost {
     return `${this.journal.lastSeq}/${this.later.completed}`;
   }
 
-  private sampleResponder(code: number) {
+  private sampleResponder(code: number): Responder | undefined {
+    const own = this.ownSampleResponder(code);
+    if (code !== PUBLIC_COMMON_EVENT_GET_CONFIG || this.config.size === 0) return own;
+    return (request) => {
+      const key = (request.payload as { configKey?: unknown } | null)?.configKey;
+      if (typeof key === "string" && this.config.has(key)) return this.config.get(key);
+      return own ? own(request) : null;
+    };
+  }
+
+  private ownSampleResponder(code: number): Responder | undefined {
     for (let i = this.samples.length - 1; i >= 0; i--) {
       const responder = this.samples[i]?.responderOf(code);
       if (responder) return responder;

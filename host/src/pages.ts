@@ -167,6 +167,21 @@ export class PageStack {
   closed(): void {
     let at = this.stack.length - 1;
     while (at >= 0 && this.stack[at]?.opened === null) at -= 1;
+    this.take(at);
+  }
+
+  /**
+   * The host removes the top-most page the router opened for `pageId` (a page asked to be
+   * taken away); when it was on top, the page it uncovers hears a resume.
+   */
+  removed(pageId: string): void {
+    let at = this.stack.length - 1;
+    while (at >= 0 && !(this.stack[at]?.opened && this.stack[at]?.pageId === pageId)) at -= 1;
+    this.take(at);
+  }
+
+  /** Takes the page at `at` out of the stack; the page it uncovers on top hears a resume. */
+  private take(at: number): void {
     if (at < 0) return;
     const [page] = this.stack.splice(at, 1) as [Page];
     const wasTop = at === this.stack.length;

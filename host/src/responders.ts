@@ -19,6 +19,8 @@ export type Responder = (request: PendingRequest) => unknown;
  */
 export class Responders {
   private readonly byCode = new Map<number, Responder>();
+  /** Answers given for the next requests of a code, one each, before any responder. */
+  private readonly next = new Map<number, unknown[]>();
   private readonly held = new Set<number>();
   private readonly scheduled = new WeakSet<PendingRequest>();
 
@@ -32,6 +34,14 @@ export class Responders {
   respond(code: number, answer: unknown): void {
     const responder: Responder = typeof answer === "function" ? (answer as Responder) : () => answer;
     this.byCode.set(code, responder);
+    this.pump(code);
+  }
+
+  /** The next request of `code` gets this answer (data or `failWith`), once; the responders answer the rest. */
+  answerNext(code: number, answer: unknown): void {
+    const queue = this.next.get(code) ?? [];
+    queue.push(answer);
+    this.next.set(code, queue);
     this.pump(code);
   }
 
@@ -57,7 +67,15 @@ export class Responders {
   }
 
   private responderOf(code: number): Responder | undefined {
+    if ((this.next.get(code)?.length ?? 0) > 0) return () => this.takeNext(code);
     return this.byCode.get(code) ?? this.fallback(code);
+  }
+
+  private takeNext(code: number): unknown {
+    const queue = this.next.get(code) ?? [];
+    const answer = queue.shift();
+    if (queue.length === 0) this.next.delete(code);
+    return answer;
   }
 
   private pump(code: number): void {

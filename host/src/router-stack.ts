@@ -17,6 +17,15 @@ export class RouterStack {
     else if (action === RouterAction.close) this.list.pop();
   }
 
+  /** Takes out the top-most page of `pageId`, wherever it stands; false when none is open. */
+  remove(pageId: string): boolean {
+    let at = this.list.length - 1;
+    while (at >= 0 && String(this.list[at]?.pageId) !== pageId) at -= 1;
+    if (at < 0) return false;
+    this.list.splice(at, 1);
+    return true;
+  }
+
   pages(): readonly OpenedPage[] {
     return [...this.list];
   }

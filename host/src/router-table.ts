@@ -68,6 +68,13 @@ export const VIDEO_LIST_FROM: Readonly<Record<string, number>> = Object.freeze({
   ovra_video_list_tag: 1,
 });
 
+/** The screen of the binding page module, by the page id the host starts it for. */
+export const SERVICE_PAGE_TYPES: Readonly<Record<string, number>> = Object.freeze({
+  ovra_service_binding_guide: 0,
+  ovra_service_binding_single: 1,
+  ovra_service_binding_setting: 2,
+});
+
 /** What the host adds for a page id besides `pageId`. */
 function addsOf(pageId: string): Record<string, unknown> {
   const adds: Record<string, unknown> = { pageId };
@@ -83,6 +90,7 @@ function addsOf(pageId: string): Record<string, unknown> {
   if (Object.hasOwn(CATALOGUE_MODES, pageId)) adds.isPodcast = CATALOGUE_MODES[pageId];
   if (Object.hasOwn(HISTORY_PAGE_TYPES, pageId)) adds.page_type = HISTORY_PAGE_TYPES[pageId];
   if (Object.hasOwn(VIDEO_LIST_FROM, pageId)) adds.from = VIDEO_LIST_FROM[pageId];
+  if (Object.hasOwn(SERVICE_PAGE_TYPES, pageId)) adds.servicePageType = SERVICE_PAGE_TYPES[pageId];
   // The video home starts with personalised recommendation on until its data says otherwise.
   if (pageId === "ovra_video") adds.individuationStatus = true;
   // The search page module shows its search screen or its results by the page id it was opened with.

@@ -29,6 +29,8 @@ export interface SampleSeat {
   leave(run: SampleRun): void;
   /** The pages running on the host now, bottom first: a push reaches each of them, as a car broadcasts. */
   running?(): readonly PageHandle[];
+  /** The host removes the top-most page opened for a page id. */
+  removePage?(pageId: string): void;
 }
 
 /** The call as a reaction hears it, for one-way calls of the bridge and UI functions. */
@@ -183,6 +185,7 @@ export class SampleRun {
       state: this.state(),
       emit: (event, payload) => this.emit(event, payload),
       setItem: (key, value) => this.seat.setItem(key, value),
+      removePage: (pageId) => this.seat.removePage?.(pageId),
     };
   }
 

@@ -364,3 +364,26 @@ describe("order of answers and page status", () => {
     ]);
   });
 });
+
+describe("the sample host's effect-change events", () => {
+  it("each says what 1806 answers next: another effect, the one in force, none", async () => {
+    const page = await startPicker();
+    const quick = (name: string) => {
+      const e = sample.quickEvents?.[name];
+      if (!e) throw new Error(`no quick event ${name}`);
+      page.host.quickEvent(e);
+    };
+    for (const [name, active, sent] of [
+      ["effect changed to surround", [SURROUND?.name], [apply(807)]],
+      ["effect changed to the one in force", [SURROUND?.name], []],
+      ["effect changed to none", ["No Effect"], [CLOSE]],
+      ["effect changed to the one in force", ["No Effect"], []],
+    ] as const) {
+      await page.advance(600);
+      page.host.journal.clear();
+      quick(name);
+      await page.settle();
+      expect([name, activeNames(page), commands(page).slice(1)]).toEqual([name, active, sent]);
+    }
+  });
+});
