@@ -6,6 +6,13 @@ export { CommonRes } from "./src/atoms/index.ts";
 export { RADIUS_NORMAL_SIZE, Shadow, SPACE } from "./src/atoms/misc.ts";
 export { AppComponent } from "./src/base/app-component.tsx";
 export { BaseComponent } from "./src/base/base-component.tsx";
+export {
+  AboutWebView,
+  type AboutWebViewProps,
+  type AboutWebViewStyle,
+  aboutWebDayStyle,
+  aboutWebDefaultStyle,
+} from "./src/common/about-web-view/index.tsx";
 export { ArrowTextView } from "./src/common/arrow-title-view/index.tsx";
 export { NumberView } from "./src/common/number-view/index.tsx";
 export { PaddedListView } from "./src/common/padded-list-view/index.tsx";

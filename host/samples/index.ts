@@ -12,6 +12,7 @@ import news from "./news.ts";
 import pellmusic from "./pellmusic.ts";
 import pellmusicradio from "./pellmusicradio.ts";
 import personalcenter from "./personalcenter.ts";
+import personalcentersetting from "./personalcentersetting.ts";
 import player from "./player.ts";
 import podcastcategory from "./podcastcategory.ts";
 import podcastmain from "./podcastmain.ts";
@@ -45,6 +46,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   pellmusic,
   pellmusicradio,
   personalcenter,
+  personalcentersetting,
   player,
   podcastcategory,
   podcastmain,

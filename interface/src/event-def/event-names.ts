@@ -64,6 +64,7 @@ export const QUARRO_EVENT_PERSON_CENTER_PAGE_ACTION = "quarro_event_person_cente
 export const FEED_BACK_FLAG = "FeedBackDataFlag";
 export const QUARRO_EVENT_SETTING_LOGINED = "event_setting_logined";
 export const QUARRO_EVENT_SOTA_UPDATE = "event_sota_update";
+export const QUARRO_EVENT_UPDATE_CACHE_DISPLAY = "quarro_event_update_cache_display";
 
 export const QUARRO_EVENT_IS_LOGINED = "event_is_logined";
 export const QUARRO_EVENT_ACCOUNT_ERROR_RESULT = "event_error_result";

@@ -1,0 +1,133 @@
+// What the host brings the settings page: a signed-in account with feedback
+// on, the cache size, the documents on an example domain (web views only draw
+// the address), a QR-like feedback picture, and the host's update offers.
+import type { SampleHost } from "./types.ts";
+
+const DOCS = "https://docs.example.com/belora";
+const LOGINED = "event_setting_logined";
+const CACHE = "quarro_event_update_cache_display";
+const PRIVACY = "public_common_quarro_event_permission_privacy_changed";
+const SOTA = "event_sota_update";
+const FEEDBACK = "FeedBackDataFlag";
+const LOGGED_OUT = "loggedOut";
+
+/** A QR-like pattern, 116 pixels square. */
+export const FEEDBACK_QR =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABNklEQVR42u3a0Q6CMAyFYd7/pfXWzPX0bNACyb8rI7EfibNri8fnhnWAgoJuoYdY0fXf9904oL3o9EufoCM2vlZxQPvRWXAV4C+gEQf0OWiWGEDfhUY/+tKNBHoJmiV8dViXnTKg22hWUI1BouRwWTUIegq1mx+BlHVtoFtoVICpw1zBsngDbUGjQksVZ05zNb0B0DbUCZxtFCdRgPagagO5jbFdAIC2o6ohig6DqOmaFm+gLahTdEWHdfS58DpoGzpLCO4GUg1y2kCBlqDZJnEeEmSHAGg/enaAEcUBvQd1BhxZIa2a6K3pCugpdHUgmQ2bS4bMoOUP4p1NdvmfK0CX0Sy4ewOg70Cdg9p56Af6LHSlWQoTBmgr6gwlVWOsmmvQfnT1D6hZs2UlfNAytHOBgoIurS+MwMHyO85rlAAAAABJRU5ErkJggg==";
+
+const doc = (name: string, mode: "day" | "night") => `${DOCS}/${name}-${mode}.html`;
+
+export const SETTING_INFO = Object.freeze({
+  isLoginAndValid: true,
+  enableFeedback: true,
+  cacheTotal: "128MB",
+  baseVersion: "3.2.0",
+  enableDataCollection: true,
+  enableIndividuation: true,
+  userId: "u-20480117",
+  marloId: "m-5c31e8a2",
+});
+
+export const ABOUT_INFO = Object.freeze({
+  version: "3.2.0 (20261201)",
+  agreementDayUrl: doc("agreement", "day"),
+  agreementNightUrl: doc("agreement", "night"),
+  privacyDayUrl: doc("privacy", "day"),
+  privacyNightUrl: doc("privacy", "night"),
+  opensourceInfoDayUrl: doc("opensource", "day"),
+  opensourceInfoNightUrl: doc("opensource", "night"),
+  enableUpgrade: true,
+});
+
+export const DEVICE_INFO = Object.freeze({
+  accountStatus: "1",
+  hasLocationPermission: false,
+  marloId: "m-5c31e8a2",
+  userId: "u-20480117",
+  privacyUrl: doc("privacy", "night"),
+  privacyUrlDay: doc("privacy", "day"),
+  personalInformationUrl: doc("personal-info", "night"),
+  personalInformationUrlDay: doc("personal-info", "day"),
+  openSdkUrl: doc("sdk-list", "night"),
+  openSdkUrlDay: doc("sdk-list", "day"),
+  showDeleteAccount: true,
+});
+
+const sotaOffer = (isDownload: boolean) => ({
+  event: SOTA,
+  payload: {
+    title: "车机系统更新",
+    version: "V3.3.0",
+    fullFileSize: "1.2GB",
+    releaseNote: "优化导航与音乐同时播放时的音量平衡；修复蓝牙电话结束后偶现无声的问题，并提升语音唤醒速度。",
+    isDownload,
+    pkgName: "com.example.headunit.system",
+    patchFileSize: "320MB",
+    isPatch: true,
+  },
+});
+
+const feedback = (imageLoadState: number) => ({
+  event: FEEDBACK,
+  payload: { feedbackImageUrl: FEEDBACK_QR, feedbackExpireTime: 1767225600, imageLoadState },
+});
+
+const configOf = (request: { payload: unknown }) =>
+  (request.payload as { configKey?: unknown } | null)?.configKey === "hideBackKey" ? false : null;
+
+const sample: SampleHost = {
+  app: "personalcentersetting",
+  answers: {
+    10210: configOf,
+    922: (_request, state) =>
+      state.memory.get(LOGGED_OUT) === true ? { ...SETTING_INFO, isLoginAndValid: false } : SETTING_INFO,
+    920: { commonProblemDayUrl: doc("faq", "day"), commonProblemNightUrl: doc("faq", "night") },
+    924: ABOUT_INFO,
+    923: DEVICE_INFO,
+    10219: { hasLocationPermission: true },
+    931: {},
+  },
+  presets: [
+    { name: "preload", pageId: "ovra_personal_setting", params: { preload: true } },
+    { name: "without preload", pageId: "ovra_personal_setting" },
+    { name: "preload off", pageId: "ovra_personal_setting", params: { preload: false } },
+  ],
+  reactions: [
+    {
+      on: { method: "commonInvoke", code: 916 },
+      run: (_call, host) => host.emit(FEEDBACK, feedback(1).payload),
+    },
+    {
+      on: { method: "commonInvoke", code: 913 },
+      run: (_call, host) => {
+        host.state.memory.set(LOGGED_OUT, true);
+        host.emit(LOGINED, { isLoginAndValid: false });
+      },
+    },
+    {
+      on: { method: "commonInvoke", code: 914 },
+      run: (_call, host) => host.emit(CACHE, { cacheTotal: "0MB" }),
+    },
+  ],
+  quickEvents: {
+    "logged in": { event: LOGINED, payload: { isLoginAndValid: true } },
+    "logged out": { event: LOGINED, payload: { isLoginAndValid: false } },
+    "cache 256MB": { event: CACHE, payload: { cacheTotal: "256MB" } },
+    "privacy both off": {
+      event: PRIVACY,
+      payload: { enableDataCollection: false, enableIndividuation: false },
+    },
+    "privacy absent (on)": { event: PRIVACY, payload: {} },
+    "update offer: download": sotaOffer(true),
+    "update offer: install": sotaOffer(false),
+    "feedback loading": feedback(0),
+    "feedback shown": feedback(1),
+    "feedback failed": feedback(2),
+    "feedback state 7": feedback(7),
+    "location permission hint": { event: "public_common_quarro_event_location_permission_hint" },
+    "close pop-up": { event: "closePopupwindow" },
+  },
+  eventNames: [LOGINED, CACHE, SOTA, FEEDBACK, "public_common_quarro_event_location_permission_hint"],
+};
+
+export default sample;

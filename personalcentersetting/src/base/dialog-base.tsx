@@ -1,0 +1,141 @@
+// The base of the settings dialogs: a modal window reporting the settings
+// dialog code, its content from the subclass, and the shared text and button
+// builders.
+import type { ReactNode } from "react";
+import { Font } from "#uikit/src/atoms/font-def.ts";
+import { Shadow } from "#uikit/src/atoms/misc.ts";
+import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
+import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { VelaButton } from "#uikit/src/kest/vela-button/index.tsx";
+import type { ButtonPairStyle } from "./styles.ts";
+
+const TEXT_SIDE = 15;
+const BUTTON_HEIGHT = 80;
+
+// Taps on a dialog's card are its own: only a tap outside reaches the backdrop.
+export const keepTap = () => {};
+
+export abstract class SettingDialogBase<
+  P extends object = object,
+  S extends object = object,
+> extends BaseComponent<P, S> {
+  popupWindow: PopupWindow | null = null;
+
+  constructor(props: P) {
+    super(props);
+    this.initConstructorState(props);
+  }
+
+  /** Initial state and the dialog's first request, before the first drawing. */
+  protected abstract initConstructorState(props: P): void;
+
+  protected abstract createDialogViw(): ReactNode;
+
+  protected getDarkStatusBarText(): boolean {
+    return false;
+  }
+
+  protected isModel(): boolean {
+    return true;
+  }
+
+  // A dialog takes no voice or page-status events: the settings page handles "quit".
+  override componentDidMount(): void {}
+
+  override componentWillUnmount(): void {}
+
+  hide(): void {
+    this.popupWindow?.hide();
+  }
+
+  /** Hides the window, then runs `then` once the hiding has been drawn and told to the host. */
+  protected hideThen(then: () => void): void {
+    if (!this.popupWindow) return;
+    this.hide();
+    // Commit callbacks run in order: the window's hiding is drawn and reported first.
+    this.forceUpdate(then);
+  }
+
+  getTitleView(marginTop: number, fontSize: number, text: string | undefined, color: string | undefined) {
+    return (
+      <AdaptiveText
+        style={{ marginTop, marginLeft: TEXT_SIDE, marginRight: TEXT_SIDE, fontSize, color }}
+        numberOfLines={1}
+      >
+        {text ?? ""}
+      </AdaptiveText>
+    );
+  }
+
+  getSubTextView(marginTop: number, fontSize: number, text: string | undefined, color: string | undefined) {
+    return (
+      <AdaptiveText
+        style={{
+          marginTop,
+          marginLeft: TEXT_SIDE,
+          marginRight: TEXT_SIDE,
+          fontSize,
+          color,
+          textAlign: "center",
+        }}
+      >
+        {text ?? ""}
+      </AdaptiveText>
+    );
+  }
+
+  getLeftButton(text: string | undefined, width: number, onClick: () => void, styles?: ButtonPairStyle) {
+    return (
+      <VelaButton
+        isShowShadow
+        shadow={Shadow.Type.H80Brand}
+        width={width}
+        height={BUTTON_HEIGHT}
+        text={text}
+        onClick={onClick}
+        styles={{
+          buttonViewStyle: { width, height: BUTTON_HEIGHT, ...styles?.buttonViewStyle },
+          textStyle: styles?.textStyle,
+        }}
+      />
+    );
+  }
+
+  getRightButton(text: string | undefined, width: number, onClick: () => void, styles?: ButtonPairStyle) {
+    return (
+      <VelaButton
+        isShowShadow
+        shadow={Shadow.Type.H80}
+        width={width}
+        height={BUTTON_HEIGHT}
+        text={text}
+        onClick={onClick}
+        styles={{
+          buttonViewStyle: { width, height: BUTTON_HEIGHT, ...styles?.buttonViewStyle },
+          textStyle: { fontSize: Font.Size.LARGE, ...styles?.textStyle },
+        }}
+      />
+    );
+  }
+
+  private readonly setWindow = (window: PopupWindow | null) => {
+    this.popupWindow = window;
+  };
+
+  private readonly content = () => this.createDialogViw();
+
+  override render(): ReactNode {
+    return (
+      <PopupWindow
+        ref={this.setWindow}
+        popupWindowCode={DialogCode.PERSONAL_SETTING_DIALOG}
+        isModel={this.isModel()}
+        isAutoDismiss={false}
+        darkStatusBarText={this.getDarkStatusBarText()}
+        style={{ justifyContent: "center", alignItems: "center" }}
+        contentView={this.content}
+      />
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export default "assets/round_back_day.png";

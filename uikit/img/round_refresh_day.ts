@@ -1,0 +1,1 @@
+export default "assets/round_refresh_day.png";
