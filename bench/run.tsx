@@ -1,9 +1,7 @@
 // npm run bench: our renderer and layout against React's test renderer plus a
 // raw yoga layout of the same tree, case by case, as ratios.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { gzipSync } from "node:zlib";
 import TestRenderer from "react-test-renderer";
 import { loadYoga } from "yoga-layout/load";
 import { registeredEntry } from "#framework/src/embedding.tsx";
@@ -11,14 +9,16 @@ import type { LoadedPageModule, NativeHost } from "#framework/src/embedding-type
 import { loadLayoutEngine } from "#framework/src/load-layout-engine.ts";
 import { setNativeHost } from "#framework/src/scope.ts";
 import { HostStandIn, windowOf } from "#host";
-import { sampleHostOf } from "#host/samples/index.ts";
-import { bundlePage, entryOf, pageModules, ROOT } from "../scripts/bundle.ts";
+import { SAMPLE_HOSTS, sampleHostOf } from "#host/samples/index.ts";
+import { entryOf, ROOT, writeBundle } from "../scripts/bundle.ts";
+import { bundleSizeLines, bundleSizes } from "./bundle-sizes.ts";
 import { coverGridCases } from "./cover-grid-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
 import { timeIt, until } from "./measure.ts";
 import { musicSheetCases } from "./music-sheet-cases.tsx";
 import { newsCases } from "./news-cases.tsx";
+import { pageCases } from "./page-cases.tsx";
 import { pellMusicCases } from "./pellmusic-cases.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";
 
@@ -30,22 +30,24 @@ export interface Row {
 }
 
 const rows: Row[] = [];
-const sizes: string[] = [];
 
 await loadLayoutEngine();
 const yoga = await loadYoga();
 setNativeHost(new HostStandIn());
 
 const dir = join(ROOT, ".tmp", "bench");
-mkdirSync(dir, { recursive: true });
 
-for (const app of pageModules()) {
-  const code = await bundlePage(app);
-  sizes.push(
-    `${app.padEnd(24)} ${(code.length / 1024).toFixed(1).padStart(8)} kB  ${(gzipSync(code).length / 1024).toFixed(1).padStart(8)} kB gzip`,
-  );
-  const file = join(dir, `${app}.mjs`);
-  writeFileSync(file, code);
+// Every page module with a sample host, as the host starts it; one that fails is reported.
+for (const app of Object.keys(SAMPLE_HOSTS).sort()) {
+  try {
+    rows.push(await loadCase(app));
+  } catch (error) {
+    console.error(`load of ${app} not measured: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function loadCase(app: string): Promise<Row> {
+  const file = await writeBundle(entryOf(app), dir);
   const bundle: { load(host: NativeHost): Promise<LoadedPageModule> } = await import(
     pathToFileURL(file).href
   );
@@ -82,10 +84,11 @@ for (const app of pageModules()) {
     { tearDown: () => renderer?.unmount() },
   );
   const preset = sample ? ` (${JSON.stringify(sample.presets[0].name)})` : "";
-  rows.push({ name: `load to first laid-out commit: ${app}${preset}`, ours: ours.median, peer: peer.median });
+  return { name: `load to first laid-out commit: ${app}${preset}`, ours: ours.median, peer: peer.median };
 }
 
 rows.push(...(await listCases(yoga)));
+rows.push(...(await pageCases(yoga)));
 rows.push(...(await mainFeedCases(yoga)));
 rows.push(...(await pellMusicCases(yoga)));
 rows.push(...(await newsCases(yoga)));
@@ -102,5 +105,5 @@ for (const r of rows) {
       (r.goal && ratio > r.goal ? "  over" : ""),
   );
 }
-console.log("\nBundle sizes (minified):");
-for (const s of sizes) console.log(`  ${s}`);
+console.log("\nBundle sizes:");
+for (const s of bundleSizeLines(await bundleSizes())) console.log(`  ${s}`);

@@ -1,6 +1,6 @@
 // The layout half of the peer: a raw yoga tree built from the same native
 // node tree, with the same style mapping and text measure, laid out once.
-import { MeasureMode, type Yoga, type Node as YogaNode } from "yoga-layout/load";
+import { FlexDirection, MeasureMode, type Yoga, type Node as YogaNode } from "yoga-layout/load";
 import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
 import { DEFAULT_FONT_SIZE, layoutText } from "#framework/src/text-measure.ts";
 import { applyYogaStyle } from "#framework/src/yoga-style.ts";
@@ -62,6 +62,39 @@ export function rawLayoutOf(
         },
         free() {
           tree.freeRecursive();
+        },
+      };
+    },
+  };
+}
+
+/** Nodes laid out as one column (or row) across the list's frame, as a list lays out the rows it adds. */
+export function rawColumnOf(
+  yoga: Yoga,
+  nodes: NodeSnapshot[],
+  frame: { width: number; height: number },
+  horizontal: boolean,
+): RawLayout {
+  return {
+    layout() {
+      const measured: YogaNode[] = [];
+      const column = yoga.Node.create();
+      if (horizontal) {
+        column.setFlexDirection(FlexDirection.Row);
+        column.setHeight(frame.height);
+      } else column.setWidth(frame.width);
+      for (const node of nodes) column.insertChild(build(yoga, node, measured), column.getChildCount());
+      column.calculateLayout(horizontal ? Number.NaN : frame.width, horizontal ? frame.height : Number.NaN);
+      return {
+        relayout() {
+          for (const m of measured) m.markDirty();
+          column.calculateLayout(
+            horizontal ? Number.NaN : frame.width,
+            horizontal ? frame.height : Number.NaN,
+          );
+        },
+        free() {
+          column.freeRecursive();
         },
       };
     },

@@ -11,7 +11,6 @@
 import { existsSync } from "node:fs";
 import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { Plugin } from "esbuild";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 
@@ -49,30 +48,13 @@ export async function earlierFormsOf(entry: string): Promise<EarlierForm[]> {
   });
 }
 
-const RESOLVING = Symbol("earlier-forms");
-
-/** Links the earlier form of each listed module in place of the module itself. */
-export function earlierFormsPlugin(forms: readonly EarlierForm[]): Plugin {
+/** Where an import that resolved to `path` links: the listed module's earlier form, else the path itself. */
+export function earlierLinker(forms: readonly EarlierForm[]): (path: string, importer: string) => string {
   const earlierOf = new Map(forms.map((f) => [f.module, f.earlier]));
-  return {
-    name: "earlier-forms",
-    setup(build) {
-      build.onResolve({ filter: /.*/ }, async (args) => {
-        if (args.pluginData === RESOLVING) return undefined;
-        const found = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: RESOLVING,
-        });
-        if (found.errors.length > 0) return { errors: found.errors };
-        const earlier = earlierOf.get(found.path);
-        if (earlier === undefined) return found;
-        if (args.importer === earlier) {
-          return { errors: [{ text: `${relative(ROOT, earlier)} imports its own current module` }] };
-        }
-        return { ...found, path: earlier };
-      });
-    },
+  return (path, importer) => {
+    const earlier = earlierOf.get(path);
+    if (earlier === undefined) return path;
+    if (importer === earlier) throw new Error(`${relative(ROOT, earlier)} imports its own current module`);
+    return earlier;
   };
 }

@@ -1,6 +1,5 @@
 // The terminal form of a run: one page module on the host stand-in, then its
 // bridge journal and its native view tree as indented text.
-import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type {
@@ -11,7 +10,7 @@ import type {
 } from "#framework/src/embedding-types.ts";
 import { HostStandIn, presetOf } from "#host";
 import { sampleHostOf } from "#host/samples/index.ts";
-import { bundlePage, pageModules, ROOT } from "./bundle.ts";
+import { entryOf, pageModules, ROOT, writeBundle } from "./bundle.ts";
 
 export interface TextRunOptions {
   app: string;
@@ -25,14 +24,8 @@ export interface TextRunOptions {
 type Bundle = { load(host: NativeHost): Promise<LoadedPageModule> };
 
 export async function importBundle(app: string): Promise<Bundle> {
-  const dir = join(ROOT, ".tmp", "bundles");
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, `${app}.mjs`);
-  // Moved in whole, so a run beside this one never imports a half-written file.
-  const aside = `${file}.${process.pid}.${Date.now()}.tmp`;
-  writeFileSync(aside, await bundlePage(app, { minify: false }));
-  renameSync(aside, file);
-  return import(`${pathToFileURL(file).href}?t=${Date.now()}`);
+  const file = await writeBundle(entryOf(app), join(ROOT, ".tmp", "bundles"), { minify: false });
+  return import(pathToFileURL(file).href);
 }
 
 function describeNode(node: NodeSnapshot, depth: number, out: string[]): void {

@@ -1,13 +1,11 @@
 // The test kit: start page modules and elements on the host stand-in, find
 // nodes, press, scroll, and move the clock, always through the embedding API.
-import { createHash } from "node:crypto";
-import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { ComponentType, ReactNode } from "react";
 import { afterEach, vi } from "vitest";
 import { HostStandIn, type LaunchChoice, launchProps, windowOf } from "#host";
-import { bundleEntry, bundlePage, ROOT } from "../../scripts/bundle.ts";
+import { entryOf, ROOT, writeBundle } from "../../scripts/bundle.ts";
 import { Component } from "../index.ts";
 import { AppRegistry, runApplication } from "../src/embedding.tsx";
 import type {
@@ -160,7 +158,6 @@ export function startEntry(
 }
 
 const built = new Map<string, Promise<string>>();
-let writes = 0;
 
 /** Builds (once per test file) and imports the bundle of a page module or an entry file. */
 async function bundleModule(
@@ -168,20 +165,8 @@ async function bundleModule(
 ): Promise<{ load: (h: NativeHost, o?: LoadOptions) => Promise<LoadedPageModule> }> {
   let file = built.get(appOrEntry);
   if (!file) {
-    file = (async () => {
-      const code = appOrEntry.includes("/")
-        ? await bundleEntry(appOrEntry, { minify: false })
-        : await bundlePage(appOrEntry, { minify: false });
-      const dir = join(ROOT, ".tmp", "bundles");
-      mkdirSync(dir, { recursive: true });
-      const path = join(dir, `${createHash("sha1").update(code).digest("hex").slice(0, 12)}.mjs`);
-      // Test files in other workers may build the same bundle at once: write aside, then move
-      // it in whole, so no import ever reads a half-written file.
-      const aside = `${path}.${process.pid}.${++writes}.tmp`;
-      writeFileSync(aside, code);
-      renameSync(aside, path);
-      return path;
-    })();
+    const entry = appOrEntry.includes("/") ? appOrEntry : entryOf(appOrEntry);
+    file = writeBundle(entry, join(ROOT, ".tmp", "bundles"), { minify: false });
     built.set(appOrEntry, file);
   }
   return import(/* @vite-ignore */ pathToFileURL(await file).href);

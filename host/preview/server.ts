@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { basename, extname, join } from "node:path";
 import { build } from "esbuild";
-import { bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+import { bundleBase, bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
 
 export interface ExtraModule {
   /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-host.ts` whose default export is its sample host. */
@@ -21,6 +21,8 @@ export interface PreviewOptions {
   port?: number;
   /** Page modules offered besides the built ones; for tests. */
   extraModules?: readonly ExtraModule[];
+  /** The page module the preview opens on; the home feed when absent. */
+  first?: string;
 }
 
 export interface PreviewServer {
@@ -40,6 +42,10 @@ const HERE = import.meta.dirname;
 const PAGE = join(HERE, "index.html");
 const CLIENT = join(HERE, "client/main.ts");
 const ENTRY_FILES = ["quarro-entry.tsx", "quarro-entry.ts"];
+/** What a car shows first. */
+const HOME = "main";
+/** Where the page bundles find the base bundle: outside /bundles/, so no page module's name takes it. */
+const BASE_PATH = "/base.js";
 
 const IMAGE_TYPES: Record<string, string> = {
   ".png": "image/png",
@@ -95,11 +101,16 @@ function pictures(modules: readonly Offered[]): Map<string, string> {
   return found;
 }
 
-async function clientBundle(modules: readonly Offered[], pictureNames: readonly string[]): Promise<string> {
+async function clientBundle(
+  modules: readonly Offered[],
+  pictureNames: readonly string[],
+  first: string,
+): Promise<string> {
   const withSamples = modules.filter((m) => m.samples !== null);
   const config = {
     modules: modules.map((m) => ({ name: m.name, serves: m.serves })),
     pictures: pictureNames,
+    first,
   };
   const contents = [
     `import { startPreview } from ${JSON.stringify(CLIENT)};`,
@@ -158,10 +169,17 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
   }
   const { pathname } = new URL(req.url ?? "/", "http://127.0.0.1");
   if (pathname === "/") return send(res, 200, "text/html; charset=utf-8", readFileSync(PAGE));
+  if (pathname === BASE_PATH)
+    return send(res, 200, "text/javascript; charset=utf-8", await bundleBase({ minify: false }));
   const modules = offeredModules(options.extraModules ?? []);
   if (pathname === "/client.js") {
     const names = [...pictures(modules).keys()];
-    return send(res, 200, "text/javascript; charset=utf-8", await clientBundle(modules, names));
+    return send(
+      res,
+      200,
+      "text/javascript; charset=utf-8",
+      await clientBundle(modules, names, options.first ?? HOME),
+    );
   }
   const bundle = nameAfter(pathname, "/bundles/");
   if (bundle?.endsWith(".js")) {
@@ -171,7 +189,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
       res,
       200,
       "text/javascript; charset=utf-8",
-      await bundleEntry(module.entry, { minify: false }),
+      await bundleEntry(module.entry, { minify: false, base: BASE_PATH }),
     );
   }
   const picture = nameAfter(pathname, "/assets/");

@@ -55,6 +55,7 @@ export function startPreview(config: PreviewConfig): void {
   const skin = byId<HTMLInputElement>("choice-skin");
   const skinText = byId<HTMLTextAreaElement>("choice-skin-text");
   const live = byId<HTMLInputElement>("choice-live");
+  const hideBack = byId<HTMLInputElement>("choice-hide-back");
   const stage = byId<HTMLElement>("stage");
   const frame = byId<HTMLElement>("frame");
   const screen = byId<HTMLElement>("screen");
@@ -74,6 +75,7 @@ export function startPreview(config: PreviewConfig): void {
   );
 
   for (const m of config.modules) app.append(new Option(m.name, m.name));
+  if (config.modules.some((m) => m.name === config.first)) app.value = config.first ?? "";
 
   const report = (error: unknown) => {
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -111,6 +113,7 @@ export function startPreview(config: PreviewConfig): void {
     skinId: skin.value,
     skin: skinText.value,
     preset: preset.value,
+    hideBackKey: hideBack.checked,
   });
 
   let session: Session | null = null;
@@ -157,7 +160,7 @@ export function startPreview(config: PreviewConfig): void {
     });
   };
 
-  for (const el of [screenChoice, channel, language]) el.addEventListener("change", restart);
+  for (const el of [screenChoice, channel, language, hideBack]) el.addEventListener("change", restart);
   app.addEventListener("change", () => {
     offerPresets();
     takePreset();
@@ -213,7 +216,7 @@ export function startPreview(config: PreviewConfig): void {
     const sent =
       name !== undefined && quickShown && Object.hasOwn(quickShown, name) ? quickShown[name] : undefined;
     // A sample host's event reaches every running page, each with a payload of its own.
-    if (sent && session) session.broadcastEvent(sent.event, sent.payload);
+    if (sent && session) session.quickEvent(sent);
   });
 
   voice.addEventListener("click", (e) => {
@@ -238,7 +241,8 @@ export function startPreview(config: PreviewConfig): void {
         ...Object.entries(quickShown ?? {}).map(([name, e]) => {
           const b = document.createElement("button");
           b.dataset.quick = name;
-          b.title = `${e.event} ${e.payload === undefined ? "(no payload)" : JSON.stringify(e.payload)}`;
+          const next = e.next === undefined ? "" : `; answers next ${JSON.stringify(e.next)}`;
+          b.title = `${e.event} ${e.payload === undefined ? "(no payload)" : JSON.stringify(e.payload)}${next}`;
           b.textContent = name;
           return b;
         }),

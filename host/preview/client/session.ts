@@ -4,7 +4,7 @@ import type { LoadedPageModule, NativeHost, ScreenType } from "#framework/src/em
 import { WebPainter } from "#framework/src/web/painter.ts";
 import { type HostPage, HostStandIn, type SkinChangePayload, skinChange, windowOf } from "../../index.ts";
 import { sampleHostOf } from "../../samples/index.ts";
-import type { SampleHost } from "../../samples/types.ts";
+import type { SampleEvent, SampleHost } from "../../samples/types.ts";
 import { RouterAction } from "../../src/bridge-names.ts";
 import { backKeyModal } from "./back-key.ts";
 
@@ -18,6 +18,8 @@ export interface PreviewConfig {
   modules: readonly OfferedModule[];
   /** File names of the pictures the server has, drawn for "assets/<name>". */
   pictures: readonly string[];
+  /** The page module chosen when the preview opens, if it is offered; else the first offered. */
+  first?: string;
   /** Sample hosts of offered modules that bring their own, by app name. */
   samples: Readonly<Record<string, SampleHost>>;
 }
@@ -33,6 +35,8 @@ export interface Choices {
   skin: string;
   /** Name of a launch preset of the sample host; empty for its first. */
   preset: string;
+  /** The host's configuration "hideBackKey": back buttons draw nothing. */
+  hideBackKey?: boolean;
 }
 
 /** The sample host of an offered page module: its own, else the one of the house. */
@@ -84,6 +88,7 @@ export class Session {
     kept: Readonly<Record<string, string>> = {},
   ) {
     for (const [key, value] of Object.entries(kept)) this.host.storage.put(key, value);
+    if (choices.hideBackKey) this.host.setConfig("hideBackKey", true);
     this.pictures = new Set(config.pictures);
     const serves: Record<string, string> = {};
     for (const m of config.modules) for (const id of m.serves) serves[id] = m.name;
@@ -115,6 +120,11 @@ export class Session {
   /** A sample host's event to every running page, as a car broadcasts. */
   broadcastEvent(name: string, payload?: unknown): void {
     this.guard(() => this.host.broadcast(name, payload));
+  }
+
+  /** A sample host's quick event: what it sets to answer next, then the event to every running page. */
+  quickEvent(e: SampleEvent): void {
+    this.guard(() => this.host.quickEvent(e));
   }
 
   /** A host event to the page on top. */

@@ -53,7 +53,9 @@ describe("the preview server", { timeout: 30_000 }, () => {
   it.each([
     ["/", "text/html", "<title>Head-unit preview</title>"],
     ["/client.js", "text/javascript", "startPreview"],
-    ["/bundles/showcase.js", "text/javascript", "export"],
+    // A page bundle takes the framework and React from the base bundle.
+    ["/bundles/showcase.js", "text/javascript", 'from "/base.js"'],
+    ["/base.js", "text/javascript", "evaluateBase"],
     ["/assets/showcase_badge.svg", "image/svg+xml", "<svg"],
   ])("serves %s", async (path, type, part) => {
     const answer = await get(server.url, path);
