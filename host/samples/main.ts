@@ -98,33 +98,22 @@ const songs = (prefix: string, n: number) =>
     sourceInfo: `{"s":"${prefix}-${i + 1}"}`,
   }));
 
-const banner = (freq?: number) =>
+const BANNER_ITEMS = [
+  ["bn1", "夏日歌单上新 Summer Picks", "ovra_detail_songlist", "pl-901", "新歌"],
+  ["bn2", "会员专享 Members Only", "ovra_page_vip_pay", "vip-1", ""],
+  ["bn3", "有声书节 Audiobook Week", "ovra_detail_booklist", "bk-77", "活动"],
+  ["bn4", "雨天电台 Rainy Day Radio", "ovra_detail_radiosonglist", "rd-12", ""],
+  ["bn5", "周末好歌 Weekend Hits", "ovra_detail_songlist", "pl-902", "热门"],
+] as const;
+
+const banner = (freq?: number, count = 3) =>
   module(
     1,
     "焦点 Highlights",
     {
-      contentList: [
-        item("bn1", "夏日歌单上新 Summer Picks", {
-          itemType: "banner",
-          mediaType: "card",
-          jumpType: "ovra_detail_songlist",
-          contentId: "pl-901",
-          tag: "新歌",
-        }),
-        item("bn2", "会员专享 Members Only", {
-          itemType: "banner",
-          mediaType: "card",
-          jumpType: "ovra_page_vip_pay",
-          contentId: "vip-1",
-        }),
-        item("bn3", "有声书节 Audiobook Week", {
-          itemType: "banner",
-          mediaType: "card",
-          jumpType: "ovra_detail_booklist",
-          contentId: "bk-77",
-          tag: "活动",
-        }),
-      ],
+      contentList: BANNER_ITEMS.slice(0, count).map(([id, title, jumpType, contentId, tag]) =>
+        item(id, title, { itemType: "banner", mediaType: "card", jumpType, contentId, tag }),
+      ),
     },
     freq === undefined ? {} : { switchingFrequency: freq },
   );
@@ -183,6 +172,167 @@ const multi = (uiType: 10222 | 20222, title: string, n: number) =>
     ),
   });
 
+const NEWS = [
+  ["nw-1", "城市道路新规今日起实施", "热点"],
+  ["nw-2", "周末天气晴好适合出行", "天气"],
+  ["nw-3", "New charging stations open downtown", "Tech"],
+] as const;
+const NEWS_MODULE_ID = "news-today";
+const news = (n: number) =>
+  module(
+    40111,
+    "资讯 News",
+    {
+      newsList: NEWS.slice(0, n).map(([id, title, tag], i) => ({
+        id,
+        title,
+        tag,
+        itemType: "news",
+        sourceInfo: `{"n":${i + 1}}`,
+      })),
+    },
+    { moduleId: n === NEWS.length ? NEWS_MODULE_ID : `${NEWS_MODULE_ID}-${n}` },
+  );
+
+const BRAND_LIST_ID = "brand-songs-1";
+const brandSongs = () =>
+  module(7, "品牌歌单 Brand Songs", { songList: songs("brand", 6) }, { moduleId: BRAND_LIST_ID });
+
+const SCENES = [
+  ["scene-drive", "驾驶 Driving", "drive"],
+  ["scene-relax", "放松 Relax", "relax"],
+  ["scene-rain", "雨天 Rainy Day", "rain"],
+] as const;
+const fixedPlaces = (withFunSong: boolean) => [
+  module(4, "最近播放 Recent"),
+  module(5, "我的收藏 Favourites"),
+  module(2, "每天听听 Daily Mix", {
+    contentList: [
+      item("daily-1", "每天听听 Daily Mix", {
+        itemType: "mixed_user",
+        mediaType: "mixed",
+        updateTime: 1650384000,
+      }),
+    ],
+  }),
+  module(3, "场景电台 Scene Radio", {
+    sceneRadioList: SCENES.map(([sceneId, sceneName, key]) => ({
+      sceneId,
+      sceneName,
+      sceneImage: img("scene", key),
+      mediaType: "music",
+      sourceInfo: `{"sc":"${key}"}`,
+    })),
+  }),
+  ...(withFunSong
+    ? [
+        module(
+          8,
+          "趣味歌单 Fun Songs",
+          {},
+          {
+            moduleSubTitle: "听前奏猜歌名",
+            moduleDesc: "Guess the song from its intro",
+            imageList: [img("fun", "guess")],
+          },
+        ),
+      ]
+    : []),
+];
+
+/** Feed cards of every kind, `n` of them, in a fixed order. */
+const feedCards = (n: number, from = 0) =>
+  [
+    () => module(10121, "今日推荐 Today", { contentList: [item(`t-${from}`, "清晨通勤 Morning Commute")] }),
+    () => small(10122, `sm-f${from}`, "周末出游 Weekend Trip"),
+    () => small(20122, `sp-f${from}`, "城市夜话 City Nights"),
+    () =>
+      module(50121, "电台 Stations", {
+        broadcastList: [
+          {
+            id: `fm-${from}`,
+            name: "城市之声 FM 101.8",
+            coverLargeImage: img("fm", `fm-${from}`),
+            from: "svc_music",
+            mediaType: "broadcast",
+            sourceInfo: '{"fm":"1018"}',
+          },
+        ],
+      }),
+    () =>
+      module(30121, "听书 Books", {
+        contentList: [
+          item(`bk-f${from}`, "山城旧事 Old Town Tales", {
+            itemType: "book_book",
+            mediaType: "book",
+            from: "svc_book",
+          }),
+        ],
+      }),
+    () =>
+      module(20121, "播客 Podcast", {
+        contentList: [
+          item(`rp-f${from}`, "深夜食堂 Late Kitchen", {
+            itemType: "radio_album",
+            mediaType: "radio",
+            from: "svc_podcast",
+          }),
+        ],
+      }),
+    () => small(10122, `sm-g${from}`, "独自一人 On My Own"),
+  ]
+    .slice(0, n)
+    .map((make) => make());
+
+/**
+ * A first page for the vertical feed: a banner of five beside a brand radio
+ * (the half banner row), a fixed row of five places, songs, six feed cards
+ * after the head, both kinds of full-width advert, a feed advert without a
+ * picture, a module of another kind inside an open feed row, one news item.
+ */
+const verticalFeedPage = () => ({
+  page: 0,
+  isCacheData: false,
+  enableIndividuation: true,
+  selectedSceneId: "scene-drive",
+  data: [
+    banner(3, 5),
+    brandRadio("br-h1", "品牌之声 Brand Voices", { h: true }),
+    ...fixedPlaces(true),
+    module(10111, "猜你喜欢 For You", { songList: songs("rec", 8) }),
+    ...feedCards(6),
+    advert("aw1", "横幅广告 Wide Ad", { h: true }, "推广", 1),
+    advert("aw2", "无图横幅 Wide Ad Without Picture", {}, "推广", 1),
+    advert("af1", "无图广告 Ad Without Picture", {}, "广告"),
+    ...feedCards(2, 10),
+    brandSongs(),
+    news(1),
+    ...feedCards(3, 20),
+    multi(10222, "精选歌单 Playlists", 5),
+    multi(20222, "热门播客 Podcasts", 5),
+  ],
+});
+
+/**
+ * A brand radio before any banner (its own row), a banner of one beside a
+ * second brand radio, a fixed row of four places.
+ */
+const brandRadioFirstPage = () => ({
+  page: 0,
+  isCacheData: false,
+  enableIndividuation: true,
+  selectedSceneId: "scene-relax",
+  data: [
+    brandRadio("br-h2", "晨间电台 Morning Radio", { h: true }),
+    banner(undefined, 1),
+    brandRadio("br-h3", "夜归电台 Night Drive Radio", { h: true }),
+    ...fixedPlaces(false),
+    ...feedCards(7),
+    module(10111, "新歌速递 New Songs", { songList: songs("new", 5) }),
+    news(1),
+  ],
+});
+
 const PAGES = [
   {
     page: 0,
@@ -191,45 +341,7 @@ const PAGES = [
     selectedSceneId: "scene-drive",
     data: [
       banner(3),
-      module(4, "最近播放 Recent"),
-      module(5, "我的收藏 Favourites"),
-      module(2, "每天听听 Daily Mix", {
-        contentList: [
-          item("daily-1", "每天听听 Daily Mix", {
-            itemType: "mixed_user",
-            mediaType: "mixed",
-            updateTime: 1650384000,
-          }),
-        ],
-      }),
-      module(3, "场景电台 Scene Radio", {
-        sceneRadioList: [
-          {
-            sceneId: "scene-drive",
-            sceneName: "驾驶 Driving",
-            sceneImage: img("scene", "drive"),
-            mediaType: "music",
-            sourceInfo: '{"sc":"drive"}',
-          },
-          {
-            sceneId: "scene-relax",
-            sceneName: "放松 Relax",
-            sceneImage: img("scene", "relax"),
-            mediaType: "music",
-            sourceInfo: '{"sc":"relax"}',
-          },
-        ],
-      }),
-      module(
-        8,
-        "趣味歌单 Fun Songs",
-        {},
-        {
-          moduleSubTitle: "听前奏猜歌名",
-          moduleDesc: "Guess the song from its intro",
-          imageList: [img("fun", "guess")],
-        },
-      ),
+      ...fixedPlaces(true),
       module(10121, "今日推荐 Today", { contentList: [item("t-101", "清晨通勤 Morning Commute")] }),
       small(10122, "sm-1", "周末出游 Weekend Trip"),
       small(20122, "sp-1", "城市夜话 City Nights"),
@@ -265,25 +377,7 @@ const PAGES = [
         ],
       }),
       small(10122, "sm-2", "独自一人 On My Own"),
-      module(40111, "资讯 News", {
-        newsList: [
-          {
-            id: "nw-1",
-            title: "城市道路新规今日起实施",
-            tag: "热点",
-            itemType: "news",
-            sourceInfo: '{"n":1}',
-          },
-          { id: "nw-2", title: "周末天气晴好适合出行", tag: "天气", itemType: "news", sourceInfo: '{"n":2}' },
-          {
-            id: "nw-3",
-            title: "New charging stations open downtown",
-            tag: "Tech",
-            itemType: "news",
-            sourceInfo: '{"n":3}',
-          },
-        ],
-      }),
+      news(3),
       module(10111, "猜你喜欢 For You", { songList: songs("rec", 8) }),
       brandRadio("br-1", "品牌之声 Brand Voices", { v: true, h: true }),
       multi(10222, "精选歌单 Playlists", 6),
@@ -295,7 +389,7 @@ const PAGES = [
     enableIndividuation: true,
     selectedSceneId: "scene-drive",
     data: [
-      module(7, "品牌歌单 Brand Songs", { songList: songs("brand", 6) }),
+      brandSongs(),
       multi(20222, "热门播客 Podcasts", 5),
       small(10122, "sm-3", "通勤歌单 Commute"),
       small(10122, "sm-4", "Focus Flow"),
@@ -392,6 +486,8 @@ const AVATAR =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPITfyPFTEMLQkA49xzQXCQHm0AAAAASUVORK5CYII=";
 const DOC_DAY = "https://docs.example.com/agreement-day.html";
 const DOC_NIGHT = "https://docs.example.com/agreement-night.html";
+/** A document address the host cannot reach: the document page shows its no-network tip. */
+const DOC_UNREACHABLE = "https://docs.example.com/unreachable/third-parties.html";
 
 const SHORT_AGREEMENT = {
   title: "用户协议与隐私政策",
@@ -417,6 +513,8 @@ const LONG_AGREEMENT = {
       dayUrl: "https://docs.example.com/privacy-day.html",
       nightUrl: "https://docs.example.com/privacy-night.html",
     },
+    { info: "、", isClick: false },
+    { info: "《第三方共享清单》", isClick: true, dayUrl: DOC_UNREACHABLE, nightUrl: DOC_UNREACHABLE },
     { info: "点击同意即表示你已阅读并接受上述内容。", isClick: false },
   ],
 };
@@ -452,6 +550,24 @@ const sample: SampleHost = {
       name: "withholds the first page",
       params: { mainPageFeedsLoadLimit: 2 },
       startEvents: [START[0] as SampleEvent],
+    },
+    {
+      name: "vertical feed: half banner, fixed row of five",
+      params: { mainPageFeedsLoadLimit: 2 },
+      startEvents: [
+        START[0] as SampleEvent,
+        { event: PAGE_LOAD, payload: verticalFeedPage() },
+        ...START.slice(2),
+      ],
+    },
+    {
+      name: "vertical feed: brand radio first, fixed row of four",
+      params: { mainPageFeedsLoadLimit: 2 },
+      startEvents: [
+        START[0] as SampleEvent,
+        { event: PAGE_LOAD, payload: brandRadioFirstPage() },
+        ...START.slice(2),
+      ],
     },
     {
       name: "personalisation off",
@@ -507,6 +623,19 @@ const sample: SampleHost = {
       payload: { id: "elsewhere-1", mediaType: "music", from: "svc_other", isPlaying: true, itemIndex: 1 },
     },
     pause: { event: PLAY_STATE, payload: { isPlaying: false } },
+    "second scene plays": {
+      event: PLAY_STATE,
+      payload: { id: SCENES[1][0], playerType: SCENE_PLAYER, mediaType: "music", isPlaying: true },
+    },
+    "scene reset": { event: PLAY_STATE, payload: { itemIndex: -1, mediaType: "music", isPlaying: true } },
+    "news module plays": {
+      event: PLAY_STATE,
+      payload: { id: NEWS_MODULE_ID, uiType: 40111, mediaType: "news", isPlaying: true },
+    },
+    "brand list plays": {
+      event: PLAY_STATE,
+      payload: { id: BRAND_LIST_ID, mediaType: "music", from: "svc_music", isPlaying: true },
+    },
     "switch to podcast tab": { event: "main_switch_tab", payload: { click: 2 } },
     "switch to tab 9": { event: "main_switch_tab", payload: { click: 9 } },
     "new hot word": { event: "hotword", payload: { hotWord: "雨天的歌" } },
@@ -531,6 +660,7 @@ const sample: SampleHost = {
     "show_privacy_lock",
     "show_request_permissions_again_dialog",
   ],
+  failingLoads: [DOC_UNREACHABLE],
 };
 
 export default sample;

@@ -9,6 +9,7 @@ import {
   type ScrollEvent,
   setTimeout,
   type TimerId,
+  View,
 } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import { TYPE_RECOMMEND_REFRESH } from "#interface/src/event-def/codes-home.ts";
@@ -32,18 +33,28 @@ import { recordOf } from "#public/src/utils/record.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { CommonDialog } from "#uikit/src/common/common-dialog/index.tsx";
 import { DialogCode } from "#uikit/src/common/popup-window/dialog-code.ts";
-import type { VelaListSpeechProps, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { VelaImage, type VelaImageProps } from "#uikit/src/kest/vela-image/index.tsx";
+import type {
+  VelaListSpeechProps,
+  VelaListView,
+  VelaListViewProps,
+} from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { FeedListProps } from "./base-main-page.tsx";
+import { pictureOf } from "./card-parts.tsx";
 import {
   callAdvertExposed,
   callBackgroundRunning,
+  callCloseAdvert,
+  callNavAdvert,
   callRecommendFetchMore,
   callStopRunning,
 } from "./commands.ts";
 import { HOME_PAGE_ID, LAST_PAGE_TOAST } from "./constants.ts";
+import type { HomeStyles } from "./home-styles.ts";
 import { mockRecPageData } from "./mock-rec-page-data.ts";
 import {
+  type ContentItem,
   firstContent,
   type ModuleItem,
   ModuleUiType,
@@ -56,6 +67,7 @@ import {
 import { advertFields, MainPageEventReport } from "./report.ts";
 
 const TAG = "BaseMainListView";
+const SCROLL_THROTTLE = 1000;
 const FALLBACK_DELAY = 2500;
 const FIRST_ITEM_SCROLL_DELAY = 800;
 const VOICE_COMMIT_DELAY = 500;
@@ -74,6 +86,16 @@ export interface FeedListState {
   isCacheData: boolean;
   isBackgroundDialogConfirm: boolean;
 }
+
+export const initialFeedState = (): FeedListState => ({
+  page: 0,
+  netItemList: [],
+  playingInfo: undefined,
+  gotoHeadVisible: false,
+  lastScene: undefined,
+  isCacheData: false,
+  isBackgroundDialogConfirm: false,
+});
 
 const FEED_EVENTS = [
   QUARRO_EVENT_RECOMMEND_DATA_SUCCESS,
@@ -100,21 +122,30 @@ export abstract class BaseMainListView<S extends FeedListState = FeedListState> 
   isRefreshing = false;
   scrolled = false;
   readonly feedEmitter = new EventEmitter();
+  private voiceNumbersGiven = 0;
+  styles: HomeStyles;
   private fallbackTimer: TimerId | undefined;
   private firstItemTimer: TimerId | undefined;
+
+  constructor(props: FeedListProps) {
+    super(props);
+    this.styles = props.styles;
+  }
+
+  override onSkinChange(next: Readonly<FeedListProps>): void {
+    this.styles = next.styles;
+  }
 
   // --- hooks of the layouts
 
   abstract bindLayoutInfo(): void;
-  abstract getRenderRow(row: number): ReactNode;
+  abstract readonly getRenderRow: (row: number) => ReactNode;
   abstract getHoleCard(row: number): ReactNode;
   /** Removes, in place, the modules of an arriving page that cannot be drawn, and reports them. */
   abstract filterDataCanMakeCard(page: number, data: ModuleItem[]): void;
   abstract getPullHeader(): ReactNode;
   abstract getPullFooter(): ReactNode;
-  abstract scrollToFirstItemView(): void;
   abstract addDefaultAppearItems(): void;
-  abstract onPrivacyChanged(): void;
 
   // --- lifecycle
 
@@ -307,7 +338,138 @@ export abstract class BaseMainListView<S extends FeedListState = FeedListState> 
     this.scrolled = true;
   };
 
+  // --- page filter
+
+  /** Takes the marked modules out of an arriving page in place: each drop reported and logged, then each kept module. */
+  dropModules(tag: string, modules: ModuleItem[], dropped: ReadonlySet<number>): void {
+    const kept: ModuleItem[] = [];
+    modules.forEach((module, index) => {
+      if (!dropped.has(index)) {
+        kept.push(module);
+        return;
+      }
+      MainPageEventReport.reportContentDropped(module);
+      Log.d(tag, `DropItem !!drop!! index: ${index}, value: ${firstContent(module)?.title ?? ""}`);
+    });
+    for (const module of kept) MainPageEventReport.reportContentLoaded(module);
+    modules.splice(0, modules.length, ...kept);
+  }
+
+  // --- adverts
+
+  clickAdvert(item: ContentItem | undefined): void {
+    if (!item) return;
+    MainPageEventReport.reportADClick(HOME_PAGE_ID, "ad_click", advertFields(item), item.tag);
+    callNavAdvert(item);
+  }
+
+  /**
+   * Takes the advert at a feed index out of the list; once the list is drawn
+   * without it, `collapse` runs, then the close is reported and sent.
+   */
+  closeAdvertAt(
+    dataIndex: number,
+    module: ModuleItem,
+    logRemoved: (removed: ModuleItem[]) => void,
+    collapse: () => void,
+  ): void {
+    const list = [...this.state.netItemList];
+    logRemoved(list.splice(dataIndex, 1));
+    this.setState({ netItemList: list } as Pick<S, keyof FeedListState>, () => {
+      if (!this._isComponentMounted) return;
+      collapse();
+      const item = firstContent(module);
+      // An advert without its item was never shown as one: it leaves quietly.
+      if (!item) return;
+      MainPageEventReport.reportADClose(HOME_PAGE_ID, "ad_close", advertFields(item), item.tag);
+      callCloseAdvert({ moduleId: moduleInfoOf(module)?.moduleId, contentItem: item });
+    });
+  }
+
   // --- rows on screen
+
+  readonly setList = (list: VelaListView | null): void => {
+    this.marloVelaListView = list;
+  };
+
+  readonly rowType = (row: number): number => this.getRowType(row);
+
+  readonly registerRef =
+    (row: number) =>
+    (view: ColumnView | null): void =>
+      this.registerItemView(row, view);
+
+  /** Position 1 of the native list, the first row after the pull header, along the list's own axis. */
+  scrollToFirstItemView(): void {
+    const list = this.marloVelaListView;
+    if (list?.props.horizontal) list.scrollToIndex(1, 0, true);
+    else list?.scrollToIndex(0, 1, true);
+  }
+
+  onPrivacyChanged(): void {
+    this.scrollToFirstItemView();
+  }
+
+  /** The go-to-top button shows once the scroll offset is past the first `count` rows of these sizes. */
+  updateGotoHead(offset: number, sizes: readonly number[], count: number): void {
+    const past = sizes.length >= count && offset > sizes.slice(0, count).reduce((sum, size) => sum + size, 0);
+    if (past !== this.state.gotoHeadVisible) {
+      this.setState({ gotoHeadVisible: past } as Pick<S, keyof FeedListState>);
+    }
+  }
+
+  /** Counts as on screen the rows from the start that one screen of `extent` holds. */
+  addAppearForScreen(sizes: readonly number[], extent: number): void {
+    let sum = 0;
+    for (let t = 0; t < sizes.length; t++) {
+      this.addToAppear(t);
+      sum += sizes[t + 1] ?? 0;
+      if (!(sum < extent && t + 1 < sizes.length)) break;
+    }
+  }
+
+  /** What the feed's list view gets on every screen: its rows, pulls, row visibility and scrolling. */
+  feedListProps(onScrollEnd: (e: ScrollEvent) => void) {
+    return {
+      ref: this.setList,
+      getRowType: this.rowType,
+      renderRow: this.getRenderRow,
+      renderPullHeader: this.renderPullHeader,
+      onHeaderReleased: this.onHeaderRelease,
+      renderPullFooter: this.renderPullFooter,
+      onFooterReleased: this.onFooterReleased,
+      scrollEventThrottle: SCROLL_THROTTLE,
+      onWillAppear: this.onWillAppear,
+      onAppear: this.onAppear,
+      onDisappear: this.onDisappear,
+      onScrollBeginDrag: this.onScrollBeginDrag,
+      onScrollEndDrag: onScrollEnd,
+      onMomentumScrollEnd: onScrollEnd,
+      supportVisibleSpeech: this.props.supportVisibleSpeech,
+    } satisfies Partial<VelaListViewProps> & { ref: (list: VelaListView | null) => void };
+  }
+
+  renderGotoHead(style: VelaImageProps["style"]): ReactNode {
+    const image = pictureOf(this.styles.pageWidgetStyles.toHeadImageStyle);
+    return (
+      <VelaImage
+        style={style}
+        resizeMode="stretch"
+        source={{ uri: image }}
+        defaultSource={image}
+        onClick={() => this.scrollToFirstItemView()}
+      />
+    );
+  }
+
+  /** Before the first page: the whole area is the loading view. */
+  renderFeedLoading(): ReactNode {
+    return (
+      <View style={{ flex: 1, flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        {LoadingView.getFullViewLoadingView()}
+      </View>
+    );
+  }
 
   getRowType(row: number): number {
     const index = this.indexListItem2DataMap.get(row)?.[0];
@@ -412,6 +574,24 @@ export abstract class BaseMainListView<S extends FeedListState = FeedListState> 
       this.state.netItemList.length > 0 ? this.withHint(this.state.netItemList) : this.state.netItemList;
     this.individuationStatus = false;
     this.setState({ netItemList: list } as Pick<S, keyof FeedListState>);
+  }
+
+  /** Starts a layout pass: no rows mapped, no voice numbers given. */
+  clearLayoutMaps(): void {
+    this.indexData2ListItemMap.clear();
+    this.indexListItem2DataMap.clear();
+    this.moduleItemSpeechIndexMap.clear();
+    this.voiceNumbersGiven = 0;
+  }
+
+  /** Gives a module the next `count` voice numbers of the feed. */
+  giveVoiceNumbers(module: ModuleItem, count: number): void {
+    const first = this.voiceNumbersGiven + 1;
+    this.moduleItemSpeechIndexMap.set(
+      module,
+      Array.from({ length: count }, (_, k) => first + k),
+    );
+    this.voiceNumbersGiven += count;
   }
 
   fillListViewIndexAndDataArrayMap(): void {

@@ -5,24 +5,17 @@ import { type LayoutEvent, type ReactNode, type ScrollEvent, View } from "#frame
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Shadow } from "#uikit/src/atoms/misc.ts";
-import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
-import { BaseMainListView, type ColumnView, type FeedListState } from "../base/base-main-list-view.tsx";
+import { BaseMainListView, type FeedListState, initialFeedState } from "../base/base-main-list-view.tsx";
 import type { FeedListProps } from "../base/base-main-page.tsx";
-import { pictureOf } from "../base/card-parts.tsx";
-import { callCloseAdvert, callNavAdvert } from "../base/commands.ts";
-import { HOME_PAGE_ID } from "../base/constants.ts";
-import type { HomeStyles } from "../base/home-styles.ts";
 import {
   type ContentItem,
   firstContent,
   type ModuleItem,
-  moduleInfoOf,
   ModuleUiType as T,
   uiTypeOf,
 } from "../base/records.ts";
-import { advertFields, MainPageEventReport } from "../base/report.ts";
 import { AdCard } from "./cards/ad-card.tsx";
 import { BrandRadioCardLandLong } from "./cards/brand-radio-card.tsx";
 import { FixedBannerColumn, FixedMediaColumn } from "./cards/fixed-columns.tsx";
@@ -45,7 +38,6 @@ const individuationOffset = 28;
 const CARD_MARGIN = Shadow.Distance;
 const PULL_HEIGHT = 512;
 const GOTO_HEAD_SIZE = 112;
-const SCROLL_THROTTLE = 1000;
 /** Columns scrolled past before the go-to-start button shows. */
 const GOTO_HEAD_COLUMNS = 3;
 
@@ -77,38 +69,23 @@ export class MainListViewLL extends BaseMainListView<LLState> {
   itemWidthArray: number[] = [];
   isLayoutReady = false;
   xOffset = 0;
-  styles: HomeStyles;
 
   constructor(props: FeedListProps) {
     super(props);
-    this.styles = props.styles;
     this.state = {
-      page: 0,
-      netItemList: [],
-      playingInfo: undefined,
-      gotoHeadVisible: false,
-      lastScene: undefined,
-      isCacheData: false,
-      isBackgroundDialogConfirm: false,
+      ...initialFeedState(),
       _w: 0,
       _h: 0,
       itemHeight: 0,
     };
   }
 
-  override onSkinChange(next: Readonly<FeedListProps>): void {
-    this.styles = next.styles;
-  }
-
   // --- layout pass
 
   bindLayoutInfo(): void {
     this.itemWidthArray = [];
-    this.indexData2ListItemMap.clear();
-    this.indexListItem2DataMap.clear();
-    this.moduleItemSpeechIndexMap.clear();
+    this.clearLayoutMaps();
     let column = 0;
-    let voice = 0;
     let pair: number[] = [];
     const open = (index: number, width: number) => {
       this.indexData2ListItemMap.set(index, column);
@@ -118,13 +95,6 @@ export class MainListViewLL extends BaseMainListView<LLState> {
     const join = (index: number) => {
       // Nothing to join before the first column.
       if (column > 0) this.indexData2ListItemMap.set(index, column - 1);
-    };
-    const numbers = (module: ModuleItem, count: number) => {
-      this.moduleItemSpeechIndexMap.set(
-        module,
-        Array.from({ length: count }, (_, k) => voice + k + 1),
-      );
-      voice += count;
     };
     this.state.netItemList.forEach((module, index) => {
       const t = uiTypeOf(module);
@@ -145,7 +115,7 @@ export class MainListViewLL extends BaseMainListView<LLState> {
           return;
         case T.BRAND_RADIO:
           open(index, WIDTH.single);
-          numbers(module, 1);
+          this.giveVoiceNumbers(module, 1);
           return;
         case T.FUN_SONG:
         case T.ADVERT:
@@ -154,16 +124,16 @@ export class MainListViewLL extends BaseMainListView<LLState> {
         case T.BRAND_SONG_LIST:
         case T.REC_SONGS:
           open(index, WIDTH.songList);
-          numbers(module, 3);
+          this.giveVoiceNumbers(module, 3);
           return;
         case T.MUSIC_MULTI:
         case T.PODCAST_MULTI:
           open(index, WIDTH.multi);
-          numbers(module, 3);
+          this.giveVoiceNumbers(module, 3);
           return;
         case T.SMALL_MUSIC:
         case T.SMALL_PODCAST:
-          numbers(module, 1);
+          this.giveVoiceNumbers(module, 1);
           pair.push(index);
           if (pair.length === smallCardContainerSize) {
             for (const member of pair) this.indexData2ListItemMap.set(member, column);
@@ -178,7 +148,7 @@ export class MainListViewLL extends BaseMainListView<LLState> {
         case T.BOOK:
         case T.TITLED_PODCAST:
           open(index, WIDTH.single);
-          numbers(module, 1);
+          this.giveVoiceNumbers(module, 1);
           return;
         default:
           Log.d(TAG, `Discard-Item unknown card type= ${t}`);
@@ -192,9 +162,6 @@ export class MainListViewLL extends BaseMainListView<LLState> {
   }
 
   // --- cards
-
-  private readonly registerRef = (column: number) => (view: ColumnView | null) =>
-    this.registerItemView(column, view);
 
   getHoleCard(column: number): ReactNode {
     const indices = this.indexListItem2DataMap.get(column);
@@ -367,44 +334,28 @@ export class MainListViewLL extends BaseMainListView<LLState> {
       const t = uiTypeOf(module);
       if ((t === T.BRAND_RADIO || t === T.ADVERT) && this.isImageUrlEmpty(module)) dropped.add(index);
     });
-    const kept: ModuleItem[] = [];
-    modules.forEach((module, index) => {
-      if (!dropped.has(index)) {
-        kept.push(module);
-        return;
-      }
-      MainPageEventReport.reportContentDropped(module);
-      Log.d(TAG, `DropItem !!drop!! index: ${index}, value: ${firstContent(module)?.title ?? ""}`);
-    });
-    for (const module of kept) MainPageEventReport.reportContentLoaded(module);
-    modules.splice(0, modules.length, ...kept);
+    this.dropModules(TAG, modules, dropped);
   }
 
   // --- adverts
 
   onClickAdvert(item: ContentItem | undefined): void {
     Log.d(TAG, `AdCard onClickAdvert advertInfo = ${JSON.stringify(item ?? null)}`);
-    if (!item) return;
-    MainPageEventReport.reportADClick(HOME_PAGE_ID, "ad_click", advertFields(item), item.tag);
-    callNavAdvert(item);
+    this.clickAdvert(item);
   }
 
   onCloseAdvert(column: number, module: ModuleItem): void {
     const indices = this.indexListItem2DataMap.get(column);
     if (!indices || indices.length === 0) return;
-    const list = [...this.state.netItemList];
-    const removed = list.splice(indices[0] as number, 1);
-    Log.d(TAG, `AdCard onCloseAdvert  deletedItem = ${JSON.stringify(removed)}`);
-    this.setState({ netItemList: list }, () => {
-      if (!this._isComponentMounted) return;
-      this.marloVelaListView?.collapsePullHeader();
-      this.marloVelaListView?.collapsePullFooter();
-      const item = firstContent(module);
-      // An advert without its item was never shown as one: it leaves quietly.
-      if (!item) return;
-      MainPageEventReport.reportADClose(HOME_PAGE_ID, "ad_close", advertFields(item), item.tag);
-      callCloseAdvert({ moduleId: moduleInfoOf(module)?.moduleId, contentItem: item });
-    });
+    this.closeAdvertAt(
+      indices[0] as number,
+      module,
+      (removed) => Log.d(TAG, `AdCard onCloseAdvert  deletedItem = ${JSON.stringify(removed)}`),
+      () => {
+        this.marloVelaListView?.collapsePullHeader();
+        this.marloVelaListView?.collapsePullFooter();
+      },
+    );
   }
 
   // --- pull header and footer
@@ -422,31 +373,11 @@ export class MainListViewLL extends BaseMainListView<LLState> {
 
   private readonly onScrollEnd = (e: ScrollEvent) => {
     this.xOffset = e.contentOffset.x;
-    const widths = this.itemWidthArray;
-    const past =
-      widths.length >= GOTO_HEAD_COLUMNS &&
-      this.xOffset > widths.slice(0, GOTO_HEAD_COLUMNS).reduce((sum, w) => sum + w, 0);
-    if (past !== this.state.gotoHeadVisible) this.setState({ gotoHeadVisible: past });
+    this.updateGotoHead(this.xOffset, this.itemWidthArray, GOTO_HEAD_COLUMNS);
   };
 
-  scrollToFirstItemView(): void {
-    this.marloVelaListView?.scrollToIndex(1, 0, true);
-  }
-
-  onPrivacyChanged(): void {
-    this.scrollToFirstItemView();
-  }
-
   addDefaultAppearItems(): void {
-    const widths = this.itemWidthArray;
-    if (widths.length === 0) return;
-    const screen = Global.getScreenWidth();
-    let sum = 0;
-    for (let t = 0; t < widths.length; t++) {
-      this.addToAppear(t);
-      sum += widths[t + 1] ?? 0;
-      if (!(sum < screen && t + 1 < widths.length)) break;
-    }
+    this.addAppearForScreen(this.itemWidthArray, Global.getScreenWidth());
   }
 
   private readonly onListLayout = (e: LayoutEvent) => {
@@ -455,43 +386,23 @@ export class MainListViewLL extends BaseMainListView<LLState> {
     this.setState({ _w: e.layout.width, _h: e.layout.height, itemHeight: e.layout.height });
   };
 
-  private readonly setList = (list: VelaListView | null) => {
-    this.marloVelaListView = list;
-  };
-
   private readonly getRowKey = (column: number) => `MainListViewLL-${column}`;
   private readonly getRowStyle = (column: number) => ({ width: this.itemWidthArray[column] ?? 0 });
-  private readonly rowType = (column: number) => this.getRowType(column);
 
   private gotoHeadButton(): ReactNode {
-    const image = pictureOf(this.styles.pageWidgetStyles.toHeadImageStyle);
-    return (
-      <VelaImage
-        style={{
-          position: "absolute",
-          left: 0,
-          top: (this.state._h - GOTO_HEAD_SIZE) / 2,
-          width: GOTO_HEAD_SIZE,
-          height: GOTO_HEAD_SIZE,
-          backgroundColor: "transparent",
-        }}
-        resizeMode="stretch"
-        source={{ uri: image }}
-        defaultSource={image}
-        onClick={() => this.scrollToFirstItemView()}
-      />
-    );
+    return this.renderGotoHead({
+      position: "absolute",
+      left: 0,
+      top: (this.state._h - GOTO_HEAD_SIZE) / 2,
+      width: GOTO_HEAD_SIZE,
+      height: GOTO_HEAD_SIZE,
+      backgroundColor: "transparent",
+    });
   }
 
   override render(): ReactNode {
     const list = this.state.netItemList;
-    if (list.length === 0) {
-      return (
-        <View style={{ flex: 1, flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-          {LoadingView.getFullViewLoadingView()}
-        </View>
-      );
-    }
+    if (list.length === 0) return this.renderFeedLoading();
     this.bindLayoutInfo();
     const widths = this.itemWidthArray;
     const avgWidth = widths.length === 0 ? 0 : widths.reduce((sum, w) => sum + w, 0) / widths.length;
@@ -501,28 +412,14 @@ export class MainListViewLL extends BaseMainListView<LLState> {
     return (
       <View style={{ flex: 1, flexDirection: "row", backgroundColor: "transparent" }}>
         <VelaListView
-          ref={this.setList}
+          {...this.feedListProps(this.onScrollEnd)}
           logTag={TAG}
           style={{ flex: 1 }}
           horizontal
           numberOfRows={this.isLayoutReady ? widths.length : 0}
           getRowKey={this.getRowKey}
-          getRowType={this.rowType}
           getRowStyle={this.getRowStyle}
-          renderRow={this.getRenderRow}
-          renderPullHeader={this.renderPullHeader}
-          onHeaderReleased={this.onHeaderRelease}
-          renderPullFooter={this.renderPullFooter}
-          onFooterReleased={this.onFooterReleased}
-          scrollEventThrottle={SCROLL_THROTTLE}
           removeOutLayerView
-          onWillAppear={this.onWillAppear}
-          onAppear={this.onAppear}
-          onDisappear={this.onDisappear}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEnd}
-          onMomentumScrollEnd={this.onScrollEnd}
-          supportVisibleSpeech={this.props.supportVisibleSpeech}
           speechProps={this.getListSpeechProps(this.state.itemHeight, avgWidth)}
           onLayout={this.onListLayout}
         />

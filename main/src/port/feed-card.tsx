@@ -556,13 +556,16 @@ export class TitledFeedCardRow extends BaseColumnView<FeedCardRowProps> {
           marginBottom: margin / 2,
         }}
       >
-        <CardModuleTitle
-          title={I18n.t("selectedRec")}
-          showImage={false}
-          supportVisibleSpeech={false}
-          moduleTitleContainerStyle={{ left: 0, top: 0, marginLeft: 20, marginRight: 20 }}
-          styles={this.styles.feedTitledCommon}
-        />
+        {/* The heading keeps to its 38 so that the cards under it end with the row. */}
+        <View style={{ height: TITLE_ROW_HEIGHT, justifyContent: "center" }}>
+          <CardModuleTitle
+            title={I18n.t("selectedRec")}
+            showImage={false}
+            supportVisibleSpeech={false}
+            moduleTitleContainerStyle={{ left: 0, top: 0, marginLeft: 20, marginRight: 20 }}
+            styles={this.styles.feedTitledCommon}
+          />
+        </View>
         <FeedCardRow
           {...this.props}
           ref={(r) => {

@@ -53,22 +53,28 @@ export class FixedTextCardPort extends BaseFixedTextCard<EntryProps> {
     }
   };
 
+  /** Icon and text centred together; otherwise the row starts 40 from the left edge. */
+  protected centred(): boolean {
+    return this.props.arrangement === "column";
+  }
+
   override render(): ReactNode {
     const column = this.props.arrangement === "column";
-    const row = this.props.arrangement === "row";
+    const centred = this.centred();
     return (
       <View
         style={[
           {
-            flex: 1,
+            // The entry fills its frame's width, never its height.
+            alignSelf: "stretch",
             height: ENTRY_H,
             marginLeft: 20,
             marginRight: 20,
             borderRadius: RADIUS,
             flexDirection: column ? "column" : "row",
             alignItems: "center",
-            justifyContent: row ? "flex-start" : "center",
-            paddingLeft: row ? 40 : 0,
+            justifyContent: centred ? "center" : "flex-start",
+            paddingLeft: centred ? 0 : 40,
           },
           this.styles.containerStyle,
         ]}
@@ -77,7 +83,7 @@ export class FixedTextCardPort extends BaseFixedTextCard<EntryProps> {
       >
         <View style={[{ width: ICON, height: ICON }, this.styles.iconStyle]} />
         <AdaptiveText
-          style={[{ fontSize: 32, marginLeft: column ? 0 : 12 }, this.styles.textStyle]}
+          style={[{ fontSize: 32, marginLeft: column ? 0 : 12, flexShrink: 1 }, this.styles.textStyle]}
           numberOfLines={1}
         >
           {this.getText()}
@@ -89,7 +95,11 @@ export class FixedTextCardPort extends BaseFixedTextCard<EntryProps> {
 }
 
 /** The land entry centres icon and text together. */
-export class FixedTextCardLand extends FixedTextCardPort {}
+export class FixedTextCardLand extends FixedTextCardPort {
+  protected override centred(): boolean {
+    return true;
+  }
+}
 
 export interface FixedRowProps extends BaseColumnProps {
   dataItemList: readonly ModuleItem[];
@@ -186,7 +196,12 @@ export class ItemFixedCard extends BaseColumnView<FixedRowProps> {
         {places.map((place) => {
           const { styles, onClick, canPlay } = this.entry(place);
           return (
-            <ShadowView key={place} shadow={Shadow.Type.Rect} style={{ flex: 1, height: FRAME_H }}>
+            <ShadowView
+              key={place}
+              shadow={Shadow.Type.Rect}
+              // Equal shares of the row, whatever the entry's text.
+              style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, height: FRAME_H }}
+            >
               <Entry
                 ref={(card: BaseFixedTextCard<EntryProps> | null) => {
                   this.entries.set(place, card);

@@ -5,16 +5,11 @@ import { type ReactNode, type ScrollEvent, View } from "#framework";
 import { STYLE_TYPE_LAND } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
-import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { BaseColumnView } from "../base/base-column-view.tsx";
-import { BaseMainListView, type ColumnView, type FeedListState } from "../base/base-main-list-view.tsx";
+import { BaseMainListView, type FeedListState, initialFeedState } from "../base/base-main-list-view.tsx";
 import type { FeedListProps } from "../base/base-main-page.tsx";
-import { pictureOf } from "../base/card-parts.tsx";
-import { callCloseAdvert, callNavAdvert } from "../base/commands.ts";
-import { HOME_PAGE_ID } from "../base/constants.ts";
-import type { HomeStyles } from "../base/home-styles.ts";
 import {
   contentListOf,
   firstContent,
@@ -24,7 +19,6 @@ import {
   ModuleUiType as T,
   uiTypeOf,
 } from "../base/records.ts";
-import { advertFields, MainPageEventReport } from "../base/report.ts";
 import { RowAdCard } from "./ad-card.tsx";
 import { ItemMusicAlbumCompCard, ItemRadioAlbumCompCard } from "./album-comp-card.tsx";
 import { BannerRow, HalfBannerRow } from "./banner-card.tsx";
@@ -42,7 +36,6 @@ import {
 const TAG = "MainListViewP";
 const ITEM_TOP_MARGIN = 48;
 const FEED_ROW_MARGIN = 32;
-const SCROLL_THROTTLE = 1000;
 const GOTO_HEAD_SIZE = 168;
 const GOTO_HEAD_ROWS = 5;
 
@@ -103,24 +96,10 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
   brandRadioAtBanner = false;
   titleAddedIndex = -1;
   scrollOffset = 0;
-  styles: HomeStyles;
 
   constructor(props: FeedListProps) {
     super(props);
-    this.styles = props.styles;
-    this.state = {
-      page: 0,
-      netItemList: [],
-      playingInfo: undefined,
-      gotoHeadVisible: false,
-      lastScene: undefined,
-      isCacheData: false,
-      isBackgroundDialogConfirm: false,
-    };
-  }
-
-  override onSkinChange(next: Readonly<FeedListProps>): void {
-    this.styles = next.styles;
+    this.state = initialFeedState();
   }
 
   // --- layout pass
@@ -130,12 +109,9 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     const n = numbers();
     this.itemHeights = [];
     this.titleAddedIndex = -1;
-    this.indexData2ListItemMap.clear();
-    this.indexListItem2DataMap.clear();
-    this.moduleItemSpeechIndexMap.clear();
+    this.clearLayoutMaps();
     let row = 0;
     let slots = 0;
-    let voice = 0;
     let bannerRow = -1;
     const open = (index: number, height: number) => {
       // A row of another kind closes an open feed row, so its cards are never lost.
@@ -146,13 +122,6 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
       this.itemHeights.push(height);
       this.indexData2ListItemMap.set(index, row);
       row++;
-    };
-    const speech = (module: ModuleItem, count: number) => {
-      this.moduleItemSpeechIndexMap.set(
-        module,
-        Array.from({ length: count }, (_, k) => voice + k + 1),
-      );
-      voice += count;
     };
     this.state.netItemList.forEach((module, index) => {
       const t = uiTypeOf(module);
@@ -166,7 +135,7 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
           }
         }
         this.indexData2ListItemMap.set(index, row);
-        if (t !== T.ADVERT) speech(module, 1);
+        if (t !== T.ADVERT) this.giveVoiceNumbers(module, 1);
         slots++;
         if (slots === n.cardsPerRow) {
           row++;
@@ -198,17 +167,17 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
             return;
           }
           open(index, HEIGHT.brandRadio);
-          speech(module, 1);
+          this.giveVoiceNumbers(module, 1);
           return;
         case T.BRAND_SONG_LIST:
         case T.REC_SONGS:
           open(index, HEIGHT.songList);
-          speech(module, Math.min(songListOf(module).length, SONG_VOICE_MAX));
+          this.giveVoiceNumbers(module, Math.min(songListOf(module).length, SONG_VOICE_MAX));
           return;
         case T.MUSIC_MULTI:
         case T.PODCAST_MULTI:
           open(index, HEIGHT.multi);
-          speech(module, Math.min(contentListOf(module).length, n.multiItems));
+          this.giveVoiceNumbers(module, Math.min(contentListOf(module).length, n.multiItems));
           return;
         case T.ADVERT:
           open(index, HEIGHT.rowAd);
@@ -220,9 +189,6 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
   }
 
   // --- cards
-
-  private readonly registerRef = (row: number) => (view: ColumnView | null) =>
-    this.registerItemView(row, view);
 
   private isHalfBannerRow(indices: readonly number[]): boolean {
     const list = this.state.netItemList;
@@ -238,6 +204,8 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     const s = this.styles;
     const height = this.itemHeights[row] ?? 0;
     const frame = { itemHeight: height, itemWidth: n.listWidth, margin: ITEM_TOP_MARGIN, style: {} };
+    // A cover row keeps its half margins above and below inside its own row.
+    const coverRow = { ...frame, itemHeight: height - ITEM_TOP_MARGIN };
     const ref = this.registerRef(row);
     const { playingInfo } = this.state;
     const voice = this.moduleItemSpeechIndexMap.get(head);
@@ -304,7 +272,7 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
       case T.BRAND_RADIO:
         return (
           <BrandRadioCardPort
-            {...frame}
+            {...coverRow}
             ref={ref}
             styles={s.brandRadioBannerStyles}
             playingInfo={playingInfo}
@@ -354,7 +322,7 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
       case T.ADVERT:
         return (
           <RowAdCard
-            {...frame}
+            {...coverRow}
             ref={ref}
             styles={s.rowAdStyles ?? s.feedAdStyle}
             moduleItem={head}
@@ -394,46 +362,31 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
       }
     });
     if (page === 0 && !brandRadio) this.brandRadioAtBanner = false;
-    const kept: ModuleItem[] = [];
-    modules.forEach((module, index) => {
-      if (!dropped.has(index)) {
-        kept.push(module);
-        return;
-      }
-      MainPageEventReport.reportContentDropped(module);
-      Log.d(TAG, `DropItem !!drop!! index: ${index}, value: ${firstContent(module)?.title ?? ""}`);
-    });
-    for (const module of kept) MainPageEventReport.reportContentLoaded(module);
-    modules.splice(0, modules.length, ...kept);
+    this.dropModules(TAG, modules, dropped);
   }
 
   // --- adverts
 
   onClickAdvert(module: ModuleItem): void {
-    const item = firstContent(module);
-    if (!item) return;
-    MainPageEventReport.reportADClick(HOME_PAGE_ID, "ad_click", advertFields(item), item.tag);
-    callNavAdvert(item);
+    this.clickAdvert(firstContent(module));
   }
 
   onCloseAdCard(slot: number, row: number, module: ModuleItem): void {
     const indices = this.indexListItem2DataMap.get(row);
     if (!indices || slot >= indices.length) return;
-    const list = [...this.state.netItemList];
-    const removed = list.splice(indices[slot] as number, 1);
-    Log.d(
-      TAG,
-      `onCloseAdCard indexInComp: ${slot}, indexInListView: ${row}, data: ${JSON.stringify(removed)}`,
+    this.closeAdvertAt(
+      indices[slot] as number,
+      module,
+      (removed) =>
+        Log.d(
+          TAG,
+          `onCloseAdCard indexInComp: ${slot}, indexInListView: ${row}, data: ${JSON.stringify(removed)}`,
+        ),
+      () => {
+        Log.d(TAG, "collapsePullFooter");
+        this.marloVelaListView?.collapsePullFooter();
+      },
     );
-    this.setState({ netItemList: list }, () => {
-      if (!this._isComponentMounted) return;
-      Log.d(TAG, "collapsePullFooter");
-      this.marloVelaListView?.collapsePullFooter();
-      const item = firstContent(module);
-      if (!item) return;
-      MainPageEventReport.reportADClose(HOME_PAGE_ID, "ad_close", advertFields(item), item.tag);
-      callCloseAdvert({ moduleId: moduleInfoOf(module)?.moduleId, contentItem: item });
-    });
   }
 
   // --- pull header and footer
@@ -456,72 +409,32 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
 
   private readonly onScrollEnd = (e: ScrollEvent) => {
     this.scrollOffset = e.contentOffset.y;
-    const heights = this.itemHeights;
-    const past =
-      heights.length >= GOTO_HEAD_ROWS &&
-      this.scrollOffset > heights.slice(0, GOTO_HEAD_ROWS).reduce((sum, h) => sum + h, 0);
-    if (past !== this.state.gotoHeadVisible) this.setState({ gotoHeadVisible: past });
+    this.updateGotoHead(this.scrollOffset, this.itemHeights, GOTO_HEAD_ROWS);
   };
-
-  scrollToFirstItemView(): void {
-    this.marloVelaListView?.scrollToIndex(1, 0, true);
-  }
-
-  onPrivacyChanged(): void {
-    this.scrollToFirstItemView();
-  }
 
   addDefaultAppearItems(): void {
-    const heights = this.itemHeights;
-    if (heights.length === 0) return;
-    const screen = Global.getScreenHeight();
-    let sum = 0;
-    for (let t = 0; t < heights.length; t++) {
-      this.addToAppear(t);
-      sum += heights[t + 1] ?? 0;
-      if (!(sum < screen && t + 1 < heights.length)) break;
-    }
+    this.addAppearForScreen(this.itemHeights, Global.getScreenHeight());
   }
 
-  private readonly setList = (list: VelaListView | null) => {
-    this.marloVelaListView = list;
-  };
-
   private readonly getRowKey = (row: number) => `row-${row}`;
-  private readonly rowType = (row: number) => this.getRowType(row);
   private readonly getRowStyle = (row: number) => ({ height: this.itemHeights[row] ?? 0 });
 
   private gotoHeadButton(): ReactNode {
-    const image = pictureOf(this.styles.pageWidgetStyles.toHeadImageStyle);
     const n = numbers();
-    return (
-      <VelaImage
-        style={{
-          position: "absolute",
-          left: n.listWidth + 20,
-          bottom: n.gotoHeadBottom,
-          width: GOTO_HEAD_SIZE,
-          height: GOTO_HEAD_SIZE,
-        }}
-        resizeMode="stretch"
-        source={{ uri: image }}
-        defaultSource={image}
-        onClick={() => this.scrollToFirstItemView()}
-      />
-    );
+    return this.renderGotoHead({
+      position: "absolute",
+      left: n.listWidth + 20,
+      bottom: n.gotoHeadBottom,
+      width: GOTO_HEAD_SIZE,
+      height: GOTO_HEAD_SIZE,
+    });
   }
 
   override render(): ReactNode {
     const list = this.state.netItemList;
     Log.d(TAG, `main-list port render netItemList.length: ${list.length}`);
     this.bindLayoutInfo();
-    if (list.length === 0) {
-      return (
-        <View style={{ flex: 1, flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-          {LoadingView.getFullViewLoadingView()}
-        </View>
-      );
-    }
+    if (list.length === 0) return this.renderFeedLoading();
     Log.d(TAG, `-----render----- gotoHeadVisible: ${this.state.gotoHeadVisible}`);
     const n = numbers();
     const heights = this.itemHeights;
@@ -529,26 +442,12 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     return (
       <View style={{ flex: 1, marginTop: 28, width: n.listWidth, alignSelf: "center" }}>
         <VelaListView
-          ref={this.setList}
+          {...this.feedListProps(this.onScrollEnd)}
           logTag={TAG}
           style={{ width: n.listWidth, flex: 1 }}
           numberOfRows={heights.length}
           getRowKey={this.getRowKey}
-          getRowType={this.rowType}
           getRowStyle={this.getRowStyle}
-          renderRow={this.getRenderRow}
-          renderPullHeader={this.renderPullHeader}
-          onHeaderReleased={this.onHeaderRelease}
-          renderPullFooter={this.renderPullFooter}
-          onFooterReleased={this.onFooterReleased}
-          scrollEventThrottle={SCROLL_THROTTLE}
-          onWillAppear={this.onWillAppear}
-          onAppear={this.onAppear}
-          onDisappear={this.onDisappear}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEnd}
-          onMomentumScrollEnd={this.onScrollEnd}
-          supportVisibleSpeech={this.props.supportVisibleSpeech}
           speechProps={this.getListSpeechProps(mean, n.listWidth)}
         />
         {this.state.gotoHeadVisible ? this.gotoHeadButton() : null}
