@@ -28,6 +28,7 @@ import thememanage from "./thememanage.ts";
 import type { SampleHost } from "./types.ts";
 import unittest from "./unittest.ts";
 import videomain from "./videomain.ts";
+import videorank from "./videorank.ts";
 import videoselected from "./videoselected.ts";
 import videotags from "./videotags.ts";
 import videotoplist from "./videotoplist.ts";
@@ -63,6 +64,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   videomain,
   videoselected,
   videotags,
+  videorank,
   videotoplist,
 });
 

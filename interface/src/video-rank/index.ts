@@ -50,3 +50,8 @@ export function callPlayMv(params: { vid?: string; id?: unknown; sourceInfo?: st
     sourceInfo: params.sourceInfo,
   });
 }
+
+// The video rank page module's names of the codes it sends; the shared code table keeps its own.
+export const TYPE_VIDEO_RANK_TAB_GET_DATA = TYPE_VIDEO_MV_CATEGORY_DATA;
+export const TYPE_VIDEO_RANK_GET_DATA = TYPE_VIDEO_TOP_LIST_GET_LIST_DATA;
+export const TYPE_VIDEO_RANK_ITEM_CLICK = TYPE_VIDEO_MV_ITEM_PLAY;

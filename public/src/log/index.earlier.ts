@@ -4,6 +4,9 @@
 import { callNative } from "#framework";
 import { BRIDGE_MODULE } from "#interface/src/event-def/bridge.ts";
 
+/** What this form lacks of its current module; `npm run typecheck` holds the list to exactly this. */
+export type EarlierFormLacks = "Log.v" | "Log.i" | "Log.w" | "Log.e";
+
 export class Log {
   static d(tag: string, message: string): void {
     callNative(BRIDGE_MODULE, "log", `${tag}:${message}`);
