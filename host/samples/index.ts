@@ -21,6 +21,7 @@ import podcastsheet from "./podcastsheet.ts";
 import ranksecondary from "./ranksecondary.ts";
 import searchv2 from "./searchv2.ts";
 import selfbuiltsongs from "./selfbuiltsongs.ts";
+import servicebinding from "./servicebinding.ts";
 import singers from "./singers.ts";
 import soundeffect from "./soundeffect.ts";
 import soundeffectedit from "./soundeffectedit.ts";
@@ -56,6 +57,7 @@ export const SAMPLE_HOSTS: Readonly<Record<string, SampleHost>> = Object.freeze(
   ranksecondary,
   searchv2,
   selfbuiltsongs,
+  servicebinding,
   singers,
   soundeffect,
   soundeffectedit,
