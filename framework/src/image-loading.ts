@@ -5,7 +5,7 @@ import { addLayoutObserver, type Pending } from "./after-layout.ts";
 import type { ImageLoadOutcome } from "./embedding-types.ts";
 import { sourceUri } from "./image-address.ts";
 import type { NativeNode } from "./node.ts";
-import { nodesOf } from "./registry.ts";
+import { changedOf } from "./registry.ts";
 import { nativeHost } from "./scope.ts";
 import { runTask } from "./tasks.ts";
 
@@ -46,9 +46,13 @@ function loadsOf(nodes: Iterable<NativeNode>, out: Pending[]): void {
   }
 }
 
-addLayoutObserver(() => {
+const IMAGES = new Set(["Image"]);
+const WEB_VIEWS = new Set(["WebView"]);
+
+// Only a node the commit made or changed can have a new address.
+addLayoutObserver((changed) => {
   const out: Pending[] = [];
-  loadsOf(nodesOf("Image"), out);
-  loadsOf(nodesOf("WebView"), out);
+  loadsOf(changedOf(changed, IMAGES), out);
+  loadsOf(changedOf(changed, WEB_VIEWS), out);
   return out;
 });

@@ -2,7 +2,7 @@
 // own over the whole window; text nodes measure with the deterministic rule.
 import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/load";
 import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
-import { nodesOf, rootOf } from "./registry.ts";
+import { markChanged, nodesOf, rootOf } from "./registry.ts";
 import { layoutEngine } from "./scope.ts";
 import {
   DEFAULT_FONT_SIZE,
@@ -170,12 +170,22 @@ export function takeMovedNodes(): NativeNode[] {
   return out;
 }
 
+const SCROLLING = new Set(["ListView", "ScrollView"]);
+
+/** The list or scroll view whose rows or frame a new frame of `node` may move. */
+function scrollingOwner(node: NativeNode): NativeNode | null {
+  if (SCROLLING.has(node.type)) return node;
+  return node.parent && SCROLLING.has(node.parent.type) ? node.parent : null;
+}
+
 function collectFrames(node: NativeNode): void {
   if (node.yoga) {
     // Yoga leaves a subtree it did not lay out again as it was: nothing to read there.
     if (!node.yoga.hasNewLayout()) return;
     node.yoga.markLayoutSeen();
     node.frame = readFrame(node.yoga);
+    const owner = scrollingOwner(node);
+    if (owner) markChanged(owner);
     if (node.type === "Text") node.lines = textLayoutOf(node, node.frame.width).lines;
   }
   for (const child of node.children) {

@@ -33,3 +33,29 @@ export function rootOf(node: NativeNode): NativeNode | null {
   while (at.parent) at = at.parent;
   return at.type === "Root" ? at : null;
 }
+
+// Nodes a commit made, changed, moved or laid out anew since the work after the
+// last commit ran: that work looks at these rather than at every node it tracks.
+let changed = new Set<NativeNode>();
+
+export function markChanged(node: NativeNode): void {
+  changed.add(node);
+}
+
+/** Nodes changed since the last `takeChanged`. */
+export function changedNodes(): ReadonlySet<NativeNode> {
+  return changed;
+}
+
+export function takeChanged(): ReadonlySet<NativeNode> {
+  const out = changed;
+  changed = new Set();
+  return out;
+}
+
+/** The changed nodes of the given types, in the order they were made. */
+export function changedOf(nodes: ReadonlySet<NativeNode>, types: ReadonlySet<string>): NativeNode[] {
+  const out: NativeNode[] = [];
+  for (const node of nodes) if (types.has(node.type) && !node.deleted) out.push(node);
+  return out.sort((a, b) => a.id - b.id);
+}

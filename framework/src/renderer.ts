@@ -21,7 +21,7 @@ import {
   markTextDirty,
 } from "./layout.ts";
 import { createNode, flattenStyle, type Handler, type NativeNode, owningText, type Style } from "./node.ts";
-import { nodesOf, track, untrack } from "./registry.ts";
+import { changedNodes, markChanged, track, untrack } from "./registry.ts";
 import { sizeSpacers } from "./scrolling.ts";
 import { inTask, runTask, setTaskHooks } from "./tasks.ts";
 import { reportUncaught } from "./uncaught.ts";
@@ -82,6 +82,27 @@ function updateProps(node: NativeNode, props: Props): boolean {
   return false;
 }
 
+function sameStyle(next: unknown, prev: unknown, flat: Style): boolean {
+  if (next === prev) return true;
+  if (next && typeof next === "object" && !Array.isArray(next)) return sameRecord(next as Style, flat);
+  return sameRecord(flattenStyle(next), flat);
+}
+
+/**
+ * Whether a re-render handed a node the very values it was drawn from (its
+ * style may be a new object of the same values): then there is nothing to do.
+ */
+function sameProps(prev: Props, next: Props, flat: Style): boolean {
+  let n = 0;
+  for (const key in next) {
+    if (key === "children") continue;
+    if (key === "style" ? !sameStyle(next.style, prev.style, flat) : next[key] !== prev[key]) return false;
+    n++;
+  }
+  for (const key in prev) if (key !== "children") n--;
+  return n === 0;
+}
+
 // Only what the text measure reads makes a text measure again.
 const MEASURED_STYLE = ["fontSize", "lineHeight", "letterSpacing"] as const;
 const MEASURED_PROPS = ["numberOfLines", "ellipsizeMode"] as const;
@@ -99,6 +120,7 @@ function insertAt(parent: NativeNode, child: NativeNode, before: NativeNode | nu
   if (at >= 0) parent.children.splice(at, 0, child);
   else parent.children.push(child);
   child.parent = parent;
+  markChanged(parent);
   attachYoga(parent, child);
   markTextDirty(owningText(parent));
 }
@@ -108,6 +130,7 @@ function removeFrom(parent: NativeNode, child: NativeNode): void {
   if (at >= 0) parent.children.splice(at, 1);
   detachYoga(child);
   child.parent = null;
+  markChanged(parent);
   markTextDirty(owningText(parent));
 }
 
@@ -140,8 +163,8 @@ function afterCommit(container: RootContainer): void {
   commits++;
   layoutTree(container.root, container.window);
   // Stand-ins of unbuilt rows are sized from the rows just laid out.
-  if (sizeSpacers(nodesOf("ListView"))) layoutTree(container.root, container.window);
-  pendingAfterCommit.push(...observeLayout(container.root));
+  if (sizeSpacers(changedNodes())) layoutTree(container.root, container.window);
+  pendingAfterCommit.push(...observeLayout());
   if (pendingAfterCommit.length > 0 && !inTask() && !drainScheduled) {
     drainScheduled = true;
     queueMicrotask(drainAfterCommit);
@@ -177,6 +200,7 @@ const hostConfig = {
     setProps(node, props);
     createYogaFor(node);
     track(node);
+    markChanged(node);
     return node;
   },
   createTextInstance(text: string): NativeNode {
@@ -205,9 +229,11 @@ const hostConfig = {
     freeYoga(node);
   },
 
-  commitUpdate(node: NativeNode, _type: string, _prev: Props, next: Props) {
+  commitUpdate(node: NativeNode, _type: string, prev: Props, next: Props) {
+    if (sameProps(prev, next, node.style)) return;
     const before = { style: node.style, props: node.props };
     if (updateProps(node, next)) applyStyle(node);
+    if (node.props !== before.props) markChanged(node);
     if (node.type === "Text" && !node.nestedText && measureChanged(before, node)) markTextDirty(node);
   },
   commitTextUpdate(node: NativeNode, _old: string, text: string) {

@@ -113,12 +113,25 @@ function wantMoreRows(node: NativeNode): void {
 }
 
 /**
- * Gives each list's stand-in the estimated length of the rows not built yet.
- * Says whether any length changed, so the tree is laid out again.
+ * The lists (or scroll views) among changed nodes and the parents of changed
+ * nodes, in the order they were made: only their rows can have moved.
  */
-export function sizeSpacers(lists: Iterable<NativeNode>): boolean {
+function changedOfType(changed: ReadonlySet<NativeNode>, type: string): NativeNode[] {
+  const out = new Set<NativeNode>();
+  for (const node of changed) {
+    if (node.type === type) out.add(node);
+    else if (node.parent?.type === type) out.add(node.parent);
+  }
+  return [...out].filter((n) => !n.deleted).sort((a, b) => a.id - b.id);
+}
+
+/**
+ * Gives the stand-in of each changed list the estimated length of the rows not
+ * built yet. Says whether any length changed, so the tree is laid out again.
+ */
+export function sizeSpacers(changedNodes: ReadonlySet<NativeNode>): boolean {
   let changed = false;
-  for (const node of lists) {
+  for (const node of changedOfType(changedNodes, "ListView")) {
     const spacer = node.children.find((c) => c.props.slot === "spacer");
     if (!spacer?.yoga) continue;
     const total = typeof node.props.numberOfRows === "number" ? node.props.numberOfRows : 0;
@@ -179,11 +192,13 @@ export function scrollToItem(node: NativeNode, index: number): void {
   else setOffset(node, 0, offset);
 }
 
-addLayoutObserver(() => {
+addLayoutObserver((changed) => {
   const out: Pending[] = [];
-  for (const n of nodesOf("ScrollView")) clampOffset(n);
+  for (const n of changedOfType(changed, "ScrollView")) clampOffset(n);
+  const lists = new Set(changedOfType(changed, "ListView"));
   for (const n of nodesOf("ListView")) {
-    if (!n.parent) continue;
+    // A list the commit left alone shows the rows it showed; one waiting to scroll is looked at again.
+    if (!n.parent || (!lists.has(n) && typeof n.native.pendingIndex !== "number")) continue;
     clampOffset(n);
     const pending = n.native.pendingIndex;
     if (typeof pending === "number" && (builtAll(n) || pending - headerCount(n) < rowItems(n).length)) {

@@ -1,4 +1,4 @@
-import { createRef } from "react";
+import { Component, createRef } from "react";
 import { describe, expect, it } from "vitest";
 import { ListView, ScrollView, Text, View } from "../index.ts";
 import { byText, byType, renderElement } from "../testing/kit.tsx";
@@ -239,5 +239,79 @@ describe("row cells", () => {
       [250, 200],
     ]);
     expect(cells.map((c) => c.children[0]?.frame.x)).toEqual([0, 10, 10]);
+  });
+});
+
+describe("rows on screen after a commit that did not draw the list again", () => {
+  function visibility(name: string, events: string[]) {
+    return {
+      onWillAppear: (i: number) => events.push(`${name} will-appear ${i}`),
+      onAppear: (i: number) => events.push(`${name} appear ${i}`),
+      onWillDisappear: (i: number) => events.push(`${name} will-disappear ${i}`),
+      onDisappear: (i: number) => events.push(`${name} disappear ${i}`),
+    };
+  }
+  const plainRow = () => <View style={{ height: 100 }} />;
+
+  it("follow a row that grows from its own state; a list beside it reports nothing", async () => {
+    const events: string[] = [];
+    let grow = () => {};
+    class Growing extends Component<object, { tall: boolean }> {
+      override state = { tall: false };
+      override componentDidMount() {
+        grow = () => this.setState({ tall: true });
+      }
+      override render() {
+        return <View style={{ height: this.state.tall ? 250 : 100 }} />;
+      }
+    }
+    const page = renderElement(
+      <View style={{ flexDirection: "row", height: 300 }}>
+        <ListView
+          style={{ flex: 1 }}
+          numberOfRows={10}
+          renderRow={(i) => (i === 0 ? <Growing /> : plainRow())}
+          {...visibility("a", events)}
+        />
+        <ListView style={{ flex: 1 }} numberOfRows={10} renderRow={plainRow} {...visibility("b", events)} />
+      </View>,
+    );
+    events.length = 0;
+    grow();
+    await page.settle();
+    expect(events).toEqual(["a will-disappear 2", "a disappear 2"]);
+  });
+
+  it("follow the room an outer view gives the list", async () => {
+    const events: string[] = [];
+    let open = () => {};
+    class Panel extends Component<object, { height: number }> {
+      override state = { height: 300 };
+      override componentDidMount() {
+        open = () => this.setState({ height: 500 });
+      }
+      override render() {
+        return (
+          <View style={{ height: this.state.height }}>
+            <ListView
+              style={{ flex: 1 }}
+              numberOfRows={10}
+              renderRow={plainRow}
+              {...visibility("a", events)}
+            />
+          </View>
+        );
+      }
+    }
+    const page = renderElement(<Panel />);
+    expect(events.filter((e) => e.startsWith("a appear"))).toEqual([
+      "a appear 0",
+      "a appear 1",
+      "a appear 2",
+    ]);
+    events.length = 0;
+    open();
+    await page.settle();
+    expect(events).toEqual(["a will-appear 3", "a appear 3", "a will-appear 4", "a appear 4"]);
   });
 });
