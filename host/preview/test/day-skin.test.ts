@@ -1,0 +1,215 @@
+// The preview's day skins: each page module with a style set of its own gets
+// keys of that set, so that a renamed key shows here instead of silently
+// leaving a dark corner; the others keep the shared tree.
+import { execFile } from "node:child_process";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterAll, describe, expect, it } from "vitest";
+import { ROOT } from "../../../scripts/bundle.ts";
+import { DAY_SKIN, DAY_SKIN_ID, daySkinOf, isDaySkin } from "../client/day-skin.ts";
+import { startPreviewServer } from "../server.ts";
+import { launchChromium } from "./browser.ts";
+
+type Tree = Record<string, unknown>;
+const SCREENS = ["land_long", "land", "port"] as const;
+type Screen = (typeof SCREENS)[number];
+
+interface OwnSet {
+  /** The style file and the name of its style set's type. */
+  file: string;
+  type: string;
+  defaults: (screen: Screen) => Promise<Tree>;
+}
+
+const load = async (file: string): Promise<Record<string, (...a: unknown[]) => Tree>> =>
+  import(join(ROOT, file));
+
+const OWN: Record<string, OwnSet> = {
+  personalcenter: {
+    file: "personalcenter/src/base/styles.ts",
+    type: "PersonalCenterStyles",
+    defaults: async (s) => {
+      const m = await load("personalcenter/src/base/styles.ts");
+      return s === "port" ? m.portStyles!() : m.landStyles!();
+    },
+  },
+  accountvip: {
+    file: "accountvip/src/base/styles.ts",
+    type: "AccountVipStyles",
+    defaults: async () => (await load("accountvip/src/base/styles.ts")).accountVipStyles!(),
+  },
+  thememanage: {
+    file: "thememanage/src/base/styles.ts",
+    type: "ThemeManageStyles",
+    defaults: async () => (await load("thememanage/src/base/styles.ts")).themeManageStyles!(),
+  },
+  soundeffect: {
+    file: "soundeffect/src/base/config.ts",
+    type: "SoundEffectStyles",
+    defaults: async (s) =>
+      (await load("soundeffect/src/base/config.ts")).soundEffectStyles!(`assets/bg_${s}.png`),
+  },
+  soundeffectedit: {
+    file: "soundeffectedit/src/base/styles.ts",
+    type: "SoundEffectEditStyles",
+    defaults: async (s) =>
+      (await load("soundeffectedit/src/base/styles.ts")).soundEffectEditStyles!({
+        background: `assets/bg_${s}.png`,
+        rangeTextColor: "#FFFFFF80",
+        spaceSelectRadius: s === "land_long" ? undefined : 64,
+        inactiveSpaceButtonImage: "assets/soundeffect_item_bg_grey.png",
+        speakersControlRadius: 68,
+      }),
+  },
+  personalcentersetting: {
+    file: "personalcentersetting/src/base/styles.ts",
+    type: "PersonalCenterSettingStyles",
+    defaults: async () => (await load("personalcentersetting/src/base/styles.ts")).settingDefaultStyles!(),
+  },
+};
+
+const isRecord = (v: unknown): v is Tree => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** Every key path of a tree, as "a.b.c". */
+function paths(tree: Tree, prefix = ""): string[] {
+  return Object.entries(tree).flatMap(([k, v]) => {
+    const path = prefix ? `${prefix}.${k}` : k;
+    return isRecord(v) ? [path, ...paths(v, path)] : [path];
+  });
+}
+
+function skinOf(app: string): Record<Screen, Tree> {
+  return JSON.parse(daySkinOf(app)) as Record<Screen, Tree>;
+}
+
+// A fresh directory under the tree, so that the compiler resolves the project's imports.
+const CHECK_DIR = join(ROOT, ".tmp", `day-skin-check-${process.pid}`);
+afterAll(() => rmSync(CHECK_DIR, { recursive: true, force: true }));
+
+/** The compiler's complaints about trees typed as partial style sets, by line. */
+async function typeErrors(cases: { set: OwnSet; tree: Tree }[]): Promise<string[]> {
+  const lines = [
+    "type Skin<T> = T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: Skin<T[K]> } : T;",
+    ...cases.map(
+      ({ set, tree }, i) =>
+        `export const c${i}: Skin<import(${JSON.stringify(join(ROOT, set.file))}).${set.type}> = ${JSON.stringify(tree)};`,
+    ),
+  ];
+  mkdirSync(CHECK_DIR, { recursive: true });
+  writeFileSync(join(CHECK_DIR, "check.ts"), `${lines.join("\n")}\n`);
+  writeFileSync(
+    join(CHECK_DIR, "tsconfig.json"),
+    JSON.stringify({ extends: "../../tsconfig.json", include: ["check.ts"], exclude: [] }),
+  );
+  const tsc = join(ROOT, "node_modules/.bin/tsc");
+  try {
+    await promisify(execFile)(tsc, ["--noEmit", "-p", CHECK_DIR], { cwd: ROOT });
+    return [];
+  } catch (error) {
+    const out = String((error as { stdout?: unknown }).stdout ?? error);
+    return out.split("\n").filter((l) => l.includes("error TS"));
+  }
+}
+
+describe("the day skin of a page module with a style set of its own", () => {
+  const apps = Object.keys(OWN);
+
+  it.each(apps)(
+    "%s: names only keys of its screen type's defaults, or keys its set declares without a default",
+    async (app) => {
+      const set = OWN[app]!;
+      const skin = skinOf(app);
+      expect(Object.keys(skin)).toEqual([...SCREENS]);
+      const defaults = await Promise.all(SCREENS.map((s) => set.defaults(s)));
+      const everywhere = new Set(defaults.flatMap((d) => paths(d)));
+      SCREENS.forEach((screen, i) => {
+        const own = new Set(paths(defaults[i]!));
+        // A key another screen type's set holds but this one leaves out is not for this screen.
+        const strays = paths(skin[screen]).filter((p) => !own.has(p) && everywhere.has(p));
+        expect(strays, screen).toEqual([]);
+      });
+    },
+  );
+
+  it("types every tree as its module's style set, and a renamed key fails", { timeout: 60_000 }, async () => {
+    const cases = apps.flatMap((app) => SCREENS.map((s) => ({ set: OWN[app]!, tree: skinOf(app)[s] })));
+    const control = {
+      ...skinOf("personalcenter").land_long,
+      menuCardStyles: { textStyle: { color: "#000" } },
+    };
+    const errors = await typeErrors([...cases, { set: OWN.personalcenter!, tree: control }]);
+    // Only the control's line (the last) fails, and for its renamed key.
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(new RegExp(`check\\.ts\\(${cases.length + 2},`));
+    expect(errors[0]).toContain("menuCardStyles");
+  });
+
+  it.each(apps)("%s: gives no key of the shared tree, and is known as a day skin", (app) => {
+    const text = daySkinOf(app);
+    expect(text).not.toBe(DAY_SKIN);
+    expect(isDaySkin(text)).toBe(true);
+    expect(isDaySkin(text.replace("#FFFFFF", "#FFFFFE"))).toBe(false);
+  });
+});
+
+describe("the day skin of the other page modules", () => {
+  const today = {
+    pageStyle: { backgroundColor: "#F3F5F8" },
+    searchbarStyles: {
+      containerStyle: { backgroundColor: "#F3F5F8" },
+      tabUncheckTextStyle: { color: "#1B1E2399" },
+      tabCheckTextStyle: { color: "#1B1E23" },
+      searchBoxContainerStyle: { backgroundColor: "#FFFFFF" },
+      searchTextStyle: { color: "#1B1E2399" },
+    },
+    recentPlayStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
+    favorStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
+    pellMusicPlayerStyles: {
+      mainPageStyle: { tabTextSelect: { color: "#1B1E23" }, tabTextNormal: { color: "#1B1E2399" } },
+      musicSubPageStyle: { musicName: { color: "#1B1E23" }, playerSingerInfo: { color: "#1B1E2399" } },
+    },
+  };
+
+  it.each(["main", "player", "searchv2", "pellmusic", "an-unknown-app"])(
+    "%s keeps the shared tree",
+    (app) => {
+      const text = daySkinOf(app);
+      expect(text).toBe(DAY_SKIN);
+      expect(isDaySkin(text)).toBe(true);
+      // The notes for skin authors stay in the text; pages drop them.
+      const withoutNotes = JSON.parse(text, (k, v) => (k.endsWith("$desc") ? undefined : v));
+      expect(withoutNotes).toEqual({ land_long: today, land: today, port: today });
+      expect(DAY_SKIN_ID).toBe("1");
+    },
+  );
+});
+
+describe("the preview's day-skin button", () => {
+  it("puts the chosen module's day skin in the skin box, and a module change swaps it", {
+    timeout: 120_000,
+  }, async () => {
+    const server = await startPreviewServer({ first: "personalcenter" });
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector("#choice-app option", { state: "attached" });
+      await page.click("#skin-day");
+      expect(await page.inputValue("#choice-skin-text")).toBe(daySkinOf("personalcenter"));
+      expect(await page.inputValue("#choice-skin")).toBe(DAY_SKIN_ID);
+      await page.selectOption("#choice-app", "soundeffect");
+      expect(await page.inputValue("#choice-skin-text")).toBe(daySkinOf("soundeffect"));
+      await page.selectOption("#choice-app", "main");
+      expect(await page.inputValue("#choice-skin-text")).toBe(DAY_SKIN);
+      // A skin typed by hand is the person's own: a module change keeps it.
+      const own = '{"land_long":{"pageStyle":{"backgroundColor":"#102030"}}}';
+      await page.fill("#choice-skin-text", own);
+      await page.selectOption("#choice-app", "thememanage");
+      expect(await page.inputValue("#choice-skin-text")).toBe(own);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  });
+});
