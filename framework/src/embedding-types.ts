@@ -70,6 +70,8 @@ export interface NodeSnapshot {
   keyboardShown?: boolean;
   /** Content offset of lists, scroll views and pagers. */
   scrollOffset?: { x: number; y: number };
+  /** The view callbacks the page listens for on this view, when any: a view takes only the touches it listens for. */
+  callbacks?: string[];
   frame: { x: number; y: number; width: number; height: number };
   children: NodeSnapshot[];
 }

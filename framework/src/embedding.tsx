@@ -18,6 +18,7 @@ import { setStatusBarHeight } from "./ui-manager.ts";
 import { selectPage } from "./view-pager.tsx";
 import "./image-loading.ts";
 import "./layout-events.ts";
+import { TOUCH_CALLBACKS } from "./touch-callbacks.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: entry classes take the launch properties of their own app
 type EntryClass = ComponentType<any>;
@@ -53,20 +54,8 @@ export function registeredAppNames(): string[] {
 
 const DEFAULT_WINDOW = { width: 1920, height: 720 };
 
-// Gestures go to the innermost view that handles them, and only to it.
-const ROUTED = new Set([
-  "onClick",
-  "onLongClick",
-  "onPressIn",
-  "onPressOut",
-  "onTouchDown",
-  "onTouchMove",
-  "onTouchEnd",
-  "onTouchCancel",
-]);
-
 function routeTarget(node: NativeNode, callback: string): NativeNode | null {
-  if (!ROUTED.has(callback)) return node;
+  if (!TOUCH_CALLBACKS.has(callback)) return node;
   let at: NativeNode | null = node;
   while (at && !at.handlers.has(callback)) at = at.parent;
   return at;
@@ -107,7 +96,7 @@ function dispatchOn(node: NativeNode, callback: string, payload: unknown): void 
   }
   const target = routeTarget(node, callback);
   if (!target) return;
-  target.handlers.get(callback)?.(ROUTED.has(callback) ? touchPoint(node, payload) : payload);
+  target.handlers.get(callback)?.(TOUCH_CALLBACKS.has(callback) ? touchPoint(node, payload) : payload);
 }
 
 /** A layout the host reports; the node's own frame where the host's is not a whole one. */
@@ -148,6 +137,7 @@ export function snapshot(node: NativeNode): NodeSnapshot {
   if (node.type === "ListView" || node.type === "ScrollView" || node.type === "ViewPager") {
     out.scrollOffset = { ...node.scrollOffset };
   }
+  if (node.handlers.size > 0) out.callbacks = [...node.handlers.keys()];
   return out;
 }
 

@@ -145,13 +145,13 @@ const DEFAULT_LISTS: Readonly<Record<number, string>> = Object.freeze({
 
 const EMPTY_PAGE = "ovra_detail_songlist";
 
-function field(payload: unknown, key: string): unknown {
+export function field(payload: unknown, key: string): unknown {
   if (payload instanceof Map) return payload.get(key);
   return payload && typeof payload === "object" ? (payload as Record<string, unknown>)[key] : undefined;
 }
 
 /** The opened list: named by the opener (`id` on the home-module page), else the service type's. */
-function openedList(state: SampleHostState, serviceType: unknown): SampleList | undefined {
+export function openedList(state: SampleHostState, serviceType: unknown): SampleList | undefined {
   const top = state.top;
   const named = top?.pageId === "ovra_detail_first_page_music" ? top.params.id : top?.params.albumId;
   if (typeof named === "string" && Object.hasOwn(DETAIL_LISTS, named)) return DETAIL_LISTS[named];

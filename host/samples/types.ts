@@ -52,6 +52,8 @@ export interface ReactionContext {
   setItem(key: string, value: string): void;
   /** Removes the top-most page the router opened for `pageId` (the page below hears a resume). */
   removePage(pageId: string): void;
+  /** Opens a page as the router does, for what the host opens on its own (the player, on a tap of the mini bar). */
+  openPage(pageId: string, params?: Record<string, unknown>): void;
 }
 
 /** The call a reaction hears. */

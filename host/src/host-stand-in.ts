@@ -5,6 +5,7 @@ import type {
   PageHandle,
   WindowMeasure,
 } from "#framework/src/embedding-types.ts";
+import { TYPE_MINIBAR_NATIVE_SIZE } from "#interface/src/event-def/codes-home.ts";
 import { PUBLIC_COMMON_EVENT_GET_CONFIG } from "#interface/src/event-def/codes-shared.ts";
 import type { SampleEvent, SampleHost, SampleHostState } from "../samples/types.ts";
 import { BRIDGE_MODULE, BridgeMethod, RouterAction } from "./bridge-names.ts";
@@ -36,6 +37,8 @@ export class HostStandIn implements NativeHost {
   readonly measures = new MeasureControl(this.later);
   /** The page id last sent with `setCurPage`, the host's current page. */
   private currentPageId = "";
+  /** The size of the mini player bar's native window, as the bar last announced it. */
+  private barWindow: { width: number; height: number } | undefined;
   /** The host's own configuration values, answered for request 10210 by `configKey`. */
   private readonly config = new Map<string, unknown>();
   /** Sample hosts applied now, the latest last. */
@@ -67,6 +70,7 @@ export class HostStandIn implements NativeHost {
           break;
         case BridgeMethod.mapInvoke:
           this.voiceTargets.apply(entry.args[0]);
+          this.heardBarSize(entry.args[0]);
           break;
         case BridgeMethod.cancelNetRequest:
           this.requests.cancel(entry.args[0]);
@@ -145,6 +149,7 @@ export class HostStandIn implements NativeHost {
       },
       running: () => this.runningPages(),
       removePage: (pageId) => this.removePage(pageId),
+      openPage: (pageId, params) => this.openPage(pageId, params),
     });
     this.samples.push(run);
     for (const uri of sample.failingLoads ?? []) this.images.fail(uri);
@@ -152,9 +157,11 @@ export class HostStandIn implements NativeHost {
     return run;
   }
 
-  /** The handles of the pages running now, bottom first. */
+  /** The handles of the pages running now, bottom first, then those laid over them. */
   runningPages(): PageHandle[] {
-    return this.pages.list().flatMap((p) => (p.handle && !p.closed ? [p.handle] : []));
+    return [...this.pages.list(), ...this.pages.overlays()].flatMap((p) =>
+      p.handle && !p.closed ? [p.handle] : [],
+    );
   }
 
   /** A host event to every running page, each hearing its own copy of the payload. */
@@ -178,6 +185,22 @@ export class HostStandIn implements NativeHost {
   /** The host removes the top-most page opened for `pageId`, wherever it stands, as a page may ask it to. */
   removePage(pageId: string): void {
     if (this.router.remove(pageId)) this.pages.removed(pageId);
+  }
+
+  /** The host opens a page on its own, as a router open from a page does (the page below hears a pause). */
+  openPage(pageId: string, params: Record<string, unknown> = {}): void {
+    this.router.apply([RouterAction.open, pageId, params]);
+    this.pages.opened(this.router.top()!);
+  }
+
+  /** The mini player bar's native window as the bar announced it (command 55); undefined before. */
+  get miniBarWindow(): { width: number; height: number } | undefined {
+    return this.barWindow;
+  }
+
+  /** Starts a page module laid over the host's screens, as the mini player bar is (see `PageStack.startOverlay`). */
+  startOverlay(module: LoadedPageModule, options: StartOptions = {}): HostPage & { handle: PageHandle } {
+    return this.pages.startOverlay(module, options);
   }
 
   /** Starts a page module as the host would, with a sample host and its preset (see `PageStack.start`). */
@@ -211,6 +234,14 @@ export class HostStandIn implements NativeHost {
       }
     }
     throw new Error(`page did not settle within ${maxTurns} turns`);
+  }
+
+  private heardBarSize(record: unknown): void {
+    if (record === null || typeof record !== "object") return;
+    const { type, width, height } = record as Record<string, unknown>;
+    if (type !== TYPE_MINIBAR_NATIVE_SIZE) return;
+    const size = (v: unknown) => typeof v === "number" && Number.isFinite(v) && v > 0;
+    if (size(width) && size(height)) this.barWindow = { width: width as number, height: height as number };
   }
 
   private activity(): string {

@@ -74,6 +74,8 @@ export function presetOf(sample: SampleHost, name?: string): SamplePreset {
 
 export class PageStack {
   private stack: Page[] = [];
+  /** Pages laid over the screens: outside the router's stack, never covered. */
+  private laidOver: Page[] = [];
   private sources: PageSources = {};
   private choice: RunChoice = {};
   private readonly listeners = new Set<() => void>();
@@ -94,6 +96,11 @@ export class PageStack {
     return this.stack.at(-1);
   }
 
+  /** The pages the host lays over its screens (the mini player bar), in the order started. */
+  overlays(): readonly HostPage[] {
+    return [...this.laidOver];
+  }
+
   /** Hears each change of the list or of a page in it (a page loaded, a reason found). */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -111,12 +118,30 @@ export class PageStack {
    * the sample's start events. Later router opens share the run's choices.
    */
   start(module: LoadedPageModule, options: StartOptions = {}): HostPage & { handle: PageHandle } {
+    const { sample: _sample, preset: _preset, params: _params, app: _app, ...runChoice } = options;
+    this.choice = runChoice;
+    return this.begin(module, options, this.stack);
+  }
+
+  /**
+   * Starts a page module the host lays over its screens, as `start` does: it stays outside the
+   * router's stack, hears the resume at its start and no pause while pages open and close
+   * under it, and hears what the host broadcasts. Router opens keep the choices of `start`.
+   */
+  startOverlay(module: LoadedPageModule, options: StartOptions = {}): HostPage & { handle: PageHandle } {
+    return this.begin(module, options, this.laidOver);
+  }
+
+  private begin(
+    module: LoadedPageModule,
+    options: StartOptions,
+    into: Page[],
+  ): HostPage & { handle: PageHandle } {
     const { sample, preset: presetName, params: extra, app, ...runChoice } = options;
     const preset = sample ? presetOf(sample, presetName) : undefined;
     const route = preset?.pageId === undefined ? undefined : this.route(preset.pageId);
     const params = { ...(route ? openedParams(route, preset?.params) : preset?.params), ...extra };
     const choice: RunChoice = { ...preset?.choice, ...runChoice };
-    this.choice = runChoice;
     const run = sample ? this.seat.applySample(sample) : null;
     const props = launchProps({ ...choice, params });
     const handle = this.run(module, props, choice, run);
@@ -131,7 +156,7 @@ export class PageStack {
       why: "",
       closed: false,
     };
-    this.stack.push(page);
+    into.push(page);
     this.seat.later.run(() => this.status(page, PageStatus.resume));
     run?.started(handle, preset?.startEvents ?? sample?.startEvents, props);
     this.changed();
@@ -196,8 +221,9 @@ export class PageStack {
 
   /** Destroys every page, top first. */
   destroyAll(): void {
-    const pages = this.stack.reverse();
+    const pages = [...this.laidOver.reverse(), ...this.stack.reverse()];
     this.stack = [];
+    this.laidOver = [];
     for (const page of pages) {
       page.closed = true;
       this.end(page);

@@ -31,6 +31,8 @@ export interface SampleSeat {
   running?(): readonly PageHandle[];
   /** The host removes the top-most page opened for a page id. */
   removePage?(pageId: string): void;
+  /** The host opens a page on its own. */
+  openPage?(pageId: string, params?: Record<string, unknown>): void;
 }
 
 /** The call as a reaction hears it, for one-way calls of the bridge and UI functions. */
@@ -186,6 +188,7 @@ export class SampleRun {
       emit: (event, payload) => this.emit(event, payload),
       setItem: (key, value) => this.seat.setItem(key, value),
       removePage: (pageId) => this.seat.removePage?.(pageId),
+      openPage: (pageId, params) => this.seat.openPage?.(pageId, params),
     };
   }
 

@@ -3,6 +3,7 @@
 // long clicks, drags of lists and scroll views to a content offset, and pulls
 // of a list's header or footer past its end with their release.
 import type { NodeSnapshot } from "../embedding-types.ts";
+import { TOUCH_CALLBACKS } from "../touch-callbacks.ts";
 
 export interface GestureHost {
   dispatch(nodeId: number, callbackName: string, payload?: unknown): void;
@@ -144,13 +145,46 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
     }
   };
 
+  // A view that listens for no touch callback lets the touch through.
+  const takesTouches = (el: Element) => {
+    if ((el as HTMLElement).dataset.scroll) return true;
+    return host.node(nodeIdOf(el))?.callbacks?.some((name) => TOUCH_CALLBACKS.has(name)) === true;
+  };
+
+  /**
+   * The view a touch at the point lands on, as a native window finds it: the topmost view that
+   * listens for touches (or scrolls), the views over it letting the touch through; with none, the
+   * topmost view. Callbacks the view has not go on to its ancestors. A touch never leaves the
+   * window it landed in: the page, or one modal.
+   */
+  const touchedAt = (e: PointerEvent | WheelEvent): Element | null => {
+    const top = (e.target as Element | null)?.closest("[data-node]");
+    if (!top || !surface.contains(top)) return null;
+    let own: Element = top;
+    while (
+      own.parentElement &&
+      own.parentElement !== surface &&
+      !own.parentElement.classList.contains("qp-layer")
+    ) {
+      own = own.parentElement;
+    }
+    const seen = new Set<Element>();
+    for (const hit of surface.ownerDocument.elementsFromPoint(e.clientX, e.clientY)) {
+      const el = hit.closest("[data-node]");
+      if (!el || seen.has(el) || !own.contains(el)) continue;
+      seen.add(el);
+      if (takesTouches(el)) return el;
+    }
+    return top;
+  };
+
   const isField = (target: EventTarget | null) =>
     target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
   const down = (e: PointerEvent) => {
     if (press || (e.pointerType === "mouse" && e.button !== 0) || isField(e.target)) return;
-    const el = (e.target as Element | null)?.closest("[data-node]");
-    if (!el || !surface.contains(el)) return;
+    const el = touchedAt(e);
+    if (!el) return;
     e.preventDefault();
     const nodeId = nodeIdOf(el);
     const point = pagePoint(e);
@@ -245,8 +279,8 @@ export function attachGestures(surface: HTMLElement, host: GestureHost): () => v
   };
 
   const wheel = (e: WheelEvent) => {
-    const el = (e.target as Element | null)?.closest("[data-node]");
-    const scroller = el && surface.contains(el) ? scrollerOf(el) : null;
+    const el = touchedAt(e);
+    const scroller = el ? scrollerOf(el) : null;
     if (!scroller) return;
     e.preventDefault();
     const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? surface.clientHeight : 1;

@@ -16,7 +16,7 @@ import {
   windowOf,
 } from "../../index.ts";
 import type { SampleEvent } from "../../samples/types.ts";
-import { DAY_SKIN, DAY_SKIN_ID } from "./day-skin.ts";
+import { DAY_SKIN_ID, daySkinOf, isDaySkin } from "./day-skin.ts";
 import { hostEventNames } from "./event-names.ts";
 import { JournalView } from "./journal-view.ts";
 import { LoadsView } from "./loads-view.ts";
@@ -56,6 +56,7 @@ export function startPreview(config: PreviewConfig): void {
   const skinText = byId<HTMLTextAreaElement>("choice-skin-text");
   const live = byId<HTMLInputElement>("choice-live");
   const hideBack = byId<HTMLInputElement>("choice-hide-back");
+  const miniBar = byId<HTMLInputElement>("choice-minibar");
   const stage = byId<HTMLElement>("stage");
   const frame = byId<HTMLElement>("frame");
   const screen = byId<HTMLElement>("screen");
@@ -114,6 +115,7 @@ export function startPreview(config: PreviewConfig): void {
     skin: skinText.value,
     preset: preset.value,
     hideBackKey: hideBack.checked,
+    miniBar: miniBar.checked,
   });
 
   let session: Session | null = null;
@@ -160,9 +162,12 @@ export function startPreview(config: PreviewConfig): void {
     });
   };
 
-  for (const el of [screenChoice, channel, language, hideBack]) el.addEventListener("change", restart);
+  for (const el of [screenChoice, channel, language, hideBack, miniBar])
+    el.addEventListener("change", restart);
   app.addEventListener("change", () => {
     offerPresets();
+    // A host gives each bundle its own day skin.
+    if (isDaySkin(skinText.value)) skinText.value = daySkinOf(app.value);
     takePreset();
     restart();
   });
@@ -175,7 +180,7 @@ export function startPreview(config: PreviewConfig): void {
   byId("skin-apply").addEventListener("click", skinChanged);
   byId("skin-day").addEventListener("click", () => {
     skin.value = DAY_SKIN_ID;
-    skinText.value = DAY_SKIN;
+    skinText.value = daySkinOf(app.value);
     night.checked = false;
     skinChanged();
   });

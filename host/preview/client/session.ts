@@ -37,7 +37,14 @@ export interface Choices {
   preset: string;
   /** The host's configuration "hideBackKey": back buttons draw nothing. */
   hideBackKey?: boolean;
+  /** The host lays the mini player bar over its screens. */
+  miniBar?: boolean;
 }
+
+/** The page module the host lays over its screens. */
+const MINI_BAR = "minibar";
+/** Where the host puts the bar's window: design pixels from the screen's bottom, and from its left on landscape. */
+const BAR_MARGIN = 24;
 
 /** The sample host of an offered page module: its own, else the one of the house. */
 export function sampleOf(config: PreviewConfig, app: string): SampleHost | undefined {
@@ -75,6 +82,8 @@ export interface Layer {
 export class Session {
   readonly host = new HostStandIn();
   layers: Layer[] = [];
+  /** The pages laid over the layers, drawn in the window each announced. */
+  overlays: Layer[] = [];
   private readonly pictures: ReadonlySet<string>;
   private disposed = false;
 
@@ -115,6 +124,16 @@ export class Session {
       this.draw(layer);
       layer.el.classList.toggle("covered", i < this.layers.length - 1);
     });
+    const laidOver = this.host.pages.overlays();
+    for (const layer of this.overlays) if (!laidOver.includes(layer.page)) this.removeLayer(layer);
+    this.overlays = laidOver.map(
+      (page) => this.overlays.find((l) => l.page === page) ?? this.addLayer(page, "overlay"),
+    );
+    for (const layer of this.overlays) {
+      this.follow(layer);
+      this.draw(layer);
+      this.placeOverlay(layer);
+    }
   }
 
   /** A sample host's event to every running page, as a car broadcasts. */
@@ -148,7 +167,7 @@ export class Session {
 
   /** The skin-change event, to every running page. */
   changeSkin(payload: SkinChangePayload): void {
-    for (const layer of this.layers) {
+    for (const layer of [...this.layers, ...this.overlays]) {
       const handle = layer.page.handle;
       if (handle) this.guard(() => skinChange(handle, payload));
     }
@@ -165,8 +184,9 @@ export class Session {
   dispose(): void {
     this.disposed = true;
     this.guard(() => this.host.pages.destroyAll());
-    for (const layer of this.layers) this.removeLayer(layer);
+    for (const layer of [...this.layers, ...this.overlays]) this.removeLayer(layer);
     this.layers = [];
+    this.overlays = [];
   }
 
   private async loadModule(app: string, host: NativeHost): Promise<LoadedPageModule | undefined> {
@@ -181,17 +201,26 @@ export class Session {
       if (this.disposed) return;
       if (!module) throw new Error(`Page module "${c.app}" is not offered`);
       const sample = sampleOf(this.config, c.app);
-      this.host.start(module, {
-        app: c.app,
-        sample,
-        preset: sample && c.preset !== "" ? c.preset : undefined,
+      const run = {
         screen: c.screen,
         night: c.night,
         language: c.language,
         channel: c.channel,
         skinId: c.skinId,
         skin: c.skin,
+      };
+      this.host.start(module, {
+        app: c.app,
+        sample,
+        preset: sample && c.preset !== "" ? c.preset : undefined,
+        ...run,
       });
+      if (c.miniBar && c.app !== MINI_BAR) {
+        const bar = await this.loadModule(MINI_BAR, this.host);
+        if (bar && !this.disposed) {
+          this.host.startOverlay(bar, { app: MINI_BAR, sample: sampleOf(this.config, MINI_BAR), ...run });
+        }
+      }
     } catch (error) {
       this.report(error);
     }
@@ -203,10 +232,10 @@ export class Session {
     this.guard(() => this.host.pages.closed());
   }
 
-  private addLayer(page: HostPage): Layer {
+  private addLayer(page: HostPage, kind = "layer"): Layer {
     const { width, height } = windowOf(this.choices.screen);
     const el = this.screen.ownerDocument.createElement("div");
-    el.className = "layer";
+    el.className = kind;
     el.style.width = `${width}px`;
     el.style.height = `${height}px`;
     if (page.app) el.dataset.app = page.app;
@@ -230,6 +259,26 @@ export class Session {
       layer.unservedShown = true;
       this.drawUnserved(layer);
     }
+  }
+
+  /**
+   * The bar's window, as it announced it, at the bottom of the screen: at the left on landscape
+   * screens, centred on portrait. Hidden until announced; what lies outside it takes no touch.
+   */
+  private placeOverlay(layer: Layer): void {
+    const size = this.host.miniBarWindow;
+    const style = layer.el.style;
+    if (!size) {
+      style.display = "none";
+      return;
+    }
+    const screen = windowOf(this.choices.screen);
+    const left = this.choices.screen === "portrait" ? (screen.width - size.width) / 2 : BAR_MARGIN;
+    style.display = "";
+    style.width = `${size.width}px`;
+    style.height = `${size.height}px`;
+    style.left = `${left}px`;
+    style.top = `${screen.height - size.height - BAR_MARGIN}px`;
   }
 
   private draw(layer: Layer): void {

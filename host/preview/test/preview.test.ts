@@ -94,6 +94,8 @@ beforeEach(async () => {
   page.setDefaultTimeout(8_000);
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(server.url);
+  // The showcase's own pages only: the mini bar would lie over its buttons.
+  await page.uncheck("#choice-minibar");
   await page.selectOption("#choice-app", "showcase");
   await drawn("Showcase land_long day").waitFor();
 });

@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { createRef } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchChromium } from "#host/preview/test/browser.ts";
-import { Component, ListView, requireNativeView, Text, TextInput, View } from "../../../index.ts";
+import { Component, ListView, Modal, requireNativeView, Text, TextInput, View } from "../../../index.ts";
 import { byText, byType, renderElement, type TestPage } from "../../../testing/kit.tsx";
 
 const PAINTER = join(import.meta.dirname, "../painter.ts");
@@ -104,6 +104,70 @@ describe("the painter", { timeout: 30_000 }, () => {
     expect(names(calls)).toEqual(["onTouchDown", "onPressIn", "onTouchEnd", "onPressOut", "onClick"]);
     for (const [, , payload] of calls) expect(payload).toEqual({ page_x: 350, page_y: 130 });
     expect(clicks).toEqual(["350,130"]);
+  });
+
+  describe("a touch on views that listen for none", () => {
+    // A card under a badge laid over its middle, in a row that may listen itself.
+    function card(heard: string[], over: { badge?: boolean; row?: boolean }) {
+      const hear = (who: string) => () => heard.push(who);
+      return renderElement(
+        <View style={{ flexDirection: "row", padding: 40 }} onClick={over.row ? hear("row") : undefined}>
+          <View style={{ width: 300, height: 200, backgroundColor: "#334455" }} onClick={hear("card")}>
+            <Text>清晨通勤 Morning Commute</Text>
+          </View>
+          <View style={{ width: 200, height: 200, marginLeft: 20 }} onClick={hear("neighbour")} />
+          <View
+            style={{ position: "absolute", left: 140, top: 140, width: 120, height: 60 }}
+            onClick={over.badge ? hear("badge") : undefined}
+          >
+            <Text>1</Text>
+          </View>
+        </View>,
+      );
+    }
+
+    it.each([
+      { over: {}, heard: ["card"] },
+      { over: { row: true }, heard: ["card"] },
+      { over: { badge: true }, heard: ["badge"] },
+    ])("pass through to the view under them, before its ancestors ($over)", async ({ over, heard }) => {
+      const got: string[] = [];
+      const page = card(got, over);
+      await paint(page);
+      await tab.mouse.click(200, 170);
+      const calls = await sent(page);
+      expect(got).toEqual(heard);
+      // The press goes to the view that heard it, with the touch's own position.
+      expect(calls.map(([id]) => id)).toEqual(Array(5).fill(calls[0]?.[0]));
+      expect(calls.at(-1)?.[2]).toEqual({ page_x: 200, page_y: 170 });
+    });
+
+    it("reach the row around them where nothing under them listens", async () => {
+      const got: string[] = [];
+      const page = card(got, { row: true });
+      await paint(page);
+      await tab.mouse.click(700, 100);
+      await sent(page);
+      expect(got).toEqual(["row"]);
+    });
+
+    it("stay in the modal they landed in", async () => {
+      const got: string[] = [];
+      const page = renderElement(
+        <View style={{ flex: 1 }}>
+          <View style={{ width: 400, height: 200 }} onClick={() => got.push("page")} />
+          <Modal visible transparent>
+            <View style={{ flex: 1 }}>
+              <Text>A modal over the page</Text>
+            </View>
+          </Modal>
+        </View>,
+      );
+      await paint(page);
+      await tab.mouse.click(100, 100);
+      await sent(page);
+      expect(got).toEqual([]);
+    });
   });
 
   it("draws a backdrop view behind its children from its source, else its default source", async () => {
