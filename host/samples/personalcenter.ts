@@ -49,6 +49,13 @@ const sample: SampleHost = {
     { name: "default", pageId: "ovra_page_401" },
     { name: "quality pop-up", pageId: "ovra_page_401", params: { pageAction: "open_sound_eff_list" } },
   ],
+  reactions: [
+    // The host opens the binding of the content services on the card's binding button.
+    {
+      on: { method: "commonInvoke", code: 905 },
+      run: (_call, host) => host.openPage("ovra_service_binding_setting"),
+    },
+  ],
   quickEvents: {
     "logged out": { event: ACCOUNT_STATUS, payload: { isLogin: false } },
     member: account({}),

@@ -182,3 +182,12 @@ describe("sizes", () => {
     expect((content().props.style as { width: number }).width).toBe(first);
   });
 });
+
+describe("the sample host", () => {
+  it("opens the binding settings on the binding button's command", async () => {
+    const page = await startCentre();
+    pressText(page, "Bind Accounts");
+    await page.settle();
+    expect(page.host.router.pages().map((p) => p.pageId)).toEqual(["ovra_service_binding_setting"]);
+  });
+});
