@@ -41,11 +41,6 @@ function sharedTree(): Tree {
     },
     recentPlayStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
     favorStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
-    pellMusicPlayerStyles: {
-      mainPageStyle$desc: "Tabs of the full-screen player",
-      mainPageStyle: { tabTextSelect: { color: INK }, tabTextNormal: { color: INK_SOFT } },
-      musicSubPageStyle: { musicName: { color: INK }, playerSingerInfo: { color: INK_SOFT } },
-    },
   };
 }
 
@@ -247,8 +242,9 @@ function setting(): Tree {
   };
 }
 
-/** The page modules whose style sets have keys of their own, and their trees. */
+/** The page modules the sample day skin was written for, and their trees. */
 const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
+  main: sharedTree,
   personalcenter: personalCenter,
   accountvip: accountVip,
   thememanage: themeManage,
@@ -261,15 +257,20 @@ function skinText(tree: (screen: SkinScreen) => Tree): string {
   return JSON.stringify(Object.fromEntries(SCREENS.map((s) => [s, tree(s)])));
 }
 
-/** The skin text the house's other page modules get. */
+/** The home feed's day skin. */
 export const DAY_SKIN = skinText(sharedTree);
+
+// A skin of keys a module's style set does not have would paint its page root
+// light under texts that stay light: the others get a skin without keys, so
+// their day look is their own.
+const NO_KEYS = skinText(() => ({}));
 
 /** The day skin text the host gives this page module's bundle. */
 export function daySkinOf(app: string): string {
-  return Object.hasOwn(OWN_TREES, app) ? skinText(OWN_TREES[app] as (s: SkinScreen) => Tree) : DAY_SKIN;
+  return Object.hasOwn(OWN_TREES, app) ? skinText(OWN_TREES[app] as (s: SkinScreen) => Tree) : NO_KEYS;
 }
 
 /** Whether the text is the day skin of some page module, as the day-skin button put it. */
 export function isDaySkin(text: string): boolean {
-  return text === DAY_SKIN || Object.keys(OWN_TREES).some((app) => daySkinOf(app) === text);
+  return text === NO_KEYS || Object.keys(OWN_TREES).some((app) => daySkinOf(app) === text);
 }

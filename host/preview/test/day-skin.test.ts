@@ -153,8 +153,8 @@ describe("the day skin of a page module with a style set of its own", () => {
   });
 });
 
-describe("the day skin of the other page modules", () => {
-  const today = {
+describe("the day skin of the home feed and of the other page modules", () => {
+  const home = {
     pageStyle: { backgroundColor: "#F3F5F8" },
     searchbarStyles: {
       containerStyle: { backgroundColor: "#F3F5F8" },
@@ -165,22 +165,26 @@ describe("the day skin of the other page modules", () => {
     },
     recentPlayStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
     favorStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
-    pellMusicPlayerStyles: {
-      mainPageStyle: { tabTextSelect: { color: "#1B1E23" }, tabTextNormal: { color: "#1B1E2399" } },
-      musicSubPageStyle: { musicName: { color: "#1B1E23" }, playerSingerInfo: { color: "#1B1E2399" } },
-    },
   };
+  const withoutNotes = (text: string) =>
+    JSON.parse(text, (k, v) => (k.endsWith("$desc") ? undefined : v)) as unknown;
 
-  it.each(["main", "player", "searchv2", "pellmusic", "an-unknown-app"])(
-    "%s keeps the shared tree",
+  it("main gets the home feed's tree; the notes for skin authors stay in the text", () => {
+    const text = daySkinOf("main");
+    expect(text).toBe(DAY_SKIN);
+    expect(text).toContain("$desc");
+    expect(isDaySkin(text)).toBe(true);
+    expect(withoutNotes(text)).toEqual({ land_long: home, land: home, port: home });
+    expect(DAY_SKIN_ID).toBe("1");
+  });
+
+  // Keys these style sets lack would paint a light page root under light texts.
+  it.each(["player", "searchv2", "pellmusicradio", "an-unknown-app"])(
+    "%s gets a skin without keys",
     (app) => {
       const text = daySkinOf(app);
-      expect(text).toBe(DAY_SKIN);
+      expect(withoutNotes(text)).toEqual({ land_long: {}, land: {}, port: {} });
       expect(isDaySkin(text)).toBe(true);
-      // The notes for skin authors stay in the text; pages drop them.
-      const withoutNotes = JSON.parse(text, (k, v) => (k.endsWith("$desc") ? undefined : v));
-      expect(withoutNotes).toEqual({ land_long: today, land: today, port: today });
-      expect(DAY_SKIN_ID).toBe("1");
     },
   );
 });
