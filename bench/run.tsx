@@ -98,10 +98,12 @@ rows.push(...(await musicSheetCases(yoga)));
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");
 console.log(line(["case", "ours ms", "peer ms", "ratio", "goal"]));
+// A case with nothing to measure on a page keeps its row, with dashes.
+const figure = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : "-");
 for (const r of rows) {
   const ratio = r.ours / r.peer;
   console.log(
-    line([r.name, r.ours.toFixed(2), r.peer.toFixed(2), ratio.toFixed(2), r.goal ? `<= ${r.goal}` : ""]) +
+    line([r.name, figure(r.ours), figure(r.peer), figure(ratio), r.goal ? `<= ${r.goal}` : ""]) +
       (r.goal && ratio > r.goal ? "  over" : ""),
   );
 }
