@@ -446,9 +446,13 @@ describe("the preview's host controls", { timeout: 30_000 }, () => {
     await page.click("#skin-day");
     await drawn("Showcase land_long day zh 009000 skin 1").waitFor();
     await drawn(`Heard: ${heard}`).waitFor();
-    await drawn("skin background: #F3F5F8").waitFor();
-    const root = page.locator("[data-type=Root] > .qp-kids > [data-type=View]").first();
-    expect(await root.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(243, 245, 248)");
+    // The sample day skin has keys for the page modules it was written for; this one gets none.
+    expect(JSON.parse(await page.inputValue("#choice-skin-text"))).toEqual({
+      land_long: {},
+      land: {},
+      port: {},
+    });
+    await drawn("skin background: none").waitFor();
     expect(await page.isChecked("#choice-night")).toBe(false);
   });
 
