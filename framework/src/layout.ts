@@ -1,9 +1,18 @@
 // Layout of the native tree with yoga. Modals are laid out as roots of their
 // own over the whole window; text nodes measure with the deterministic rule.
-import { FlexDirection, MeasureMode, type Node as YogaNode } from "yoga-layout/load";
+import { FlexDirection, MeasureMode } from "yoga-layout/load";
+import {
+  type Cell,
+  cellChildAdded,
+  cellOf,
+  detachCell,
+  freeCells,
+  hasCells,
+  layoutCells,
+  prepareCells,
+} from "./list-cells.ts";
 import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
 import { markChanged, nodesOf, rootOf } from "./registry.ts";
-import { layoutEngine } from "./scope.ts";
 import {
   DEFAULT_FONT_SIZE,
   type EllipsizeMode,
@@ -11,6 +20,7 @@ import {
   type TextLayout,
   type TextStyle,
 } from "./text-measure.ts";
+import { newYogaNode } from "./yoga-node.ts";
 import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
 
 /** Nodes laid out as roots of their own rather than inside their parent. */
@@ -76,19 +86,25 @@ function sameLinesAt(last: Measured, width: number): boolean {
   return unbroken || (last.lines === 1 && width <= last.max);
 }
 
+// Shared, never changed: a node's defaults are one of these.
+const NO_DEFAULTS: NodeDefaults = Object.freeze({});
+const ITEM_DEFAULTS: NodeDefaults = Object.freeze({ flexShrink: 0 });
+const ROW_ROOT_DEFAULTS: NodeDefaults = Object.freeze({ flexKeepsSize: true });
+const ACROSS_DEFAULTS: NodeDefaults = Object.freeze({ flexDirection: FlexDirection.Row });
+
 function defaultsFor(node: NativeNode): NodeDefaults {
-  if (node.type === "ListViewItem" || node.type === "ViewPagerItem") return { flexShrink: 0 };
-  if (node.parent?.type === "ListViewItem") return { flexKeepsSize: true };
-  if (node.type === "ViewPager") return { flexDirection: FlexDirection.Row };
+  if (node.type === "ListViewItem" || node.type === "ViewPagerItem") return ITEM_DEFAULTS;
+  if (node.parent?.type === "ListViewItem") return ROW_ROOT_DEFAULTS;
+  if (node.type === "ViewPager") return ACROSS_DEFAULTS;
   if ((node.type === "ListView" || node.type === "ScrollView") && node.props.horizontal === true) {
-    return { flexDirection: FlexDirection.Row };
+    return ACROSS_DEFAULTS;
   }
-  return {};
+  return NO_DEFAULTS;
 }
 
 export function createYogaFor(node: NativeNode): void {
   if (node.type === "#text" || node.nestedText) return;
-  const yoga = layoutEngine().Node.create();
+  const yoga = newYogaNode();
   node.yoga = yoga;
   if (node.type === "Text") {
     yoga.setMeasureFunc((width, widthMode) => {
@@ -111,8 +127,13 @@ const applied = new WeakMap<NativeNode, Applied>();
 export function applyStyle(node: NativeNode): void {
   if (!node.yoga) return;
   const defaults = defaultsFor(node);
-  applyYogaStyle(node.yoga, node.style, defaults, applied.get(node));
-  applied.set(node, { style: node.style, defaults });
+  const last = applied.get(node);
+  applyYogaStyle(node.yoga, node.style, defaults, last);
+  if (!last) applied.set(node, { style: node.style, defaults });
+  else {
+    last.style = node.style;
+    last.defaults = defaults;
+  }
 }
 
 /** Marks the text that lays out this node's text as needing a new measure. */
@@ -132,6 +153,11 @@ function yogaIndexOf(parent: NativeNode, child: NativeNode): number {
 /** Call after `child` is placed in `parent.children`. */
 export function attachYoga(parent: NativeNode, child: NativeNode): void {
   if (!parent.yoga || !child.yoga || isDetachedRoot(child) || parent.type === "Text") return;
+  // A list with cells puts its children in order when it is next laid out.
+  if (hasCells(parent)) {
+    cellChildAdded(parent);
+    return;
+  }
   const owner = child.yoga.getParent();
   if (owner) owner.removeChild(child.yoga);
   parent.yoga.insertChild(child.yoga, yogaIndexOf(parent, child));
@@ -139,6 +165,7 @@ export function attachYoga(parent: NativeNode, child: NativeNode): void {
 }
 
 export function detachYoga(child: NativeNode): void {
+  if (detachCell(child)) return;
   const owner = child.yoga?.getParent();
   if (child.yoga && owner) owner.removeChild(child.yoga);
 }
@@ -148,15 +175,61 @@ export function freeYoga(node: NativeNode): void {
   // Freeing takes the node from its owner and lets go of its children.
   node.yoga.free();
   node.yoga = null;
+  freeCells(node);
 }
 
-function readFrame(yoga: YogaNode): Frame {
-  return {
-    x: yoga.getComputedLeft(),
-    y: yoga.getComputedTop(),
-    width: yoga.getComputedWidth(),
-    height: yoga.getComputedHeight(),
-  };
+const GRID_SLACK = 0.0001;
+
+function near(a: number, b: number): boolean {
+  return Math.abs(a - b) < GRID_SLACK;
+}
+
+/** A value on the whole-point grid, by the layout engine's rule (nearest, or forced up or down). */
+export function roundToGrid(value: number, up: boolean, down: boolean): number {
+  let fraction = value % 1;
+  if (fraction < 0) fraction += 1;
+  let out: number;
+  if (near(fraction, 0)) out = value - fraction;
+  else if (near(fraction, 1)) out = value - fraction + 1;
+  else if (up) out = value - fraction + 1;
+  else if (down) out = value - fraction;
+  else out = value - fraction + (fraction > 0.5 || near(fraction, 0.5) ? 1 : 0);
+  return Math.fround(out);
+}
+
+/**
+ * The frame of a node whose parent lies at (`px`, `py`) in the window,
+ * unrounded: its position rounded on its own, its size as the distance
+ * between its rounded edges in the window. A measured text never rounds
+ * down its size, so its lines are not cut.
+ */
+function roundedFrame(
+  node: NativeNode,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  px: number,
+  py: number,
+): Frame {
+  const text = node.type === "Text";
+  const absLeft = px + left;
+  const absTop = py + top;
+  const wFraction = width % 1;
+  const hFraction = height % 1;
+  const wCut = !near(wFraction, 0) && !near(wFraction, 1);
+  const hCut = !near(hFraction, 0) && !near(hFraction, 1);
+  const x = roundToGrid(left, false, text);
+  const y = roundToGrid(top, false, text);
+  const w = Math.fround(
+    roundToGrid(absLeft + width, text && wCut, text && !wCut) - roundToGrid(absLeft, false, text),
+  );
+  const h = Math.fround(
+    roundToGrid(absTop + height, text && hCut, text && !hCut) - roundToGrid(absTop, false, text),
+  );
+  const f = node.frame;
+  if (f.x === x && f.y === y && f.width === w && f.height === h) return f;
+  return { x, y, width: w, height: h };
 }
 
 // Nodes whose frame changed in the last layout and that asked to hear it,
@@ -178,33 +251,106 @@ function scrollingOwner(node: NativeNode): NativeNode | null {
   return node.parent && SCROLLING.has(node.parent.type) ? node.parent : null;
 }
 
-function collectFrames(node: NativeNode): void {
-  if (node.yoga) {
-    // Yoga leaves a subtree it did not lay out again as it was: nothing to read there.
-    if (!node.yoga.hasNewLayout()) return;
-    node.yoga.markLayoutSeen();
-    node.frame = readFrame(node.yoga);
+/**
+ * Reads the frames of a subtree whose parent lies at (`px`, `py`), unrounded,
+ * in the window; a row laid out as a cell lies at its offset along the list.
+ */
+function collectFrames(node: NativeNode, px: number, py: number, cell?: Cell, across?: boolean): void {
+  let ax = px;
+  let ay = py;
+  const yoga = node.yoga;
+  if (yoga) {
+    // A cell whose box was not laid out again is where it was unless the rows before it changed.
+    const still = cell && !cell.laidOut && cell.readAt === cell.offset;
+    if (!still && yoga.hasNewLayout()) yoga.markLayoutSeen();
+    // Yoga left this subtree as it was; moved by whole points its rounding is the same.
+    else if (
+      Number.isInteger(px - node.originX) &&
+      Number.isInteger(py - node.originY) &&
+      (!cell || cell.readAt === cell.offset)
+    ) {
+      return;
+    }
+    node.originX = px;
+    node.originY = py;
+    let left: number;
+    let top: number;
+    if (cell) {
+      cell.readAt = cell.offset;
+      cell.laidOut = false;
+      left = across ? cell.offset : 0;
+      top = across ? 0 : cell.offset;
+    } else {
+      left = yoga.getComputedLeft();
+      top = yoga.getComputedTop();
+    }
+    const width = yoga.getComputedWidth();
+    const height = yoga.getComputedHeight();
+    const frame = roundedFrame(node, left, top, width, height, px, py);
+    node.frame = frame;
+    ax = px + left;
+    ay = py + top;
     const owner = scrollingOwner(node);
     if (owner) markChanged(owner);
-    if (node.type === "Text") node.lines = textLayoutOf(node, node.frame.width).lines;
+    if (node.type === "Text") node.lines = textLayoutOf(node, frame.width).lines;
   }
+  if (node.type === "ListView" && hasCells(node)) {
+    listsRead.add(node);
+    listOrigins.set(node, { x: ax, y: ay });
+  }
+  collectChildren(node, ax, ay);
+  if (node.handlers.has("onLayout")) moved.push(node);
+}
+
+function collectChildren(node: NativeNode, ax: number, ay: number): void {
+  const celled = node.type === "ListView" && hasCells(node);
+  const horizontal = node.props.horizontal === true;
   for (const child of node.children) {
     if (isDetachedRoot(child)) continue;
-    collectFrames(child);
+    const c = celled ? cellOf(child) : undefined;
+    if (c) collectFrames(child, ax, ay, c, horizontal);
+    else collectFrames(child, ax, ay);
   }
-  if (node.handlers.has("onLayout")) moved.push(node);
+}
+
+// Lists with cells whose frames were read in this layout, and where each lies
+// in the window, unrounded. A list yoga left as it was is not read, but its
+// cells may have been laid out again: those are read from where it lies.
+const listsRead = new Set<NativeNode>();
+const listOrigins = new WeakMap<NativeNode, { x: number; y: number }>();
+
+function collectCells(lists: NativeNode[]): void {
+  for (const list of lists) {
+    const origin = listOrigins.get(list);
+    if (listsRead.has(list) || !origin || !hasCells(list) || list.deleted) continue;
+    collectChildren(list, origin.x, origin.y);
+  }
+  listsRead.clear();
+}
+
+function listsUnder(root: NativeNode): NativeNode[] {
+  const out: NativeNode[] = [];
+  for (const list of nodesOf("ListView")) if (rootOf(list) === root) out.push(list);
+  return out;
 }
 
 /** Lays out the tree within the window and reads every frame back. */
 export function layoutTree(root: NativeNode, window: { width: number; height: number }): void {
   const roots: NativeNode[] = [root];
   for (const modal of nodesOf("Modal")) if (rootOf(modal) === root) roots.push(modal);
+  const lists = listsUnder(root);
+  prepareCells(lists, isDetachedRoot);
   for (const r of roots) {
     if (!r.yoga) continue;
     r.yoga.setWidth(window.width);
     r.yoga.setHeight(window.height);
     r.yoga.calculateLayout(window.width, window.height);
-    collectFrames(r);
+    // Rows are laid out in the lists' sizes, then the column takes their length.
+    for (let pass = 0; r === root && pass < 4 && layoutCells(lists); pass++) {
+      r.yoga.calculateLayout(window.width, window.height);
+    }
+    collectFrames(r, 0, 0);
+    if (r === root) collectCells(lists);
     r.frame = { x: 0, y: 0, width: window.width, height: window.height };
   }
 }

@@ -44,6 +44,9 @@ export interface NativeNode {
   /** Inside another text: laid out by the outer text. */
   nestedText: boolean;
   frame: Frame;
+  /** Unrounded window position of the parent when `frame` was last rounded. */
+  originX: number;
+  originY: number;
   reportedFrame: Frame | null;
   /** Lines of a text node after layout. */
   lines: string[];
@@ -70,6 +73,8 @@ export function createNode(type: string, nestedText: boolean): NativeNode {
     yoga: null,
     nestedText,
     frame: { x: 0, y: 0, width: 0, height: 0 },
+    originX: Number.NaN,
+    originY: Number.NaN,
     reportedFrame: null,
     lines: [],
     scrollOffset: { x: 0, y: 0 },
