@@ -180,28 +180,30 @@ const SKIN = (k: number) => ({ isNightMode: k % 2 === 1, skin: "", skinId: "0" }
 
 export async function pageCases(yoga: Yoga): Promise<Row[]> {
   const out: Row[] = [];
-  for (const spec of HEAVY_PAGES) {
+  for (const heavy of HEAVY_PAGES) {
     try {
-      out.push(...(await pageCase(yoga, spec)));
+      out.push(...(await pageCase(yoga, heavy)));
     } catch (error) {
-      console.error(`${spec.label}: not measured: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(
+        `${heavy.label}: not measured: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
   return out;
 }
 
-async function pageCase(yoga: Yoga, spec: PageSpec): Promise<Row[]> {
-  const base = SAMPLE_HOSTS[spec.app];
-  if (!base) throw new Error(`no sample host for ${spec.app}`);
-  const sample = spec.sample(base);
-  const markEvent = spec.markEvent ?? PLAY_STATE;
-  const mark = spec.mark ?? presetMark(base, spec.preset, markEvent);
-  await import(entryOf(spec.app));
-  const Entry = registeredEntry(spec.app);
-  if (!Entry) throw new Error(`${spec.app} registered nothing`);
+async function pageCase(yoga: Yoga, heavy: PageSpec): Promise<Row[]> {
+  const base = SAMPLE_HOSTS[heavy.app];
+  if (!base) throw new Error(`no sample host for ${heavy.app}`);
+  const sample = heavy.sample(base);
+  const markEvent = heavy.markEvent ?? PLAY_STATE;
+  const mark = heavy.mark ?? presetMark(base, heavy.preset, markEvent);
+  await import(entryOf(heavy.app));
+  const Entry = registeredEntry(heavy.app);
+  if (!Entry) throw new Error(`${heavy.app} registered nothing`);
   const ours: LoadedPageModule = {
-    appNames: [spec.app],
-    runApplication: (props, options) => runApplication(props, options, spec.app),
+    appNames: [heavy.app],
+    runApplication: (props, options) => runApplication(props, options, heavy.app),
     diagnostics,
   };
   let host = new HostStandIn();
@@ -209,7 +211,7 @@ async function pageCase(yoga: Yoga, spec: PageSpec): Promise<Row[]> {
   const start = async (module: LoadedPageModule) => {
     host = new HostStandIn();
     setNativeHost(host);
-    page = host.start(module, { sample, preset: spec.preset, screen: "land_long" }).handle;
+    page = host.start(module, { sample, preset: heavy.preset, screen: "land_long" }).handle;
     await host.settle();
   };
   const stop = () => host.pages.destroyAll();
@@ -249,7 +251,7 @@ async function pageCase(yoga: Yoga, spec: PageSpec): Promise<Row[]> {
   legacy.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
   let renderer: TestRenderer.ReactTestRenderer | undefined;
   const peer: LoadedPageModule = {
-    appNames: [spec.app],
+    appNames: [heavy.app],
     runApplication: (props) => {
       // A legacy root commits inside each update, as ours does.
       const r = TestRenderer.create(<Entry {...props} />, {
@@ -310,20 +312,20 @@ async function pageCase(yoga: Yoga, spec: PageSpec): Promise<Row[]> {
     }
     stop();
     const rows: Row[] = [
-      { name: `${spec.label}: mount`, ours: mount.median, peer: peerMount.median, goal: 1.3 },
-      { name: `${spec.label}: skin change`, ours: skin.median, peer: peerSkin.median, goal: 1.3 },
+      { name: `${heavy.label}: mount`, ours: mount.median, peer: peerMount.median, goal: 1.3 },
+      { name: `${heavy.label}: skin change`, ours: skin.median, peer: peerSkin.median, goal: 1.3 },
       {
-        name: `${spec.label}: play-state mark${markDraws ? "" : " (draws nothing)"}`,
+        name: `${heavy.label}: play-state mark${markDraws ? "" : " (draws nothing)"}`,
         ours: marked.median,
         peer: peerMark.median,
         goal: 1.3,
       },
     ];
     if (scroll !== undefined && peerScroll !== undefined) {
-      rows.push({ name: `${spec.label}: scroll into new rows`, ours: scroll, peer: peerScroll, goal: 2 });
+      rows.push({ name: `${heavy.label}: scroll into new rows`, ours: scroll, peer: peerScroll, goal: 2 });
     } else {
       rows.push({
-        name: `${spec.label}: scroll (no list with rows to build)`,
+        name: `${heavy.label}: scroll (no list with rows to build)`,
         ours: Number.NaN,
         peer: Number.NaN,
       });

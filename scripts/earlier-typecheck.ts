@@ -70,15 +70,15 @@ function copySources(from: string, to: string): void {
 
 // Compiled in the project itself, where both forms compile as they are, from a file in `dir`.
 function namesCheck(forms: readonly EarlierForm[], dir: string): string {
-  const spec = (file: string) => JSON.stringify(relative(dir, file));
+  const specifier = (file: string) => JSON.stringify(relative(dir, file));
   const checks = forms.map((form, i) => {
     const place = relative(ROOT, form.earlier);
     const listsLacks = LACKS.test(readFileSync(form.earlier, "utf8"));
     return [
-      `import type * as Current${i} from ${spec(form.module)};`,
-      `import type * as Earlier${i} from ${spec(form.earlier)};`,
+      `import type * as Current${i} from ${specifier(form.module)};`,
+      `import type * as Earlier${i} from ${specifier(form.earlier)};`,
       listsLacks
-        ? `import type { EarlierFormLacks as Allowed${i} } from ${spec(form.earlier)};`
+        ? `import type { EarlierFormLacks as Allowed${i} } from ${specifier(form.earlier)};`
         : `type Allowed${i} = never;`,
       `type Lacks${i} = ModuleLacking<typeof Current${i}, typeof Earlier${i}>;`,
       `type Missing${i} = Exclude<Lacks${i}, Allowed${i}>;`,
