@@ -6,7 +6,7 @@ export const earlierForms: readonly (`${string}.ts` | `${string}.tsx`)[] = [
   "interface/src/basic/requests.ts",
   "public/src/global/global.ts",
   "public/src/global/constants.ts",
-  "public/src/utils/index.ts",
+  "public/src/utils/click-window.ts",
   "public/src/const/error-code/index.ts",
   "interface/src/public-event-def/page-state.ts",
   "interface/src/public-event-def/play.ts",

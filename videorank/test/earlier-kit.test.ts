@@ -422,6 +422,22 @@ describe("the earlier main card module", () => {
     expect(userEvents(page)).toEqual([contentClick(1)]);
   });
 
+  it("the panel takes a touch again 200 ms after the last click, not 199 ms after", async () => {
+    const page = await start({ params: { part: "module" } });
+    const panel = () =>
+      page.findAll(
+        (n) => n.type === "View" && n.frame.width === 900 && n.frame.height === 512,
+      )[0] as NodeSnapshot;
+    await page.advance(1000);
+    page.press(panel());
+    await page.advance(199);
+    page.press(panel());
+    await page.advance(1);
+    page.press(panel());
+    await page.settle();
+    expect(lines(page)).toEqual(["title:0", "title:0"]);
+  });
+
   it.each([
     ["a stopped card", 0, undefined],
     ["the playing card", 2, { playState: true, sourceId: "a2" }],

@@ -11,11 +11,10 @@ import {
   type SuccessCallback,
 } from "#interface/src/basic/interface-utils.ts";
 import { errorText, Log, TAG_LOG_NATIVE } from "../log/index.ts";
+import { DEFAULT_CLICK_WINDOW } from "./click-window.ts";
 import { recordOf } from "./record.ts";
 
 export { BRIDGE_COMMON_INVOKE, BRIDGE_MAP_INVOKE, BRIDGE_MODULE, recordOf };
-
-const DEFAULT_CLICK_WINDOW = 300;
 
 // One time for the whole page module: a click accepted anywhere makes every control wait.
 let lastClickTime = 0;
