@@ -1,236 +1,33 @@
 /** What this form lacks of its current module; `npm run typecheck` holds the list to exactly this. */
 export type EarlierFormLacks = "ErrorCode.SERVICE_BIND_EXPIRED";
+
 // The error codes as the older page modules link them: the enumeration and its groups know no
 // service-binding expiry, so the host's 11010 is a code of no group there.
-// A frozen object rather than a TS `enum`, as in the current form.
-export const ErrorCode = Object.freeze({
-  CODE_OK: 0,
+import * as current from "./codes.ts";
 
-  AUTH_INVALID_VERSION: 10000,
-  AUTH_INVALID_SIGN: 10001,
-  AUTH_INVALID_PARAM: 10002,
+const EXPIRY = current.ErrorCode.SERVICE_BIND_EXPIRED;
+const { SERVICE_BIND_EXPIRED: _never, ...members } = current.ErrorCode;
 
-  AUTH_INVALID_MARLOID: 11000,
-  AUTH_INVALID_USERID: 11001,
-  AUTH_INVALID_APPID: 11002,
-
-  ACCOUNT_SERVICE_NOT_BIND: 11003,
-  USER_NOT_LOGIN: 11004,
-  PELLMUSIC_PELL_EXPIRED: 11005,
-  PELLMUSIC_ZQ_EXPIRED: 11006,
-  ZQREADER_NOT_REGISTERED: 11007,
-  ZQREAD_EXPIRED: 11008,
-  ZQREAD_ILLEGAL: 11009,
-
-  SERVER_INNER_NETWORK_ERROR: 12000,
-  SERVER_OUTER_NETWORK_ERROR: 12001,
-  SERVER_INNER_DATA_ERROR: 13000,
-  SERVER_OUTER_DATA_ERROR: 13001,
-  SERVER_CPSP_DATA_EMPTY: 13002,
-  SERVER_INNER_LOGIC_ERROR: 14000,
-
-  ERROR_NOT_AUTH: 14001,
-  ERROR_QRCODE_EXPIRE: 14002,
-
-  // Signed: -8 and 8 are different codes.
-  PLAYER_BTTS_SERVER_ERROR: -8,
-  PLAYER_NOT_LOGIN: 8,
-  PLAYER_ERROR_403: 403,
-  PLAYER_ERROR_404: 404,
-  PLAYER_NETWORK_ERROR: 15001,
-  PLAYER_SOURCE_ERROR: 15002,
-  PLAYER_UNKNOWN_ERROR: 15003,
-  PLAYER_IGNORABLE_ERROR: 15004,
-  PLAYER_SERVER_ERROR: 15005,
-  PLAYER_AUTH_ERROR: 15006,
-  PLAYER_BOOK_PLAY_ERROR: 15007,
-  PLAYER_BOOK_PLAY_NO_LOGIN_ERROR: 15008,
-  PLAYER_ERROR_MEDIA_FORMAT_UNSPORT_ERROR: 15009,
-  PLAYER_ERROR_SYSTEM_TIME: 15010,
-
-  BIZ_ERROR_CODE_NO_LICENCE: 1,
-  BIZ_ERROR_CODE_EMPTY_LIST: 2,
-  BIZ_ERROR_CODE_BAD_RESPONSE: 3,
-  BIZ_ERROR_CODE_ILLIGAL_LIST_TYPE: 4,
-
-  BIZ_ERROR_SERVER_DATA: 20002,
-  BIZ_ERROR_NO_LIKE_LIST: 20003,
-  BIZ_ERROR_ACCOUNT: 20004,
-  BIZ_ERROR_ILLEGAL_OFFSET: 20006,
-  BIZ_ERROR_ALREADY_HEAD: 20007,
-  BIZ_ERROR_ALREADY_TAIL: 20008,
-  BIZ_ERROR_NO_DETAIL_LIST: 20010,
-  BIZ_ERROR_NO_HISTORY_LIST: 20011,
-  BIZ_ERROR_NO_SEARCH_LIST: 20012,
-  BIZ_ERROR_NO_PLAYABLE_SONG: 20013,
-  BIZ_ERROR_DATABASE: 20014,
-
-  BIZ_ERROR_NO_LOCATION: 21000,
-  AUTH_ERROR_NO_AUTH: 21001,
-  AUTH_ERROR_NO_CHANNEL_ID: 21002,
-
-  BIZ_ERROR_NOT_SUPORT_RANDOM_PLAY: 21010,
-  BIZ_ERROR_NOT_SUPORT_SINGLE_PLAY: 21011,
-  BIZ_ERROR_NOT_SUPORT_LYRIC: 21012,
-  BIZ_ERROR_NOT_SUPORT_PROGRESS_CHANGE: 21013,
-  BIZ_ERROR_FOCUS_REQUEST: 21014,
-  BIZ_ERROR_FOCUS_LOSS: 21015,
-  BIZ_ERROR_PLAY_LAST: 21016,
-
-  BIZ_ERROR_LIKE_ADD: 22000,
-  BIZ_ERROR_LIKE_REMOVE: 22001,
-  BIZ_ERROR_NO_INDIVIDUATION: 23000,
-  BIZ_ERROR_TOO_FREQUENTLY: 30001,
-
-  CODE_NETWORK_EXCEPTION: 31000,
-  CODE_UNKNOWN_HOST_EXCEPTION: 31001,
-  CODE_CONNECT_TIMEOUT_EXCEPTION: 31002,
-  CODE_SOCKET_TIMEOUT_EXCEPTION: 31003,
-  CODE_SSL_HANDSHAKE_EXCEPTION: 31004,
-  CODE_IO_EXCEPTION: 31005,
-  CODE_HTTP_EXCEPTION: 31006,
-  CODE_HTTP_SERVER_EXCEPTION: 31007,
-
-  BIZ_RESULT_EMPTY: 32001,
-  BIZ_REQUEST_FAILED: 32002,
-} as const);
-
+export const ErrorCode = Object.freeze(members);
 export type ErrorCode = (typeof ErrorCode)[keyof typeof ErrorCode];
 export type ErrorCodeName = keyof typeof ErrorCode;
 
 type CodeList = readonly ErrorCode[];
-const list = (...codes: ErrorCode[]): CodeList => Object.freeze(codes);
+const without = (codes: readonly number[]): CodeList =>
+  Object.freeze(codes.filter((c) => c !== EXPIRY) as ErrorCode[]);
+
+type Groups = { readonly [K in keyof typeof current.ERROR_CODE_GROUPS]: CodeList };
 
 /** Members grouped by meaning, each in rising order. */
-export const ERROR_CODE_GROUPS = Object.freeze({
-  success: list(ErrorCode.CODE_OK),
-  requestAuth: list(
-    ErrorCode.AUTH_INVALID_VERSION,
-    ErrorCode.AUTH_INVALID_SIGN,
-    ErrorCode.AUTH_INVALID_PARAM,
+export const ERROR_CODE_GROUPS = Object.freeze(
+  Object.fromEntries(
+    Object.entries(current.ERROR_CODE_GROUPS).map(([name, codes]) => [name, without(codes)]),
   ),
-  identity: list(ErrorCode.AUTH_INVALID_MARLOID, ErrorCode.AUTH_INVALID_USERID, ErrorCode.AUTH_INVALID_APPID),
-  account: list(
-    ErrorCode.ACCOUNT_SERVICE_NOT_BIND,
-    ErrorCode.USER_NOT_LOGIN,
-    ErrorCode.PELLMUSIC_PELL_EXPIRED,
-    ErrorCode.PELLMUSIC_ZQ_EXPIRED,
-    ErrorCode.ZQREADER_NOT_REGISTERED,
-    ErrorCode.ZQREAD_EXPIRED,
-    ErrorCode.ZQREAD_ILLEGAL,
-  ),
-  server: list(
-    ErrorCode.SERVER_INNER_NETWORK_ERROR,
-    ErrorCode.SERVER_OUTER_NETWORK_ERROR,
-    ErrorCode.SERVER_INNER_DATA_ERROR,
-    ErrorCode.SERVER_OUTER_DATA_ERROR,
-    ErrorCode.SERVER_CPSP_DATA_EMPTY,
-    ErrorCode.SERVER_INNER_LOGIC_ERROR,
-  ),
-  qrCodeAuth: list(ErrorCode.ERROR_NOT_AUTH, ErrorCode.ERROR_QRCODE_EXPIRE),
-  player: list(
-    ErrorCode.PLAYER_BTTS_SERVER_ERROR,
-    ErrorCode.PLAYER_NOT_LOGIN,
-    ErrorCode.PLAYER_ERROR_403,
-    ErrorCode.PLAYER_ERROR_404,
-    ErrorCode.PLAYER_NETWORK_ERROR,
-    ErrorCode.PLAYER_SOURCE_ERROR,
-    ErrorCode.PLAYER_UNKNOWN_ERROR,
-    ErrorCode.PLAYER_IGNORABLE_ERROR,
-    ErrorCode.PLAYER_SERVER_ERROR,
-    ErrorCode.PLAYER_AUTH_ERROR,
-    ErrorCode.PLAYER_BOOK_PLAY_ERROR,
-    ErrorCode.PLAYER_BOOK_PLAY_NO_LOGIN_ERROR,
-    ErrorCode.PLAYER_ERROR_MEDIA_FORMAT_UNSPORT_ERROR,
-    ErrorCode.PLAYER_ERROR_SYSTEM_TIME,
-  ),
-  list: list(
-    ErrorCode.BIZ_ERROR_CODE_NO_LICENCE,
-    ErrorCode.BIZ_ERROR_CODE_EMPTY_LIST,
-    ErrorCode.BIZ_ERROR_CODE_BAD_RESPONSE,
-    ErrorCode.BIZ_ERROR_CODE_ILLIGAL_LIST_TYPE,
-  ),
-  business: list(
-    ErrorCode.BIZ_ERROR_SERVER_DATA,
-    ErrorCode.BIZ_ERROR_NO_LIKE_LIST,
-    ErrorCode.BIZ_ERROR_ACCOUNT,
-    ErrorCode.BIZ_ERROR_ILLEGAL_OFFSET,
-    ErrorCode.BIZ_ERROR_ALREADY_HEAD,
-    ErrorCode.BIZ_ERROR_ALREADY_TAIL,
-    ErrorCode.BIZ_ERROR_NO_DETAIL_LIST,
-    ErrorCode.BIZ_ERROR_NO_HISTORY_LIST,
-    ErrorCode.BIZ_ERROR_NO_SEARCH_LIST,
-    ErrorCode.BIZ_ERROR_NO_PLAYABLE_SONG,
-    ErrorCode.BIZ_ERROR_DATABASE,
-  ),
-  locationAuthChannel: list(
-    ErrorCode.BIZ_ERROR_NO_LOCATION,
-    ErrorCode.AUTH_ERROR_NO_AUTH,
-    ErrorCode.AUTH_ERROR_NO_CHANNEL_ID,
-  ),
-  playbackControl: list(
-    ErrorCode.BIZ_ERROR_NOT_SUPORT_RANDOM_PLAY,
-    ErrorCode.BIZ_ERROR_NOT_SUPORT_SINGLE_PLAY,
-    ErrorCode.BIZ_ERROR_NOT_SUPORT_LYRIC,
-    ErrorCode.BIZ_ERROR_NOT_SUPORT_PROGRESS_CHANGE,
-    ErrorCode.BIZ_ERROR_FOCUS_REQUEST,
-    ErrorCode.BIZ_ERROR_FOCUS_LOSS,
-    ErrorCode.BIZ_ERROR_PLAY_LAST,
-  ),
-  favouritesRate: list(
-    ErrorCode.BIZ_ERROR_LIKE_ADD,
-    ErrorCode.BIZ_ERROR_LIKE_REMOVE,
-    ErrorCode.BIZ_ERROR_NO_INDIVIDUATION,
-    ErrorCode.BIZ_ERROR_TOO_FREQUENTLY,
-  ),
-  hostNetwork: list(
-    ErrorCode.CODE_NETWORK_EXCEPTION,
-    ErrorCode.CODE_UNKNOWN_HOST_EXCEPTION,
-    ErrorCode.CODE_CONNECT_TIMEOUT_EXCEPTION,
-    ErrorCode.CODE_SOCKET_TIMEOUT_EXCEPTION,
-    ErrorCode.CODE_SSL_HANDSHAKE_EXCEPTION,
-    ErrorCode.CODE_IO_EXCEPTION,
-    ErrorCode.CODE_HTTP_EXCEPTION,
-    ErrorCode.CODE_HTTP_SERVER_EXCEPTION,
-  ),
-  requestResult: list(ErrorCode.BIZ_RESULT_EMPTY, ErrorCode.BIZ_REQUEST_FAILED),
-});
+) as Groups;
 
-// The sets the error tip view and the pages compare against.
-
-/** An answer that holds nothing to show. */
-export const EMPTY_LIST_ERROR_CODES = list(
-  ErrorCode.BIZ_ERROR_NO_LIKE_LIST,
-  ErrorCode.BIZ_ERROR_NO_DETAIL_LIST,
-  ErrorCode.BIZ_ERROR_NO_HISTORY_LIST,
-  ErrorCode.BIZ_ERROR_NO_SEARCH_LIST,
-  ErrorCode.BIZ_ERROR_CODE_EMPTY_LIST,
-  ErrorCode.BIZ_RESULT_EMPTY,
-);
-
-export const ACCOUNT_ERROR_CODES = list(
-  ErrorCode.ACCOUNT_SERVICE_NOT_BIND,
-  ErrorCode.ERROR_NOT_AUTH,
-  ErrorCode.ERROR_QRCODE_EXPIRE,
-  ErrorCode.PELLMUSIC_PELL_EXPIRED,
-  ErrorCode.PELLMUSIC_ZQ_EXPIRED,
-  ErrorCode.ZQREADER_NOT_REGISTERED,
-  ErrorCode.USER_NOT_LOGIN,
-  ErrorCode.ZQREAD_EXPIRED,
-  ErrorCode.ZQREAD_ILLEGAL,
-  ErrorCode.BIZ_ERROR_ACCOUNT,
-);
-
-/** The host's network failures; the HTTP server exception is deliberately not among them. */
-export const NETWORK_ERROR_CODES = list(
-  ErrorCode.CODE_NETWORK_EXCEPTION,
-  ErrorCode.CODE_UNKNOWN_HOST_EXCEPTION,
-  ErrorCode.CODE_CONNECT_TIMEOUT_EXCEPTION,
-  ErrorCode.CODE_SOCKET_TIMEOUT_EXCEPTION,
-  ErrorCode.CODE_SSL_HANDSHAKE_EXCEPTION,
-  ErrorCode.CODE_IO_EXCEPTION,
-  ErrorCode.CODE_HTTP_EXCEPTION,
-);
+export const EMPTY_LIST_ERROR_CODES = without(current.EMPTY_LIST_ERROR_CODES);
+export const ACCOUNT_ERROR_CODES = without(current.ACCOUNT_ERROR_CODES);
+export const NETWORK_ERROR_CODES = without(current.NETWORK_ERROR_CODES);
 
 /** The same members: this enumeration never had the service-binding expiry. */
 export const VIDEO_RANK_ERROR_CODE = ErrorCode;
