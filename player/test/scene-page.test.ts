@@ -113,7 +113,7 @@ describe("the scene radio page", () => {
     await page.settle();
     expect(page.findAll((n) => n.type === "LoadingView")).toHaveLength(1);
     expect(page.findAll((n) => n.type === "SceneRadioCoverFlow")).toEqual([]);
-    expect(images(page)).toEqual(["assets/back_down_white_player.png"]);
+    expect(images(page)).toEqual(["assets/back_down_white.png"]);
   });
 
   it("shows the song's texts and favoured icon only for a song of the current scene; favour still sends", async () => {
@@ -229,8 +229,7 @@ describe("the scene radio page", () => {
     back.press(
       back.find(
         (n) =>
-          n.type === "Image" &&
-          (n.props.source as { uri?: string }).uri === "assets/back_down_white_player.png",
+          n.type === "Image" && (n.props.source as { uri?: string }).uri === "assets/back_down_white.png",
       ),
     );
     await back.settle();
@@ -337,8 +336,7 @@ describe("the entry with the scene page", () => {
     page.press(
       page.find(
         (n) =>
-          n.type === "Image" &&
-          (n.props.source as { uri?: string }).uri === "assets/back_down_white_player.png",
+          n.type === "Image" && (n.props.source as { uri?: string }).uri === "assets/back_down_white.png",
       ),
     );
     await page.settle();

@@ -1,7 +1,8 @@
-// npm run pictures [-- <app|uikit> ...]: draws the placeholder pictures that
-// the manifests list (`uikit/img/pictures.json`, `<app>/assets/pictures.json`)
-// into the manifests' folders. The PNG files are committed; nothing else runs
-// this script.
+// npm run pictures [-- <app|uikit> ...]: draws the pictures that the manifests
+// list (`uikit/img/pictures.json`, `<app>/assets/pictures.json`) into the
+// manifests' folders. The files are committed; nothing else runs this script.
+// A manifest entry without a drawing rule stops the run, naming the entry,
+// before anything is written.
 import { writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { availableFonts, renderPicture } from "./draw.ts";
@@ -16,17 +17,25 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-const fonts = availableFonts();
-if (fonts.length === 0) console.warn("No font file found: cards are drawn without their names");
-
-for (const file of manifests) {
-  const manifest = readManifest(file, iconInSet);
-  let icons = 0;
-  for (const entry of manifest.pictures) {
-    const plan = planPicture(entry);
-    if (plan.kind === "icon") icons++;
-    writeFileSync(join(manifest.folder, entry.name), renderPicture(plan, fonts));
+try {
+  const read = manifests.map((file) => readManifest(file, iconInSet));
+  const fonts = availableFonts();
+  for (const manifest of read) {
+    const kinds = new Map<string, number>();
+    for (const entry of manifest.pictures) {
+      const plan = planPicture(entry);
+      kinds.set(plan.kind, (kinds.get(plan.kind) ?? 0) + 1);
+      const format = entry.name.endsWith(".jpg") ? "jpg" : "png";
+      try {
+        writeFileSync(join(manifest.folder, entry.name), renderPicture(plan, fonts, format));
+      } catch (error) {
+        throw new Error(`${relative(ROOT, manifest.file)}: ${entry.name}: ${(error as Error).message}`);
+      }
+    }
+    const counts = [...kinds].map(([kind, n]) => `${n} ${kind}`).join(", ");
+    console.log(`${relative(ROOT, manifest.folder)}: ${counts}`);
   }
-  const cards = manifest.pictures.length - icons;
-  console.log(`${relative(ROOT, manifest.folder)}: ${icons} icons, ${cards} cards`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
 }

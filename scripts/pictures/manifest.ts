@@ -4,27 +4,52 @@
 // file name stops the run instead of writing somewhere unexpected.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import {
+  GLYPH_ICONS,
+  type Glyph,
+  PICTURE_KINDS,
+  type PictureKind,
+  planPicture,
+  SHAPES,
+  type Shape,
+  SIDES,
+  type Side,
+} from "./rules.ts";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 export const MANIFEST_FILE = "pictures.json";
 const KIT_FOLDER = "uikit/img";
 
 export interface PictureEntry {
-  /** File name as the pages write it, ".png" included. */
+  /** File name as the pages write it, ".png" or ".jpg" included. */
   readonly name: string;
+  /** What is drawn; absent: what the name tells (an icon, a stand-in cover, a background), else an error. */
+  readonly kind?: PictureKind;
   /** Width and height in pixels; absent: taken from the name ("ic72_...") or a default. */
   readonly size?: readonly [number, number];
-  /** Stroke colour of an icon, fill of a card: "#RGB", "#RRGGBB" or "#RRGGBBAA". */
+  /**
+   * "#RGB", "#RRGGBB" or "#RRGGBBAA": an icon's stroke, a cover's or panel's ground, a fade's
+   * or shape's colour, a label's fill, a screen's ground.
+   */
   readonly color?: string;
-  /** Icon of the icon set by its file name, or "none" for a card whatever the name says. */
+  /** Where a gradient ends (cover, panel); the second skin's ground of a split screen. */
+  readonly to?: string;
+  /** Icon of the icon set by its file name. */
   readonly icon?: string;
-  /** Text written on a card in place of the picture's name; "" writes none. */
+  /** Content kind of a stand-in cover, for its glyph. */
+  readonly glyph?: Glyph;
+  /** The side a fade is darkest at. */
+  readonly toward?: Side;
+  readonly shape?: Shape;
+  /** Text of a label picture: only text that is there to be read. */
   readonly label?: string;
-  /** Text colour of a card; absent: black or white, whichever stands out on the fill. */
+  /** Text colour of a label; absent: black or white, whichever stands out on the fill. */
   readonly textColor?: string;
+  /** A label drawn in a rounded outline. */
+  readonly framed?: boolean;
   /** An icon drawn filled as well as stroked. */
   readonly filled?: boolean;
-  /** Corner radius of a card. */
+  /** Corner radius of a cover, panel, label or screen. */
   readonly radius?: number;
   /** What the picture shows, for readers of the manifest. */
   readonly role?: string;
@@ -38,8 +63,24 @@ export interface Manifest {
   readonly pictures: readonly PictureEntry[];
 }
 
-const KEYS = new Set(["name", "size", "color", "icon", "label", "textColor", "filled", "radius", "role"]);
-const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*\.png$/;
+const KEYS = new Set([
+  "name",
+  "kind",
+  "size",
+  "color",
+  "to",
+  "icon",
+  "glyph",
+  "toward",
+  "shape",
+  "label",
+  "textColor",
+  "framed",
+  "filled",
+  "radius",
+  "role",
+]);
+const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*\.(png|jpg)$/;
 const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const COLOR = /^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 export const MAX_SIDE = 4096;
@@ -73,13 +114,18 @@ function checkColor(where: string, key: string, value: unknown): void {
   if (typeof value !== "string" || !COLOR.test(value)) fail(where, `${key} must be a colour like "#1A2B3C"`);
 }
 
+function oneOf(where: string, key: string, value: unknown, allowed: readonly string[]): void {
+  if (value !== undefined && !(typeof value === "string" && allowed.includes(value)))
+    fail(where, `${key} must be one of ${allowed.join(", ")}`);
+}
+
 function checkEntry(where: string, raw: unknown, iconExists: (icon: string) => boolean): PictureEntry {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) fail(where, "not an object");
   const entry = raw as Record<string, unknown>;
   for (const key of Object.keys(entry)) if (!KEYS.has(key)) fail(where, `unknown key "${key}"`);
-  const { name, size, icon, label, filled, radius, role } = entry;
+  const { name, size, icon, label, filled, framed, radius, role } = entry;
   if (typeof name !== "string" || !FILE_NAME.test(name))
-    fail(where, "name must be a plain file name ending in .png");
+    fail(where, "name must be a plain file name ending in .png or .jpg");
   const at = `${where} (${name})`;
   if (size !== undefined) {
     const ok =
@@ -90,16 +136,29 @@ function checkEntry(where: string, raw: unknown, iconExists: (icon: string) => b
   }
   if (entry.color !== undefined) checkColor(at, "color", entry.color);
   if (entry.textColor !== undefined) checkColor(at, "textColor", entry.textColor);
+  if (entry.to !== undefined) checkColor(at, "to", entry.to);
+  oneOf(at, "kind", entry.kind, PICTURE_KINDS);
+  oneOf(at, "glyph", entry.glyph, Object.keys(GLYPH_ICONS));
+  oneOf(at, "toward", entry.toward, SIDES);
+  oneOf(at, "shape", entry.shape, SHAPES);
   if (icon !== undefined) {
     if (typeof icon !== "string" || !ICON_NAME.test(icon)) fail(at, "icon must be an icon's file name");
-    if (icon !== "none" && !iconExists(icon)) fail(at, `no icon "${icon}" in the icon set`);
+    if (!iconExists(icon)) fail(at, `no icon "${icon}" in the icon set`);
   }
   if (label !== undefined && typeof label !== "string") fail(at, "label must be a text");
   if (filled !== undefined && typeof filled !== "boolean") fail(at, "filled must be true or false");
+  if (framed !== undefined && typeof framed !== "boolean") fail(at, "framed must be true or false");
   if (radius !== undefined && !(typeof radius === "number" && radius >= 0 && Number.isFinite(radius)))
     fail(at, "radius must be a number of pixels");
   if (role !== undefined && typeof role !== "string") fail(at, "role must be a text");
-  return entry as unknown as PictureEntry;
+  const checked = entry as unknown as PictureEntry;
+  // An entry that cannot be drawn stops the run before anything is written.
+  try {
+    planPicture(checked);
+  } catch (error) {
+    fail(where, error instanceof Error ? error.message : String(error));
+  }
+  return checked;
 }
 
 /** Parses and checks one manifest's text. */

@@ -58,3 +58,6 @@ export const MUSIC_BG_PORT = asset("music_bg_port_player");
 
 /** The down arrow of every player page's back button. */
 export const BACK_DOWN_WHITE = asset("back_down_white_player");
+
+/** The scene radio page names its own down arrow. */
+export const SCENE_BACK_DOWN_WHITE = asset("back_down_white");

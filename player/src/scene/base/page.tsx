@@ -48,7 +48,7 @@ import {
 import { OwnTimers } from "../../common/own-timers.ts";
 import type { SingerListPopupProps } from "../../common/singer-list-popup/index.tsx";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
-import { BACK_DOWN_WHITE } from "../../styles/images.ts";
+import { SCENE_BACK_DOWN_WHITE } from "../../styles/images.ts";
 import { LyricViewNative, SceneRadioCoverflowNative, type SceneScroll } from "../../styles/native-views.tsx";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import { type PlayerStyleTable, playerLandLongStyles } from "../../styles/tables.ts";
@@ -66,7 +66,11 @@ const BUTTON_FILL = "#FFFFFF12";
 
 /** The dark back button of every mode. */
 const BACK_STYLES: BackButtonStyles = Object.freeze({
-  backgroundViewStyle: { backgroundColor: "#FFFFFF1D", borderRadius: 40, backgroundImage: BACK_DOWN_WHITE },
+  backgroundViewStyle: {
+    backgroundColor: "#FFFFFF1D",
+    borderRadius: 40,
+    backgroundImage: SCENE_BACK_DOWN_WHITE,
+  },
   pressMaskViewStyle: { backgroundColor: "#0000004C" },
   rightTextViewStyle: { color: "#FFFFFF" },
 });
