@@ -1,9 +1,13 @@
-// npm run build: the base bundle and one ES module bundle per page module in dist/.
-import { mkdirSync, writeFileSync } from "node:fs";
+// npm run build: the base bundle and one ES module bundle per page module in
+// dist/, and beside each bundle the pictures it draws in dist/<app>/assets/:
+// its own and those of the kit it names. An address its code names that
+// neither has stops the build.
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { BASE_FILE, bundleBase, bundlePage, entryOf, pageModules, ROOT } from "./bundle.ts";
 import { earlierFormsOf } from "./earlier-forms.ts";
+import { KIT_PICTURES, namedAssets, picturesOf } from "./module-pictures.ts";
 
 const dist = join(ROOT, "dist");
 mkdirSync(dist, { recursive: true });
@@ -20,6 +24,17 @@ if (apps.length === 0) console.log("No page modules to build yet");
 for (const app of apps) {
   const code = await bundlePage(app);
   writeFileSync(join(dist, `${app}.js`), code);
+  const pictures = picturesOf(join(ROOT, app));
+  const missing = namedAssets(code).filter((name) => !pictures.has(name));
+  if (missing.length > 0) throw new Error(`${app} names pictures it does not carry: ${missing.join(", ")}`);
+  const named = new Set(namedAssets(code));
+  const folder = join(dist, app, "assets");
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  // Its own pictures all go (some are named from tables); the kit's only where the code names them.
+  for (const [name, file] of pictures) {
+    if (!file.startsWith(KIT_PICTURES) || named.has(name)) copyFileSync(file, join(folder, name));
+  }
   const earlier = (await earlierFormsOf(entryOf(app))).map((f) => relative(ROOT, f.earlier));
   const linked = earlier.length > 0 ? `  links ${earlier.join(", ")}` : "";
   console.log(`dist/${app}.js  ${kb(code.length)}  (gzip ${kb(gzipSync(code).length)})${linked}`);

@@ -2,12 +2,13 @@
 // page module and the pictures page modules carry, on a loopback address
 // only. Nothing is served by a path taken from the request: names are looked
 // up among the known bundles and pictures, and anything else is not found.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { basename, extname, join } from "node:path";
 import { build } from "esbuild";
 import { bundleBase, bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+import { PICTURE_TYPES, picturesOf } from "../../scripts/module-pictures.ts";
 
 export interface ExtraModule {
   /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-host.ts` whose default export is its sample host. */
@@ -47,15 +48,6 @@ const HOME = "main";
 /** Where the page bundles find the base bundle: outside /bundles/, so no page module's name takes it. */
 const BASE_PATH = "/base.js";
 
-const IMAGE_TYPES: Record<string, string> = {
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-};
-
 function existing(file: string): string | null {
   return existsSync(file) ? file : null;
 }
@@ -83,33 +75,15 @@ function offeredModules(extras: readonly ExtraModule[]): Offered[] {
   return [...built, ...more];
 }
 
-/** Pictures by file name, from the page module folders and the kit; the first found wins. */
-function pictures(modules: readonly Offered[]): Map<string, string> {
-  const found = new Map<string, string>();
-  const visit = (dir: string) => {
-    if (!existsSync(dir)) return;
-    const items = readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
-    for (const item of items) {
-      if (item.name.startsWith(".") || item.name === "node_modules" || item.name === "dist") continue;
-      const path = join(dir, item.name);
-      if (item.isDirectory()) visit(path);
-      else if (IMAGE_TYPES[extname(item.name).toLowerCase()] && !found.has(item.name))
-        found.set(item.name, path);
-    }
-  };
-  for (const dir of [...modules.map((m) => m.dir), join(ROOT, "uikit")]) visit(dir);
-  return found;
-}
-
-async function clientBundle(
-  modules: readonly Offered[],
-  pictureNames: readonly string[],
-  first: string,
-): Promise<string> {
+async function clientBundle(modules: readonly Offered[], first: string): Promise<string> {
   const withSamples = modules.filter((m) => m.samples !== null);
   const config = {
-    modules: modules.map((m) => ({ name: m.name, serves: m.serves })),
-    pictures: pictureNames,
+    // Each module draws its own pictures and the kit's, never another module's.
+    modules: modules.map((m) => ({
+      name: m.name,
+      serves: m.serves,
+      pictures: [...picturesOf(m.dir).keys()],
+    })),
     first,
   };
   const contents = [
@@ -158,6 +132,17 @@ function nameAfter(pathname: string, prefix: string): string | null {
   }
 }
 
+/** The page module and file name of "/assets/<app>/<file>"; null for any other shape. */
+function pictureAfter(pathname: string): { app: string; name: string } | null {
+  const found = /^\/assets\/([^/]+)\/([^/]+)$/.exec(pathname);
+  if (!found) return null;
+  try {
+    return { app: decodeURIComponent(found[1] as string), name: decodeURIComponent(found[2] as string) };
+  } catch {
+    return null;
+  }
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, options: PreviewOptions, port: number) {
   // Only pages of this address may talk to it, not pages of other sites that resolve to it.
   const allowed = [`127.0.0.1:${port}`, `localhost:${port}`];
@@ -173,12 +158,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
     return send(res, 200, "text/javascript; charset=utf-8", await bundleBase({ minify: false }));
   const modules = offeredModules(options.extraModules ?? []);
   if (pathname === "/client.js") {
-    const names = [...pictures(modules).keys()];
     return send(
       res,
       200,
       "text/javascript; charset=utf-8",
-      await clientBundle(modules, names, options.first ?? HOME),
+      await clientBundle(modules, options.first ?? HOME),
     );
   }
   const bundle = nameAfter(pathname, "/bundles/");
@@ -192,15 +176,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
       await bundleEntry(module.entry, { minify: false, base: BASE_PATH }),
     );
   }
-  const picture = nameAfter(pathname, "/assets/");
+  const picture = pictureAfter(pathname);
   if (picture !== null) {
-    const file = pictures(modules).get(picture);
+    const module = modules.find((m) => m.name === picture.app);
+    const file = module ? picturesOf(module.dir).get(picture.name) : undefined;
     if (!file) return notFound(res);
     res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; sandbox");
     return send(
       res,
       200,
-      IMAGE_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      PICTURE_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       readFileSync(file),
     );
   }

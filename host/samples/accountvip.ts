@@ -1,8 +1,9 @@
 // What the host brings the membership pop-up: the address of the purchase
-// page (drawn as an address, nothing is fetched), the page it covers, and the
-// purchase outcome as quick events.
+// page with a small local page behind it (nothing is fetched), the page it
+// covers, and the purchase outcome as quick events.
 import type { PendingRequest } from "../src/pending.ts";
 import type { SampleHost } from "./types.ts";
+import { documentPage } from "./web-pages.ts";
 
 const OPEN_VIP_STATUS = "openVipStatus";
 
@@ -23,6 +24,19 @@ const CONTEXT = Object.freeze({
 
 const sample: SampleHost = {
   app: "accountvip",
+  webPages: {
+    [RECHARGE.h5Url]: documentPage(
+      {
+        title: "开通会员 Membership",
+        paragraphs: [
+          "年度会员 ¥198 / 年：无损音质、会员专属歌单与有声书畅听。",
+          "Annual plan: lossless sound, members' playlists and audiobooks.",
+          "请使用手机扫码完成支付。",
+        ],
+      },
+      "night",
+    ),
+  },
   answers: {
     10210: configOf,
     1701: RECHARGE,

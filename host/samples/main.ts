@@ -4,6 +4,7 @@
 import { failWith } from "../src/responders.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { ReactionContext, SampleCall, SampleEvent, SampleHost } from "./types.ts";
+import { dayAndNight } from "./web-pages.ts";
 
 const PAGE_LOAD = "event_rec_page_data_load";
 const PAGE_FAILED = "event_rec_page_data_failed";
@@ -661,6 +662,27 @@ const sample: SampleHost = {
     "show_request_permissions_again_dialog",
   ],
   failingLoads: [DOC_UNREACHABLE],
+  webPages: {
+    ...dayAndNight(DOC_DAY, DOC_NIGHT, {
+      title: "用户服务协议",
+      paragraphs: [
+        "欢迎使用晴空音频。本协议说明你在车上收听音乐、播客与广播时的权利与义务。",
+        "行车途中请以驾驶安全为先，部分操作会在车辆行驶时受到限制。",
+        "我们会在服务更新时提前告知你协议的变化。",
+      ],
+    }),
+    ...dayAndNight(
+      "https://docs.example.com/privacy-day.html",
+      "https://docs.example.com/privacy-night.html",
+      {
+        title: "隐私政策",
+        paragraphs: [
+          "我们仅在提供服务所必需的范围内处理你的信息，例如播放记录与收藏。",
+          "你可以在设置中随时关闭个性化推荐，或申请下载你的个人数据。",
+        ],
+      },
+    ),
+  },
 };
 
 export default sample;

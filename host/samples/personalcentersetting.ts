@@ -1,7 +1,9 @@
 // What the host brings the settings page: a signed-in account with feedback
-// on, the cache size, the documents on an example domain (web views only draw
-// the address), a QR-like feedback picture, and the host's update offers.
+// on, the cache size, the documents on an example domain with a small local
+// page behind each address, a QR-like feedback picture, the host's update
+// offers and the text of its update button.
 import type { SampleHost } from "./types.ts";
+import { type DocumentText, dayAndNight } from "./web-pages.ts";
 
 const DOCS = "https://docs.example.com/belora";
 const LOGINED = "event_setting_logined";
@@ -75,8 +77,39 @@ const feedback = (imageLoadState: number) => ({
 const configOf = (request: { payload: unknown }) =>
   (request.payload as { configKey?: unknown } | null)?.configKey === "hideBackKey" ? false : null;
 
+const DOCUMENTS: Readonly<Record<string, DocumentText>> = {
+  agreement: {
+    title: "用户协议",
+    paragraphs: ["本协议约定你使用 Belora 车载音频服务的条件。", "行车时请以安全为先。"],
+  },
+  privacy: {
+    title: "隐私政策",
+    paragraphs: ["我们只处理提供服务所需的信息。", "你可以随时在设置中管理授权。"],
+  },
+  opensource: { title: "开源软件声明", paragraphs: ["本应用使用了若干开源组件，感谢它们的作者。"] },
+  "personal-info": { title: "个人信息收集清单", paragraphs: ["账号标识、播放记录、收藏与设备型号。"] },
+  "sdk-list": { title: "第三方信息共享清单", paragraphs: ["本车机版本未向第三方共享你的个人信息。"] },
+  faq: {
+    title: "常见问题 FAQ",
+    paragraphs: [
+      "为什么有些歌曲不能播放？部分歌曲需要会员或暂无版权。",
+      "How do I clear the cache? Settings, then Clear cache.",
+    ],
+  },
+};
+
 const sample: SampleHost = {
   app: "personalcentersetting",
+  webPages: Object.assign(
+    {},
+    ...Object.entries(DOCUMENTS).map(([name, text]) =>
+      dayAndNight(doc(name, "day"), doc(name, "night"), text),
+    ),
+  ),
+  hostViews: (view, state) =>
+    view === "SotaTextView"
+      ? { text: state.launch?.language === "en" ? "Check for updates" : "检查更新" }
+      : undefined,
   answers: {
     10210: configOf,
     922: (_request, state) =>

@@ -1,6 +1,7 @@
 // The scene-radio side of the player's sample host: five invented scenes with
 // songs of their own, the host turning its carousel when the page asks, and
 // play, next and favourite for the scene's songs.
+import type { HostViewContent } from "#framework/src/web/host-views.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { ReactionContext, SampleEvent, SampleHostState, SampleReaction } from "./types.ts";
 
@@ -147,6 +148,11 @@ export const sceneReactions: readonly SampleReaction[] = [
     },
   },
 ];
+
+/** The host's carousel: the scene covers, the playing scene in front. */
+export function sceneCoverFlow(state: SampleHostState): HostViewContent {
+  return { covers: { uris: SAMPLE_SCENES.map((s) => s.sceneImage), current: playerOf(state).scene } };
+}
 
 export const sceneQuickEvents: Readonly<Record<string, SampleEvent>> = {
   "scene: loading without enableButtons": { event: LOADING, payload: { isLoading: false } },

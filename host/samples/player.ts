@@ -2,6 +2,8 @@
 // queue of the music player with its windows and related songs, and a player
 // that plays, pauses, moves in the queue, seeks and changes the song's
 // settings as the page asks. The other families get their start events only.
+
+import type { HostViewContent } from "#framework/src/web/host-views.ts";
 import type { PendingRequest } from "../src/pending.ts";
 import { failWith } from "../src/responders.ts";
 import { coverPicture } from "./cover-picture.ts";
@@ -21,7 +23,13 @@ import {
   podcastReactions,
   podcastTickers,
 } from "./player-podcast.ts";
-import { sceneQuickEvents, sceneReactions, sceneSongFirstEvents, sceneStartEvents } from "./player-scene.ts";
+import {
+  sceneCoverFlow,
+  sceneQuickEvents,
+  sceneReactions,
+  sceneSongFirstEvents,
+  sceneStartEvents,
+} from "./player-scene.ts";
 import type { ReactionContext, SampleEvent, SampleHost, SampleHostState } from "./types.ts";
 
 const MUSIC_INFO = "music_player_music_info";
@@ -376,6 +384,23 @@ export const playerAnswerVariants = Object.freeze({
   }),
 });
 
+/** The lyrics the host's lyric view shows for every song, a line each LYRIC_LINE_MS. */
+const LYRICS = [
+  "车窗外的灯一盏一盏后退",
+  "Streetlights falling behind the glass",
+  "我把收音机调到最轻的频道",
+  "Turning the dial to the quietest song",
+  "夜色很长 路也很长",
+  "The night is long, and so is the road",
+  "你说过会在下一个路口等我",
+  "You said you'd wait at the next light",
+];
+const LYRIC_LINE_MS = 4000;
+
+function lyricsAt(position: number): HostViewContent {
+  return { lyrics: { lines: LYRICS, current: Math.floor(position / LYRIC_LINE_MS) % LYRICS.length } };
+}
+
 const sample: SampleHost = {
   app: "player",
   answers: {
@@ -555,6 +580,11 @@ const sample: SampleHost = {
       },
     },
   ],
+  hostViews: (view, state) => {
+    if (view === "SceneRadioCoverFlow") return sceneCoverFlow(state);
+    if (view === "LyricViewLayout") return lyricsAt(isMusicFamily(state) ? playerOf(state).current : 0);
+    return undefined;
+  },
   quickEvents: {
     ...podcastQuickEvents,
     ...broadcastQuickEvents,

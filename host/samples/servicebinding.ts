@@ -6,6 +6,7 @@ import type { PendingRequest } from "../src/pending.ts";
 import { failWith } from "../src/responders.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { ReactionContext, SampleHost, SampleHostState } from "./types.ts";
+import { documentPage } from "./web-pages.ts";
 
 const BIND_STATUS = "serviceBindingStatus";
 const CODE_STATUS = "serviceBindingCodeStatus";
@@ -347,8 +348,28 @@ const codeEvent = (event: string, qrCodeData: string, qrCodeStatus: number) => (
   payload: { qrCodeData, qrCodeStatus },
 });
 
+/** The agreements' documents, by day and by night, under the addresses the services name. */
+function agreementPages(): Record<string, string> {
+  const pages: Record<string, string> = {};
+  for (const service of SERVICES) {
+    for (const a of service.agreements ?? []) {
+      const text = {
+        title: a.name,
+        paragraphs: [
+          `${service.name} 与车机账号绑定后，你可以在车上收听已购内容。`,
+          "Binding lets you play what you own in the car; you can unbind at any time.",
+        ],
+      };
+      pages[a.url] = documentPage(text, "day");
+      if (a.urlNight) pages[a.urlNight] = documentPage(text, "night");
+    }
+  }
+  return pages;
+}
+
 const sample: SampleHost = {
   app: "servicebinding",
+  webPages: agreementPages(),
   answers: {
     10210: configOf,
     1601: (_request, state) => ({ service: JSON.stringify(servicesNow(state)) }),

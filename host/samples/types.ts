@@ -1,6 +1,7 @@
 // The form of a sample host: what the car's side brings to one page module in the
 // preview, the text run, the robustness harness and page tests. One file per page
 // module (`host/samples/<app>.ts`) exports a `SampleHost` as its default.
+import type { HostViewContent } from "#framework/src/web/host-views.ts";
 import type { LaunchChoice } from "../src/launch.ts";
 import type { PendingRequest, RequestOutcome } from "../src/pending.ts";
 import type { Failure } from "../src/responders.ts";
@@ -122,4 +123,11 @@ export interface SampleHost {
   readonly eventNames?: readonly string[];
   /** Image and web-view addresses whose loads fail, as an unreachable address does. */
   readonly failingLoads?: readonly string[];
+  /**
+   * The documents behind the web-view addresses it hands out, as small local HTML pages the
+   * preview shows in the frame (sandboxed: no script runs, nothing is fetched).
+   */
+  readonly webPages?: Readonly<Record<string, string>>;
+  /** What the host's own views show in the preview (lyric lines, carousel covers, a host text), by view name. */
+  readonly hostViews?: (view: string, state: SampleHostState) => HostViewContent | undefined;
 }

@@ -1,6 +1,7 @@
 // A sample host applied to the host stand-in for one page: its answers, its
 // start events, its reactions to what the page sends, and its tickers.
 import type { PageHandle } from "#framework/src/embedding-types.ts";
+import type { HostViewContent } from "#framework/src/web/host-views.ts";
 import type {
   ReactionContext,
   SampleAnswer,
@@ -139,6 +140,17 @@ export class SampleRun {
         this.intervals.delete(id);
       }
     };
+  }
+
+  /** What a host view of the page shows of the host's data, as the sample has it now. */
+  hostView(view: string): HostViewContent | undefined {
+    return this.stopped ? undefined : this.sample.hostViews?.(view, this.state());
+  }
+
+  /** The sample's document for a web-view address; null when it has none. */
+  webPage(uri: string): string | null {
+    const pages = this.sample.webPages;
+    return pages && Object.hasOwn(pages, uri) ? (pages[uri] ?? null) : null;
   }
 
   /** The responder of a request code, if the sample answers it. */

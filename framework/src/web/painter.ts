@@ -21,6 +21,13 @@ import {
   textCss,
 } from "./css.ts";
 import { attachGestures } from "./gestures.ts";
+import {
+  DRAWN_HOST_VIEWS,
+  HOST_VIEW_CSS,
+  type HostViewContent,
+  hostViewBody,
+  hostViewKey,
+} from "./host-views.ts";
 import { lineSegments, textRuns } from "./text-runs.ts";
 
 export interface PainterOptions {
@@ -30,6 +37,17 @@ export interface PainterOptions {
   scroll(nodeId: number, offset: { x: number; y: number }): void;
   /** The address to draw for an image address; null draws the placeholder. Only `data:` by default. */
   resolveImage?: ImageResolver;
+  /** What a host view shows of the host's own data (lyrics, carousel covers, a host text). */
+  hostContent?: (node: NodeSnapshot) => HostViewContent | undefined;
+  /** The document a web view shows for an address, as HTML text; null: none in the preview. */
+  webPage?: (uri: string) => string | null;
+}
+
+export type { HostViewContent } from "./host-views.ts";
+
+/** Whether the painter draws a node type for what it is, rather than as a labelled box. */
+export function drawsAsWhatItIs(type: string): boolean {
+  return PRIMITIVES.has(type) || DRAWN_HOST_VIEWS.has(type);
 }
 
 interface Entry {
@@ -46,8 +64,9 @@ interface Entry {
 }
 
 const SCROLLERS = new Set(["ListView", "ScrollView", "ViewPager"]);
-// Host views drawn for what they show; every other one is a labelled box.
-const DRAWN_HOST_VIEWS = new Set(["TransitionView"]);
+/** Nothing a web view shows may load anything: its document stands alone. */
+const WEB_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:; form-action 'none'";
 
 const BASE_CSS = `
 .qp-window{position:relative;overflow:hidden;color:#000;font-family:sans-serif;user-select:none;touch-action:none}
@@ -64,11 +83,13 @@ const BASE_CSS = `
 .qp-placeholder{background:repeating-linear-gradient(45deg,#8884 0 10px,#8882 10px 20px);outline:1px solid #8886;outline-offset:-1px}
 .qp-host{outline:2px dashed #d0a030;outline-offset:-2px}
 .qp-host-label{position:absolute;left:2px;top:2px;padding:2px 6px;font:12px monospace;color:#000;background:#f0c040cc;pointer-events:none;white-space:nowrap}
-.qp-webview{background:#f4f4f4;outline:2px solid #888;outline-offset:-2px;padding:12px;font:16px monospace;color:#333;overflow:hidden;word-break:break-all}
+.qp-webview{border:0;width:100%;height:100%;background:transparent;pointer-events:auto}
+.qp-webview-missing{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:8px;background:#f4f4f4;outline:1px solid #ccc;outline-offset:-1px;font:24px sans-serif;color:#555;overflow:hidden;word-break:break-all;text-align:center;padding:16px}
+.qp-webview-missing small{font:14px monospace;color:#888}
 .qp-field{position:absolute;inset:0;width:100%;height:100%;margin:0;padding:0;border:0;outline:0;background:transparent;pointer-events:auto}
 .qp-field::placeholder{color:var(--qp-placeholder,#888)}
 .qp-backdrop{background-position:center;background-size:cover;background-repeat:no-repeat}
-`;
+${HOST_VIEW_CSS}`;
 
 function ensureStyles(doc: Document): void {
   if (doc.getElementById("qp-painter-css")) return;
@@ -248,7 +269,7 @@ export class WebPainter {
     }
     this.paintKids(entry, node, kidEls);
 
-    if (!PRIMITIVES.has(node.type) && !DRAWN_HOST_VIEWS.has(node.type) && !entry.label) {
+    if (!drawsAsWhatItIs(node.type) && !entry.label) {
       entry.el.classList.add("qp-host");
       entry.label = this.doc().createElement("div");
       entry.label.className = "qp-host-label";
@@ -323,18 +344,46 @@ export class WebPainter {
     else if (node.type === "Image") this.paintImage(entry, node);
     else if (node.type === "TextInput") this.paintField(entry, node, style);
     else if (node.type === "TransitionView") this.paintBackdrop(entry, node);
-    else if (node.type === "WebView") {
-      const uri = sourceUri(node.props.source);
-      this.replaceBody(entry, `web:${uri ?? ""}`, () => {
-        const body = this.doc().createElement("div");
-        body.className = "qp-body qp-webview";
-        body.textContent = `WebView ${uri ?? "(no address)"}`;
-        return body;
-      });
+    else if (node.type === "WebView") this.paintWebView(entry, node);
+    else if (DRAWN_HOST_VIEWS.has(node.type)) {
+      const content = this.options.hostContent?.(node);
+      this.replaceBody(
+        entry,
+        hostViewKey(node, content),
+        () => hostViewBody(this.doc(), node, content, this.resolve) ?? this.doc().createElement("div"),
+      );
     } else {
       entry.body = null;
       entry.bodyKey = "";
     }
+  }
+
+  /**
+   * The document the host has for the address, in a sandboxed frame that runs no script and
+   * loads nothing; else a plain frame saying the page is not in the preview.
+   */
+  private paintWebView(entry: Entry, node: NodeSnapshot): void {
+    const uri = sourceUri(node.props.source);
+    const page = uri ? (this.options.webPage?.(uri) ?? null) : null;
+    this.replaceBody(entry, `web:${uri ?? ""}:${page ?? ""}`, () => {
+      const doc = this.doc();
+      if (page !== null) {
+        const frame = doc.createElement("iframe");
+        frame.className = "qp-body qp-webview";
+        frame.setAttribute("sandbox", "");
+        frame.setAttribute("referrerpolicy", "no-referrer");
+        frame.srcdoc = `<meta http-equiv="Content-Security-Policy" content="${WEB_PAGE_POLICY}">${page}`;
+        return frame;
+      }
+      const body = doc.createElement("div");
+      body.className = "qp-body qp-webview-missing";
+      const note = doc.createElement("div");
+      note.textContent = "This page is not available in the preview";
+      const address = doc.createElement("small");
+      address.textContent = uri ?? "(no address)";
+      body.append(note, address);
+      return body;
+    });
   }
 
   private replaceBody(entry: Entry, key: string, make: () => HTMLElement): void {

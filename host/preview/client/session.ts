@@ -12,12 +12,12 @@ export interface OfferedModule {
   name: string;
   /** Router page ids it serves besides those of the router table, or in place of its entry. */
   serves: readonly string[];
+  /** File names of the pictures it draws for "assets/<name>": its own and the kit's. */
+  pictures: readonly string[];
 }
 
 export interface PreviewConfig {
   modules: readonly OfferedModule[];
-  /** File names of the pictures the server has, drawn for "assets/<name>". */
-  pictures: readonly string[];
   /** The page module chosen when the preview opens, if it is offered; else the first offered. */
   first?: string;
   /** Sample hosts of offered modules that bring their own, by app name. */
@@ -84,7 +84,8 @@ export class Session {
   layers: Layer[] = [];
   /** The pages laid over the layers, drawn in the window each announced. */
   overlays: Layer[] = [];
-  private readonly pictures: ReadonlySet<string>;
+  /** Picture names per page module. */
+  private readonly pictures = new Map<string, ReadonlySet<string>>();
   private disposed = false;
 
   constructor(
@@ -98,7 +99,7 @@ export class Session {
   ) {
     for (const [key, value] of Object.entries(kept)) this.host.storage.put(key, value);
     if (choices.hideBackKey) this.host.setConfig("hideBackKey", true);
-    this.pictures = new Set(config.pictures);
+    for (const m of config.modules) this.pictures.set(m.name, new Set(m.pictures));
     const serves: Record<string, string> = {};
     for (const m of config.modules) for (const id of m.serves) serves[id] = m.name;
     this.host.pages.configure({
@@ -251,7 +252,9 @@ export class Session {
       layer.painter = new WebPainter(layer.el, {
         dispatch: (id, name, payload) => this.guard(() => page.handle?.dispatch(id, name, payload)),
         scroll: (id, offset) => this.guard(() => page.handle?.scroll(id, offset)),
-        resolveImage: (uri) => this.resolveImage(uri),
+        resolveImage: (uri) => this.resolveImage(page.app, uri),
+        hostContent: (node) => page.sample?.hostView(node.type),
+        webPage: (uri) => page.sample?.webPage(uri) ?? null,
       });
     }
     if (page.handle && page.sample && !layer.stopTickers) layer.stopTickers = page.sample.startTickers();
@@ -307,10 +310,12 @@ export class Session {
     layer.el.append(box);
   }
 
-  private resolveImage(uri: string): string | null {
+  /** A page draws the pictures of its own module and the kit; any other "assets/" address is missing. */
+  private resolveImage(app: string | null, uri: string): string | null {
     if (uri.startsWith("data:")) return uri;
-    const name = /^(?:\.\/)?assets\/([^/?#]+)$/.exec(uri)?.[1];
-    return name !== undefined && this.pictures.has(name) ? `/assets/${encodeURIComponent(name)}` : null;
+    const name = /^(?:\.\/)?assets\/([^/?#\\]+)$/.exec(uri)?.[1];
+    if (app === null || name === undefined || !this.pictures.get(app)?.has(name)) return null;
+    return `/assets/${encodeURIComponent(app)}/${encodeURIComponent(name)}`;
   }
 
   private removeLayer(layer: Layer): void {

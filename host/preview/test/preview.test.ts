@@ -247,17 +247,18 @@ describe("the preview", { timeout: 30_000 }, () => {
 
   it("draws pictures of bundled assets and data: addresses, and others as the placeholder", async () => {
     const images = page.locator("[data-type=Image]");
-    const asset = images.locator('img[src="/assets/showcase_badge.svg"]');
+    const asset = images.locator('img[src="/assets/showcase/showcase_badge.svg"]');
     await expect
       .poll(() => asset.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     expect(await images.locator('img[src^="data:image/svg+xml"]').count()).toBe(1);
     expect(await images.locator("img[src^=http]").count()).toBe(0);
     await images.locator('[data-placeholder="https://example.invalid/cover.png"]').waitFor();
-    expect(await page.locator("[data-type=LoadingView] .qp-host-label").innerText()).toBe("LoadingView");
-    expect(await page.locator("[data-type=WebView]").innerText()).toContain(
-      "https://example.invalid/agreement.html",
-    );
+    // The host's spinner is drawn as one; the web view shows the sample host's page for its address.
+    await page.locator("[data-type=LoadingView] .qp-spinner").waitFor();
+    expect(await page.locator("[data-type=LoadingView] .qp-host-label").count()).toBe(0);
+    const document = page.frameLocator("[data-type=WebView] iframe");
+    expect(await document.locator("h1").innerText()).toBe("展示协议 Showcase terms");
     const colour = await drawn(`Heard: ${RESUMED}`)
       .locator("span", { hasText: RESUMED })
       .evaluate((el) => getComputedStyle(el).color);

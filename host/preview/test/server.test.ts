@@ -56,7 +56,9 @@ describe("the preview server", { timeout: 30_000 }, () => {
     // A page bundle takes the framework and React from the base bundle.
     ["/bundles/showcase.js", "text/javascript", 'from "/base.js"'],
     ["/base.js", "text/javascript", "evaluateBase"],
-    ["/assets/showcase_badge.svg", "image/svg+xml", "<svg"],
+    ["/assets/showcase/showcase_badge.svg", "image/svg+xml", "<svg"],
+    // The kit's pictures are every module's.
+    ["/assets/main/err_auth.png", "image/png", "PNG"],
   ])("serves %s", async (path, type, part) => {
     const answer = await get(server.url, path);
     expect(answer.status).toBe(200);
@@ -72,8 +74,15 @@ describe("the preview server", { timeout: 30_000 }, () => {
     "/bundles/showcase",
     "/bundles/showcase.js/x",
     "/assets/..%2F..%2F..%2Fpackage.json",
-    "/assets/quarro-entry.tsx",
-    "/assets/%E0%A4%A",
+    "/assets/showcase/..%2F..%2F..%2Fpackage.json",
+    "/assets/showcase/quarro-entry.tsx",
+    "/assets/showcase/%E0%A4%A",
+    "/assets/%E0%A4%A/showcase_badge.svg",
+    // Pictures are looked up in the module's own folder and the kit's, never in another module's.
+    "/assets/showcase_badge.svg",
+    "/assets/main/showcase_badge.svg",
+    "/assets/podcastsheet/bg_default_podcast_land.png",
+    "/assets/unknown/err_auth.png",
     "/package.json",
     "/host/preview/server.ts",
     "/index.html",

@@ -1,74 +1,30 @@
 // The painter in a real browser, driving a page rendered here: what a person
 // does to the drawn tree comes back as the callbacks the native side sends,
 // and the page's answers are drawn again.
-import { join } from "node:path";
-import { build } from "esbuild";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { createRef } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchChromium } from "#host/preview/test/browser.ts";
 import { Component, ListView, Modal, requireNativeView, Text, TextInput, View } from "../../../index.ts";
 import { byText, byType, renderElement, type TestPage } from "../../../testing/kit.tsx";
+import { type Call, type PainterTabs, painterTabs, paint as paintIn } from "./painter-tab.ts";
 
-const PAINTER = join(import.meta.dirname, "../painter.ts");
-// A 1x1 picture named after the module's picture it stands for, as the preview serves them.
-const PICTURE =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-type Call = [id: number, name: string, payload?: unknown];
-
-let browser: Browser;
+let tabs: PainterTabs;
 let tab: Page;
-let painterCode: string;
 
 beforeAll(async () => {
-  const built = await build({
-    stdin: {
-      contents: `import { WebPainter } from ${JSON.stringify(PAINTER)}; globalThis.WebPainter = WebPainter;`,
-      resolveDir: import.meta.dirname,
-      loader: "ts",
-    },
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    logLevel: "silent",
-  });
-  painterCode = built.outputFiles[0]?.text ?? "";
-  browser = await launchChromium();
+  tabs = await painterTabs();
 }, 60_000);
 
 afterAll(async () => {
-  await browser?.close();
+  await tabs?.close();
 });
 
 beforeEach(async () => {
-  tab = await browser.newPage({ viewport: { width: 1920, height: 720 } });
-  await tab.setContent(
-    '<!doctype html><html><head></head><body style="margin:0"><div id="screen"></div></body></html>',
-  );
-  await tab.addScriptTag({ content: painterCode });
-  await tab.evaluate((picture) => {
-    const w = window as unknown as Record<string, unknown>;
-    const calls: unknown[] = [];
-    w.calls = calls;
-    const Painter = w.WebPainter as new (parent: HTMLElement, options: unknown) => unknown;
-    w.painter = new Painter(document.getElementById("screen") as HTMLElement, {
-      dispatch: (id: number, name: string, payload?: unknown) => calls.push([id, name, payload]),
-      scroll: (id: number, offset: unknown) => calls.push([id, "scroll", offset]),
-      resolveImage: (uri: string) =>
-        uri.startsWith("assets/") ? `data:image/png;name=${uri.slice(7)};base64,${picture}` : null,
-    });
-  }, PICTURE);
+  tab = await tabs.open();
   return () => tab.close();
 });
 
-async function paint(page: TestPage): Promise<void> {
-  await tab.evaluate((tree) => {
-    (window as unknown as { painter: { paint(t: unknown): void } }).painter.paint(tree);
-  }, page.tree());
-}
+const paint = (page: TestPage) => paintIn(tab, page);
 
 /** What the painter sent since last asked; each is handed to the page, as the host does. */
 async function sent(page: TestPage): Promise<Call[]> {
@@ -198,7 +154,9 @@ describe("the painter", { timeout: 30_000 }, () => {
     // A remote cover is not fetched: the default source stands in.
     expect(await image()).toBe("music_bg_player.png");
     expect(await backdrop.locator(":scope > .qp-host-label").count()).toBe(0);
-    expect(await tab.locator("[data-type=LoadingView] > .qp-host-label").innerText()).toBe("LoadingView");
+    // A host view of the house's set is drawn as what it is: the spinner, without the label.
+    expect(await tab.locator("[data-type=LoadingView] .qp-spinner").count()).toBe(1);
+    expect(await tab.locator("[data-type=LoadingView] > .qp-host-label").count()).toBe(0);
     expect(await backdrop.locator("[data-type=Text]").innerText()).toBe("雨夜 Rain");
     setSource("assets/cover_1.png");
     await page.settle();
