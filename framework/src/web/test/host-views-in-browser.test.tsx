@@ -2,10 +2,10 @@
 // properties pages give them and what the host supplies; a host view it does
 // not know stays a labelled box.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { requireNativeView, Text, View, WebView } from "../../../index.ts";
 import { renderElement } from "../../../testing/kit.tsx";
-import { type PainterTabs, paint, painterTabs } from "./painter-tab.ts";
+import { paint, painterTabEachTest } from "./painter-tab.ts";
 
 const ShadowViewV2 = requireNativeView("ShadowViewV2");
 const WaveAnimView = requireNativeView("WaveAnimView");
@@ -15,20 +15,9 @@ const LyricViewLayout = requireNativeView("LyricViewLayout");
 const SceneRadioCoverFlow = requireNativeView("SceneRadioCoverFlow");
 const GaugeView = requireNativeView("GaugeView");
 
-let tabs: PainterTabs;
 let tab: Page;
-
-beforeAll(async () => {
-  tabs = await painterTabs();
-}, 60_000);
-
-afterAll(async () => {
-  await tabs?.close();
-});
-
-beforeEach(async () => {
-  tab = await tabs.open();
-  return () => tab.close();
+painterTabEachTest((opened) => {
+  tab = opened;
 });
 
 const cssOf = (selector: string, property: string) =>

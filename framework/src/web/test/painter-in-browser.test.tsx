@@ -3,25 +3,14 @@
 // and the page's answers are drawn again.
 import type { Page } from "playwright-core";
 import { createRef } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Component, ListView, Modal, requireNativeView, Text, TextInput, View } from "../../../index.ts";
 import { byText, byType, renderElement, type TestPage } from "../../../testing/kit.tsx";
-import { type Call, type PainterTabs, painterTabs, paint as paintIn } from "./painter-tab.ts";
+import { type Call, painterTabEachTest, paint as paintIn } from "./painter-tab.ts";
 
-let tabs: PainterTabs;
 let tab: Page;
-
-beforeAll(async () => {
-  tabs = await painterTabs();
-}, 60_000);
-
-afterAll(async () => {
-  await tabs?.close();
-});
-
-beforeEach(async () => {
-  tab = await tabs.open();
-  return () => tab.close();
+painterTabEachTest((opened) => {
+  tab = opened;
 });
 
 const paint = (page: TestPage) => paintIn(tab, page);

@@ -5,6 +5,7 @@
 import { join } from "node:path";
 import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchChromium } from "#host/preview/test/browser.ts";
 import type { TestPage } from "../../../testing/kit.tsx";
 
@@ -65,6 +66,23 @@ export async function painterTabs(): Promise<PainterTabs> {
     },
     close: () => browser.close(),
   };
+}
+
+/** A fresh painter tab for each test of the file, handed to `use` before the test runs. */
+export function painterTabEachTest(use: (tab: Page) => void): void {
+  let tabs: PainterTabs | undefined;
+  beforeAll(async () => {
+    tabs = await painterTabs();
+  }, 60_000);
+  afterAll(async () => {
+    await tabs?.close();
+  });
+  beforeEach(async () => {
+    if (!tabs) throw new Error("No browser for the painter");
+    const tab = await tabs.open();
+    use(tab);
+    return () => tab.close();
+  });
 }
 
 export async function paint(tab: Page, page: TestPage): Promise<void> {
