@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScreenType } from "#framework/src/embedding-types.ts";
+import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
 import { byText, type TestPage, textOf, useFakeClock } from "#framework/testing/kit.tsx";
 import { failWith, voiceChoice, voiceCommand } from "#host";
 import {
   collect,
+  outsideOf,
   PAGE_STATUS,
   PAUSE,
   PLAY_STATUS,
@@ -389,4 +390,28 @@ describe("the broadcast page", () => {
     await page.advance(0);
     expect(commits(page)).toHaveLength(1);
   });
+});
+
+describe("the pop-up overlay", () => {
+  // A host that clips children to their parent would hide a pop-up outside its parent's frame.
+  it.each([
+    ["land_long", 1920, 720],
+    ["land", 1920, 1080],
+    ["portrait", 1440, 1600],
+  ] as const)(
+    "on %s it covers the screen, %d by %d, with or without the programme list",
+    async (screen, w, h) => {
+      const page = await broadcastPage(screen);
+      page.emit(MEDIA_INFO, info("ch-0"));
+      await page.settle();
+      const overlay = () => page.find((n) => n.type === "TransitionView").children.at(-1) as NodeSnapshot;
+      expect([overlay().frame, overlay().children]).toEqual([{ x: 0, y: 0, width: w, height: h }, []]);
+      tapText(page, "城市交通广播 FM 99.6");
+      await page.settle();
+      expect(programmeShown(page)).toBe(true);
+      expect(overlay().frame).toEqual({ x: 0, y: 0, width: w, height: h });
+      expect(overlay().children).not.toEqual([]);
+      expect(outsideOf(overlay())).toEqual([]);
+    },
+  );
 });

@@ -138,3 +138,22 @@ export const SCREENS: readonly ScreenType[] = ["land_long", "land", "portrait"];
 
 /** The style of a node as a record; none for a node that is not there. */
 export const styleOf = (n: NodeSnapshot | undefined) => (n?.props.style ?? {}) as Record<string, unknown>;
+
+/** The node whose children hold the given one. */
+export function parentOf(root: NodeSnapshot, child: NodeSnapshot): NodeSnapshot | undefined {
+  return collect(root).find((n) => n.children.some((c) => c.id === child.id));
+}
+
+/** Children of the node whose frames reach outside its own, as "type x,y wxh". */
+export function outsideOf(node: NodeSnapshot): string[] {
+  const { width, height } = node.frame;
+  return node.children
+    .filter(
+      (c) =>
+        c.frame.x < 0 ||
+        c.frame.y < 0 ||
+        c.frame.x + c.frame.width > width ||
+        c.frame.y + c.frame.height > height,
+    )
+    .map((c) => `${c.type} ${c.frame.x},${c.frame.y} ${c.frame.width}x${c.frame.height}`);
+}

@@ -9,11 +9,13 @@ import {
   MIXED,
   MUSIC,
   MUSIC_INFO,
+  outsideOf,
   PAGE_ACTION,
   PAGE_STATUS,
   PAUSE,
   pager,
   pagerPages,
+  parentOf,
   playerCommands,
   RESUME,
   SONG,
@@ -602,5 +604,26 @@ describe("the related list and the karaoke button", () => {
     page.press(page.find(byText("K歌")));
     await page.settle();
     expect(popupCodes(page)).toEqual([]);
+  });
+});
+
+describe("the overlay", () => {
+  // A host that clips children to their parent would hide a control outside its parent's frame.
+  it.each([
+    ["land_long", 1920, 720],
+    ["land", 1920, 1080],
+    ["portrait", 1440, 1600],
+  ] as const)("on %s it is the screen, %d by %d, and holds its controls inside", async (screen, w, h) => {
+    const page = await startPlayer({ playerType: MUSIC, isShowKSongBtn: true }, { screen });
+    page.emit(MUSIC_INFO, SONG);
+    await page.settle();
+    const root = page.tree();
+    const up = (n: NodeSnapshot | undefined) => (n === undefined ? undefined : parentOf(root, n));
+    const tabBar = up(up(tabNodes(page)[0]));
+    const overlay = up(tabBar) as NodeSnapshot;
+    expect(overlay.frame).toEqual({ x: 0, y: 0, width: w, height: h });
+    // Tab bar, karaoke row and back button.
+    expect(overlay.children).toHaveLength(3);
+    expect(outsideOf(overlay)).toEqual([]);
   });
 });

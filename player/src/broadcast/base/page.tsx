@@ -158,7 +158,7 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
             left: 0,
             top: 0,
             width: Global.getScreenWidth(),
-            height: popup === null ? 0 : Global.getFullScreenHeight(),
+            height: Global.getFullScreenHeight(),
           }}
         >
           {popup}

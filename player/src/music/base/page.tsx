@@ -909,8 +909,10 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
           >
             {pages}
           </ViewPager>
-          {/* No height of its own: it only places its absolute children, and takes no touch meant for the pager. */}
-          <View style={{ position: "absolute", left: 0, top: 0, width: w, height: 0 }}>{overlay}</View>
+          {/* It listens for no touch, so what falls between its controls reaches the pager. */}
+          <View style={{ position: "absolute", left: 0, top: 0, width: w, height: Global.getScreenHeight() }}>
+            {overlay}
+          </View>
         </PageRootView>
         {popup === null ? null : (
           <View
