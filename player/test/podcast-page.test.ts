@@ -97,6 +97,22 @@ describe("the podcast page's pop-up states", () => {
     expect(drawnPopup(page)).toBe("tone");
   });
 
+  it('"open_playlist" while the speed pop-up is open tells the host at once; the list shows when the speed pop-up closes', async () => {
+    const page = await podcastPage();
+    page.emit(SPEED_EVENT, { extraAction: "open_speedratiolist" });
+    await page.settle();
+    page.host.journal.clear();
+    page.emit(PAGE_ACTION, { extraAction: "open_playlist" });
+    await page.settle();
+    expect(status(page)).toEqual([{ type: 829, isOpen: true }]);
+    expect(drawnPopup(page)).toBe("speed");
+    page.host.journal.clear();
+    page.emit("closePopupwindow");
+    await page.settle();
+    expect(status(page)).toEqual([{ type: 832, isOpen: false }]);
+    expect(drawnPopup(page)).toBe("list");
+  });
+
   it.each([
     ["speed", "open_speedratiolist", 832],
     ["list", "open_playlist", 829],

@@ -174,12 +174,12 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
     this.isPaused = true;
   }
 
-  /** Host actions act only when they change what is open. */
+  /** Host actions act only when they change what is open; the list opened under the speed pop-up shows once it closes. */
   private onPageAction(action: unknown): void {
     const s = this.state;
     switch (action) {
       case PlayerPageAction.OPEN_PLAYLIST:
-        if (s.showSongListPopup || s.showMultipleSelectPopup) return;
+        if (s.showSongListPopup) return;
         this.setState({ showSongListPopup: true });
         this.sendPlayListStatus(true);
         return;
