@@ -1,7 +1,7 @@
 // The player's entry: it keeps the launch properties the host may change on a
 // living player, and draws the one player page of the player type and screen
-// type. Families other than music and mixed draw an empty page for now.
-import { type ComponentType, EventEmitter, View } from "#framework";
+// type: scene radio, news, podcast and book, broadcast, or music and mixed.
+import { type ComponentType, EventEmitter } from "#framework";
 import { Global } from "#public/src/global/index.ts";
 import type { LaunchProps } from "#public/src/global/types.ts";
 import { Log } from "#public/src/log/index.ts";
@@ -136,7 +136,6 @@ export class AppPlayerPage extends AppComponent<PlayerLaunchProps, AppPlayerPage
     if (family === PlayerFamily.NEWS) return newsPage(image);
     if (family === PlayerFamily.PODCAST) return podcastPage(requestFrom, extraAction, tone);
     if (family === PlayerFamily.BROADCAST) return broadcastPage();
-    if (family !== PlayerFamily.MUSIC) return <View key={family} style={{ flex: 1 }} />;
     const MusicPage = AppComponent.dispatchByScreen<ComponentType<MusicPlayerPageProps>>({
       landLong: PellMusicPlayerPage,
       port: PellMusicPlayerPagePort,

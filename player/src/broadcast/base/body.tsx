@@ -550,8 +550,8 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
   private readonly rowType = () => 0;
   private readonly onExposure = (position: number) => this.addToAppear(position);
 
-  /** The channel area: the rows, or the spinner or failure view of an empty list. */
-  protected channelArea() {
+  /** The channel rows, or the spinner or failure view of an empty list. */
+  private channelArea() {
     const s = this.state;
     if (s.channelList.length === 0) {
       if (s.loadingChannels) {
@@ -673,6 +673,26 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     );
   }
 
+  /** The channel list right of the controls (land_long, land). */
+  getRightListView() {
+    return (
+      <View
+        style={{ flex: 840, paddingTop: 40, paddingBottom: 40, paddingRight: 80, justifyContent: "center" }}
+      >
+        {this.channelArea()}
+      </View>
+    );
+  }
+
+  /** The channel list above the controls (portrait). */
+  getTopListView() {
+    return (
+      <View style={{ flex: 1, paddingTop: 128, paddingLeft: 238, paddingRight: 238 }}>
+        {this.channelArea()}
+      </View>
+    );
+  }
+
   override render() {
     const layout = this.layout();
     const back = (
@@ -685,9 +705,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     if (layout.arrangement === "column") {
       return (
         <PageRootView style={{ flex: 1, backgroundColor: "transparent" }}>
-          <View style={{ flex: 1, paddingTop: 128, paddingLeft: 238, paddingRight: 238 }}>
-            {this.channelArea()}
-          </View>
+          {this.getTopListView()}
           <View style={{ height: 550, paddingLeft: 238, paddingRight: 238, justifyContent: "center" }}>
             {this.controlColumn()}
           </View>
@@ -701,17 +719,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
           <View style={{ flex: 1080, paddingLeft: SEEK_LEFT, paddingRight: 80, justifyContent: "center" }}>
             {this.controlColumn()}
           </View>
-          <View
-            style={{
-              flex: 840,
-              paddingTop: 40,
-              paddingBottom: 40,
-              paddingRight: 80,
-              justifyContent: "center",
-            }}
-          >
-            {this.channelArea()}
-          </View>
+          {this.getRightListView()}
         </View>
         {back}
       </PageRootView>
