@@ -1,7 +1,7 @@
 // The mini player bar's logic: it follows the host's play information and
 // the context of the playing item, turns the cover while playing, answers
 // taps with one-way commands and reports them. The two bars only draw.
-import { Animation, EventEmitter } from "#framework";
+import { EventEmitter } from "#framework";
 import { call, listen } from "#interface/src/basic/index.ts";
 import {
   CLICK_FAVOR,
@@ -20,6 +20,7 @@ import { Global } from "#public/src/global/index.ts";
 import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { followStarted, loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import { type MediaContext, type MinibarPlayInfo, mediaContextOf, playInfoUpdate } from "./play-info.ts";
 import { MinibarEventReport, type ReportContext } from "./report.ts";
 import type { MinibarStyles } from "./styles.ts";
@@ -55,15 +56,7 @@ const TURN_MS = 6000;
 export abstract class MinibarBase extends BaseComponent<object, MinibarState> {
   minibarWidth = 0;
   minibarHeight = 0;
-  readonly miniBarAnim = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: TURN_MS,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly miniBarAnim = loopingRotation(TURN_MS);
   animMiniBarStarted = false;
   readonly minibarEmitter = new EventEmitter();
   styles: MinibarStyles;
@@ -122,14 +115,8 @@ export abstract class MinibarBase extends BaseComponent<object, MinibarState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.miniBarAnim.onAnimationStart(() => {
-      this.animMiniBarStarted = true;
-    });
-    this.miniBarAnim.onAnimationCancel(() => {
-      this.animMiniBarStarted = false;
-    });
-    this.miniBarAnim.onAnimationEnd(() => {
-      this.animMiniBarStarted = false;
+    followStarted(this.miniBarAnim, (started) => {
+      this.animMiniBarStarted = started;
     });
     this.addJavaDataListener();
   }
@@ -166,8 +153,7 @@ export abstract class MinibarBase extends BaseComponent<object, MinibarState> {
   // --- rotation of the cover
 
   doPlayAnimation(): void {
-    if (this.animMiniBarStarted) this.miniBarAnim.resume();
-    else this.miniBarAnim.start();
+    startOrResume(this.miniBarAnim, this.animMiniBarStarted);
   }
 
   doPauseAnimation(): void {

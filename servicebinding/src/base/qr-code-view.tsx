@@ -2,7 +2,6 @@
 // the host's status events for exactly that code, and offers a refresh once
 // the code failed or expired. It never asks the host for a status.
 import {
-  Animation,
   clearTimeout,
   Image,
   type ReactNode,
@@ -13,6 +12,7 @@ import {
 } from "#framework";
 import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import {
   codeSummary,
   type QrCodeData,
@@ -70,15 +70,7 @@ function timeOutOf(record: QrCodeData | undefined): number {
 }
 
 export class QrCodeView extends BaseComponent<QrCodeViewProps, QrCodeViewState> {
-  readonly rotation = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: TURN_MS,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly rotation = loopingRotation(TURN_MS);
   private rotationStarted = false;
   /** One time-out per view: a load start replaces the one before. */
   private loadTimer: TimerId | undefined;
@@ -172,11 +164,8 @@ export class QrCodeView extends BaseComponent<QrCodeViewProps, QrCodeViewState> 
       this.rotation.pause();
       return;
     }
-    if (this.rotationStarted) this.rotation.resume();
-    else {
-      this.rotationStarted = true;
-      this.rotation.start();
-    }
+    startOrResume(this.rotation, this.rotationStarted);
+    this.rotationStarted = true;
   }
 
   override render(): ReactNode {

@@ -1,8 +1,9 @@
 // Previous, play or pause, and next: the player's row of three image buttons.
 // It draws the playback state its owner passes and hands taps back; it draws
 // nothing until it knows its own size.
-import { Animation, Image, type LayoutEvent, View } from "#framework";
+import { Image, type LayoutEvent, View } from "#framework";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { followStarted, loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import type { PlayerImages } from "../../styles/images.ts";
 
 type BarImages = Pick<
@@ -33,15 +34,7 @@ const DISABLED_OPACITY = 0.4;
 const TURN_MS = 1000;
 
 export class PlayControlBar extends BaseComponent<PlayControlBarProps, PlayControlBarState> {
-  readonly loadingAnim = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: TURN_MS,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly loadingAnim = loopingRotation(TURN_MS);
   loadingAnimStarted = false;
 
   constructor(props: PlayControlBarProps) {
@@ -51,14 +44,8 @@ export class PlayControlBar extends BaseComponent<PlayControlBarProps, PlayContr
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.loadingAnim.onAnimationStart(() => {
-      this.loadingAnimStarted = true;
-    });
-    this.loadingAnim.onAnimationCancel(() => {
-      this.loadingAnimStarted = false;
-    });
-    this.loadingAnim.onAnimationEnd(() => {
-      this.loadingAnimStarted = false;
+    followStarted(this.loadingAnim, (started) => {
+      this.loadingAnimStarted = started;
     });
   }
 
@@ -89,8 +76,7 @@ export class PlayControlBar extends BaseComponent<PlayControlBarProps, PlayContr
   private followBuffering(): boolean {
     const turning = this.state.layoutReady && this.props.isBuffering;
     if (turning) {
-      if (this.loadingAnimStarted) this.loadingAnim.resume();
-      else this.loadingAnim.start();
+      startOrResume(this.loadingAnim, this.loadingAnimStarted);
     } else {
       this.loadingAnim.pause();
     }

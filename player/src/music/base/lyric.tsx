@@ -1,11 +1,12 @@
 // The lyric page: the host's lyric view, switched on only while the page is
 // current, and three round buttons under it: favourite, play or pause, next.
-import { Animation, EventEmitter, Image, View } from "#framework";
+import { EventEmitter, Image, View } from "#framework";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { followStarted, loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import {
   ControlType,
   cancelListenMusicInfo,
@@ -56,15 +57,7 @@ export interface LyricSubpageState {
 
 export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, LyricSubpageState> {
   private readonly lyricEmitter = new EventEmitter();
-  readonly loadingAnim = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: TURN_MS,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly loadingAnim = loopingRotation(TURN_MS);
   loadingAnimStarted = false;
 
   constructor(props: LyricSubpageProps) {
@@ -82,8 +75,8 @@ export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.loadingAnim.onAnimationStart(() => {
-      this.loadingAnimStarted = true;
+    followStarted(this.loadingAnim, (started) => {
+      this.loadingAnimStarted = started;
     });
     listenMusicInfo(this.lyricEmitter, (info) => {
       Log.d(TAG, `music info: ${JSON.stringify(info)}`);
@@ -140,8 +133,7 @@ export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, 
   private followBuffering(): void {
     this.loadingAnim.pause();
     if (!this.state.buffering) return;
-    if (this.loadingAnimStarted) this.loadingAnim.resume();
-    else this.loadingAnim.start();
+    startOrResume(this.loadingAnim, this.loadingAnimStarted);
   }
 
   private button(frame: LyricFrame, uri: string, onClick: () => void, extra: Record<string, unknown> = {}) {

@@ -2,7 +2,7 @@
 // carousel, the song with the host's lyric view, and favourite, play or pause
 // and next. Voice moves the carousel one scene on; the host then tells the
 // page the new scene. Its colours are fixed: they follow no day or night mode.
-import { Animation, EventEmitter, Image, type ReactNode, Text, View } from "#framework";
+import { EventEmitter, Image, type ReactNode, Text, View } from "#framework";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import {
   navigation,
@@ -20,6 +20,7 @@ import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
+import { loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { topListCardImage } from "#uikit/src/images/index.ts";
 import { BackButton, type BackButtonStyles } from "#uikit/src/kest/vela-back-button/index.tsx";
@@ -112,15 +113,7 @@ export abstract class SceneRadioPage extends BaseComponent<SceneRadioPageProps, 
   readonly nextGuid: string;
   lastSongId: unknown = undefined;
   songExposurePending = false;
-  readonly loadingAnim = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: TURN_MS,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly loadingAnim = loopingRotation(TURN_MS);
   private loadingStarted = false;
   coverFlow: SceneRadioCoverflowNative | null = null;
   styles: PlayerStyleTable;
@@ -535,11 +528,8 @@ export abstract class SceneRadioPage extends BaseComponent<SceneRadioPageProps, 
     this.loadingAnim.pause();
     let centre: ReactNode;
     if (s.buffering) {
-      if (this.loadingStarted) this.loadingAnim.resume();
-      else {
-        this.loadingStarted = true;
-        this.loadingAnim.start();
-      }
+      startOrResume(this.loadingAnim, this.loadingStarted);
+      this.loadingStarted = true;
       centre = (
         <Image
           style={{ ...look, transform: [{ rotate: this.loadingAnim }] }}

@@ -1,6 +1,6 @@
 // The wide play-all pill of the detail lists. Its text and icon follow the
 // list's play state; a click reports "click_playall" and then calls the page.
-import { Animation, Image, type StyleProp, View } from "#framework";
+import { Image, type StyleProp, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { DetailEventReport } from "#public/src/detail-event-report/index.ts";
 import { SPEECH_ACTION_TEXT } from "#public/src/global/constants.ts";
@@ -9,6 +9,7 @@ import { Shadow } from "../../atoms/misc.ts";
 import { BaseComponent, type SpeechData } from "../../base/base-component.tsx";
 import { VoiceClicks } from "../../base/voice-clicks.ts";
 import { AdaptiveText } from "../../common/adaptive-text/index.tsx";
+import { followStarted, loopingRotation, startOrResume } from "../../common/looping-rotation/index.ts";
 import { ShadowView } from "../../common/shadow-view/index.tsx";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 
@@ -56,15 +57,7 @@ interface RectPlayButtonState {
 }
 
 export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayButtonState> {
-  readonly loadingAnim = new Animation({
-    startValue: 0,
-    toValue: 2 * Math.PI,
-    duration: 500,
-    mode: "timing",
-    valueType: "rad",
-    repeatCount: "loop",
-    timingFunction: "linear",
-  });
+  readonly loadingAnim = loopingRotation(500);
   loadingAnimStarted = false;
   hintText: string | undefined;
   readonly guid: string;
@@ -76,14 +69,8 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
     this.hintText = this.i18nt("playAll");
     this.guid = this.generateGuid(SPEECH_ACTION_TEXT);
     // Heard from the start: a first drawing while buffering already starts the turn.
-    this.loadingAnim.onAnimationStart(() => {
-      this.loadingAnimStarted = true;
-    });
-    this.loadingAnim.onAnimationCancel(() => {
-      this.loadingAnimStarted = false;
-    });
-    this.loadingAnim.onAnimationEnd(() => {
-      this.loadingAnimStarted = false;
+    followStarted(this.loadingAnim, (started) => {
+      this.loadingAnimStarted = started;
     });
   }
 
@@ -138,8 +125,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
     if (isBuffering) {
       text = this.i18nt("buffering");
       icon = styles.loadingIcon;
-      if (this.loadingAnimStarted) this.loadingAnim.resume();
-      else this.loadingAnim.start();
+      startOrResume(this.loadingAnim, this.loadingAnimStarted);
     } else {
       text = this.i18nt(isPlaying ? "pause" : isPlayed ? "continuePlay" : "playAll");
       icon = isPlaying ? styles.playingIcon : styles.stoppedIcon;
