@@ -44,10 +44,8 @@ import {
   listenPlayerStatus,
   listenStopStatus,
   type MediaInfo,
-  mergePlayStatus,
   type PlayStatus,
   ProgramTag,
-  playStatusOf,
   requestChannelNextPage,
   sendFavPodcast,
   sendPlayChannel,
@@ -56,6 +54,7 @@ import {
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { mergedPlayState } from "../../common/play-state.ts";
 import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
@@ -204,27 +203,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
 
   private onPlayStatus(status: PlayStatus | undefined): void {
     if (!status) return;
-    const s = this.state;
-    const merged = mergePlayStatus(
-      {
-        total: s.total,
-        current: s.progress,
-        enablePre: s.enablePre,
-        enableNext: s.enableNext,
-        isBuffering: s.buffering,
-        isPlaying: s.playStatus,
-      },
-      playStatusOf(status),
-      { capPositionAtOneDay: true },
-    );
-    this.setState({
-      total: merged.total,
-      progress: merged.current,
-      enablePre: merged.enablePre,
-      enableNext: merged.enableNext,
-      buffering: merged.isBuffering,
-      playStatus: merged.isPlaying,
-    });
+    this.setState(mergedPlayState(this.state, status, { capPositionAtOneDay: true }));
   }
 
   /**

@@ -16,12 +16,11 @@ import {
   listenPlayerStatus,
   listenStopStatus,
   type MusicInfo,
-  mergePlayStatus,
   type PlayStatus,
-  playStatusOf,
   sendPlayerControl,
   sendPlayerFavor,
 } from "../../bridge/index.ts";
+import { mergedPlayState } from "../../common/play-state.ts";
 import { PAGE_PLAYER_LYRICS, PlayerEventReport } from "../../report/index.ts";
 import { LyricViewNative } from "../../styles/native-views.tsx";
 import type { MusicStyles } from "./styles.ts";
@@ -99,16 +98,7 @@ export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, 
 
   private onPlayStatus(status: PlayStatus | undefined): void {
     if (!status) return;
-    const s = this.state;
-    const merged = mergePlayStatus(
-      { isPlaying: s.playStatus, isBuffering: s.buffering, enableNext: s.enableNext },
-      playStatusOf(status),
-    );
-    this.setState({
-      playStatus: merged.isPlaying ?? s.playStatus,
-      buffering: merged.isBuffering ?? s.buffering,
-      enableNext: merged.enableNext ?? s.enableNext,
-    });
+    this.setState(mergedPlayState(this.state, status));
   }
 
   private readonly onFavor = () => {

@@ -28,9 +28,7 @@ import {
   listenPlayerStatus,
   listenStopStatus,
   type MusicInfo,
-  mergePlayStatus,
   type PlayStatus,
-  playStatusOf,
   QualityCode,
   sendPlayerControl,
   sendPlayerFavor,
@@ -42,6 +40,7 @@ import {
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { mergedPlayState } from "../../common/play-state.ts";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { playModeImageOf, qualityImageOf } from "../../styles/page-styles.ts";
 import type { MusicStyles } from "./styles.ts";
@@ -229,30 +228,8 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
 
   private onPlayStatus(status: PlayStatus | undefined): void {
     if (!status) return;
-    const s = this.state;
-    const merged = mergePlayStatus(
-      {
-        total: s.total,
-        current: s.progress,
-        tryBegin: s.tryBegin,
-        tryEnd: s.tryEnd,
-        enablePre: s.enablePre,
-        enableNext: s.enableNext,
-        isBuffering: s.buffering,
-        isPlaying: s.playStatus,
-      },
-      playStatusOf(status),
-    );
-    this.setState({
-      total: merged.total,
-      progress: merged.current,
-      tryBegin: merged.tryBegin,
-      tryEnd: merged.tryEnd,
-      enablePre: merged.enablePre,
-      enableNext: merged.enableNext,
-      buffering: merged.isBuffering,
-      playStatus: merged.isPlaying,
-    });
+    const merged = mergedPlayState(this.state, status);
+    this.setState(merged);
     // Once per page life: the membership target is registered with the first trial song.
     if (this.firstTryBegin === NO_TRY && merged.tryBegin !== NO_TRY) {
       this.firstTryBegin = merged.tryBegin;

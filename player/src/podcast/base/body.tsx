@@ -25,15 +25,14 @@ import {
   listenPodcastSongCtrl,
   listenStopStatus,
   type MediaInfo,
-  mergePlayStatus,
   type PlayStatus,
   type PodcastSongCtrl,
-  playStatusOf,
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { mergedPlayState } from "../../common/play-state.ts";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { albumPageOf } from "./album.ts";
@@ -197,26 +196,7 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
 
   private onPlayStatus(status: PlayStatus | undefined): void {
     if (!status) return;
-    const s = this.state;
-    const merged = mergePlayStatus(
-      {
-        total: s.total,
-        current: s.progress,
-        enablePre: s.enablePre,
-        enableNext: s.enableNext,
-        isBuffering: s.buffering,
-        isPlaying: s.playStatus,
-      },
-      playStatusOf(status),
-    );
-    this.setState({
-      total: merged.total,
-      progress: merged.current,
-      enablePre: merged.enablePre,
-      enableNext: merged.enableNext,
-      buffering: merged.isBuffering,
-      playStatus: merged.isPlaying,
-    });
+    this.setState(mergedPlayState(this.state, status));
   }
 
   private onMediaInfo(info: MediaInfo | undefined): void {
