@@ -17,7 +17,6 @@ import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { Shadow } from "#uikit/src/atoms/misc.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
-import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaButton } from "#uikit/src/kest/vela-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
@@ -55,7 +54,8 @@ import {
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
-import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
+import { PlayingBars } from "../../common/playing-bars/index.tsx";
+import { keepRowIn, SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { tagLabelOf } from "./tag.tsx";
@@ -450,11 +450,8 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     if (!isCurrent) return null;
     const colour = (this.props.styles.broadcastPlayerStyles.waveColorStyle as { color: string }).color;
     return (
-      <WaveAnimView
+      <PlayingBars
         style={{ width: 48, height: 48, marginRight: 40 }}
-        refreshInterval={41}
-        interval={32}
-        numOfBar={4}
         color={colour}
         stop={!this.state.playStatus}
       />
@@ -509,10 +506,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     );
     return (
       <SpeechListRow
-        ref={(row: SpeechListRow | null) => {
-          if (row) this.rows.set(position, row);
-          else this.rows.delete(position);
-        }}
+        ref={keepRowIn(this.rows, position)}
         index={position + 1}
         title={title}
         contentView={content}

@@ -4,21 +4,12 @@
 import { EventEmitter, Text, View } from "#framework";
 import { CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { showToast } from "#interface/src/public-event-def/page-state.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { DefaultCommonRes } from "#uikit/src/atoms/default-common-res.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
-import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
-import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
+import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   cancelListenPlayerStatus,
@@ -31,6 +22,10 @@ import {
   sendPlayerPlaySong,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PlayingBars } from "../../common/playing-bars/index.tsx";
+import type { PopupWindowSettings } from "../../common/popup/index.tsx";
+import { PopupSheet } from "../../common/popup/index.tsx";
+import { PlayerListPopupBase } from "../../common/popup/list.tsx";
 import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
@@ -68,16 +63,13 @@ export interface BroadcastListPopupState {
 const playable = (row: ProgramItem | undefined) =>
   row?.tag === ProgramTag.LIVE || row?.tag === ProgramTag.REPLAY;
 
-export abstract class BroadcastListPopupBase extends BaseComponent<
+export abstract class BroadcastListPopupBase extends PlayerListPopupBase<
   BroadcastListPopupProps,
   BroadcastListPopupState
 > {
   private readonly popupEmitter = new EventEmitter();
   private readonly timers = new OwnTimers();
-  readonly rows = new Map<number, SpeechRow | null>();
   readonly itemHeight = 128;
-  private popupWindow: PopupWindow | null = null;
-  private list: VelaListView | null = null;
 
   constructor(props: BroadcastListPopupProps) {
     super(props);
@@ -159,44 +151,7 @@ export abstract class BroadcastListPopupBase extends BaseComponent<
     this.hide();
   }
 
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
-  // --- voice
-
-  override registerSpeechEvent(): void {
-    if (this.props.supportVisibleSpeech === true) this.list?.registerSpeechEvent();
-  }
-
-  speechScrollToPre(): void {
-    this.list?.speechScrollToPre();
-  }
-
-  speechScrollToNext(): void {
-    this.list?.speechScrollToNext();
-  }
-
-  speechScrollToTop(): void {
-    this.list?.speechScrollToTop();
-  }
-
-  override onCommonSpeechCmd(cmd: string): void {
-    if (cmd === SPEECH_COMMON_CMD_QUIT) this.hide();
-    else if (cmd === SPEECH_COMMON_CMD_NEXT) this.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.speechScrollToTop();
-  }
-
   // --- drawing
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
-
-  private readonly keepList = (list: VelaListView | null) => {
-    this.list = list;
-  };
 
   private tagWidth(): number {
     return this.layout().wideTagAbroad && !I18n.isZh() ? 85 : 70;
@@ -208,11 +163,8 @@ export abstract class BroadcastListPopupBase extends BaseComponent<
     return (
       <View style={{ flexDirection: "row", alignItems: "center" }}>
         {row?.isCurrent === true ? (
-          <WaveAnimView
+          <PlayingBars
             style={{ width: 48, height: 48, marginRight: 16 }}
-            refreshInterval={41}
-            interval={32}
-            numOfBar={4}
             color={DefaultCommonRes.getNightBgColor()}
             stop={!(row.isPlaying === true || this.state.playStatus)}
           />
@@ -257,10 +209,7 @@ export abstract class BroadcastListPopupBase extends BaseComponent<
     );
     return (
       <SpeechListRow
-        ref={(item: SpeechListRow | null) => {
-          if (item) this.rows.set(position, item);
-          else this.rows.delete(position);
-        }}
+        ref={this.keepRow(position)}
         index={position + 1}
         title={title}
         contentView={content}
@@ -302,29 +251,19 @@ export abstract class BroadcastListPopupBase extends BaseComponent<
     );
   }
 
-  private readonly content = () => {
+  protected override content() {
     const layout = this.layout();
     const sub = this.props.styles.broadcastPlayerStyles.subPlayerPageStyle;
     return (
-      <View
-        style={[
-          {
-            height: layout.height,
-            marginLeft: layout.sideMargin,
-            marginRight: layout.sideMargin,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            overflow: "hidden",
-          },
-          sub.popupContent,
-        ]}
-        onClick={() => {}}
+      <PopupSheet
+        height={layout.height}
+        sideMargin={layout.sideMargin}
+        radius={20}
+        style={sub.popupContent}
+        title={this.i18nt("programList") ?? ""}
+        titleStyle={sub.popupTitleStyle}
+        onClose={() => this.hide()}
       >
-        <DialogTitleView
-          title={this.i18nt("programList") ?? ""}
-          styles={sub.popupTitleStyle ?? {}}
-          closeBtnClick={() => this.hide()}
-        />
         <View
           style={{ flex: 1, marginBottom: 70, marginLeft: layout.listLeft, marginRight: layout.listRight }}
         >
@@ -334,19 +273,11 @@ export abstract class BroadcastListPopupBase extends BaseComponent<
             this.getSongListView()
           )}
         </View>
-      </View>
+      </PopupSheet>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.BROADCAST_LIST_POP}
-        isModel={false}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.BROADCAST_LIST_POP };
   }
 }

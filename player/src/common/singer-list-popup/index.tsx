@@ -5,14 +5,13 @@ import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
 import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { SingerRef } from "../../bridge/records.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { OwnTimers } from "../own-timers.ts";
+import { PlayerPopupBase, PopupSheet, type PopupWindowSettings } from "../popup/index.tsx";
 
 const TAG = "SingerListPopupBase";
 const HIDE_AFTER_TAP = 800;
@@ -53,11 +52,11 @@ export function paddedSingers(list: unknown, perRow: number): SingerRef[] {
   return singers;
 }
 
-const ignoreTouch = () => {};
-
-export abstract class SingerListPopupBase extends BaseComponent<SingerListPopupProps, SingerListPopupState> {
+export abstract class SingerListPopupBase extends PlayerPopupBase<
+  SingerListPopupProps,
+  SingerListPopupState
+> {
   private readonly timers = new OwnTimers();
-  private popupWindow: PopupWindow | null = null;
   private grid: VelaListView | null = null;
 
   constructor(props: SingerListPopupProps) {
@@ -83,19 +82,11 @@ export abstract class SingerListPopupBase extends BaseComponent<SingerListPopupP
     if (cmd === SPEECH_COMMON_CMD_QUIT) this.hide();
   }
 
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
   private onSingerTap(singer: SingerRef): void {
     const id = singer.id;
     if (id !== undefined && id !== null && id !== "") this.props.onSingerSelect(singer);
     this.timers.after(HIDE_AFTER_TAP, () => this.hide());
   }
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
 
   private readonly keepGrid = (grid: VelaListView | null) => {
     this.grid = grid;
@@ -146,31 +137,21 @@ export abstract class SingerListPopupBase extends BaseComponent<SingerListPopupP
 
   private readonly rowKey = (row: number) => `${this.layout().keyPrefix}${row}`;
 
-  private readonly content = () => {
+  protected override content() {
     const layout = this.layout();
     const { styles } = this.props;
     const rows = Math.ceil(this.state.singers.length / layout.perRow);
     const sub = styles.musicSubPageStyle;
     return (
-      <View
-        style={[
-          {
-            height: rows > 1 ? layout.sheetHeight.more : layout.sheetHeight.single,
-            marginLeft: layout.sideMargin,
-            marginRight: layout.sideMargin,
-            borderTopLeftRadius: SHEET_RADIUS,
-            borderTopRightRadius: SHEET_RADIUS,
-            overflow: "hidden",
-          },
-          sub.popupContent,
-        ]}
-        onClick={ignoreTouch}
+      <PopupSheet
+        height={rows > 1 ? layout.sheetHeight.more : layout.sheetHeight.single}
+        sideMargin={layout.sideMargin}
+        radius={SHEET_RADIUS}
+        style={sub.popupContent}
+        title={this.i18nt("singerSelect") ?? ""}
+        titleStyle={sub.popupTitleStyle}
+        onClose={() => this.hide()}
       >
-        <DialogTitleView
-          title={this.i18nt("singerSelect") ?? ""}
-          styles={sub.popupTitleStyle ?? {}}
-          closeBtnClick={() => this.hide()}
-        />
         {rows === 0 ? (
           LoadingView.getFullViewLoadingView()
         ) : (
@@ -185,20 +166,12 @@ export abstract class SingerListPopupBase extends BaseComponent<SingerListPopupP
             onScroll={this.onGridScroll}
           />
         )}
-      </View>
+      </PopupSheet>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.SINGER_LIST_POP}
-        isModel={false}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.SINGER_LIST_POP };
   }
 }
 

@@ -6,6 +6,7 @@ import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-d
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
+import type { SpeechRow } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 
 export interface SpeechListRowProps {
@@ -86,4 +87,12 @@ export class SpeechListRow extends BaseComponent<SpeechListRowProps> {
       </View>
     );
   }
+}
+
+/** The ref of the row at `position`: keeps the row in `rows` while it is mounted, for voice paging. */
+export function keepRowIn(rows: Map<number, SpeechRow | null>, position: number) {
+  return (row: SpeechRow | null) => {
+    if (row) rows.set(position, row);
+    else rows.delete(position);
+  };
 }

@@ -3,10 +3,10 @@
 // count, or as soon as the host reports playing again.
 import { EventEmitter, Text, type TimerId, View } from "#framework";
 import { Color, Theme } from "#uikit/src/atoms/color-def.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
 import { AutoType, cancelListenPlayerStatus, listenPlayerStatus } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PlayerPopupBase, type PopupWindowSettings } from "../../common/popup/index.tsx";
 
 const COUNT_FROM = 5;
 const STEP_MS = 1000;
@@ -38,11 +38,10 @@ interface MusicPlayerAutoPopState {
 
 const ignoreTouch = () => {};
 
-export class MusicPlayerAutoPop extends BaseComponent<MusicPlayerAutoPopProps, MusicPlayerAutoPopState> {
+export class MusicPlayerAutoPop extends PlayerPopupBase<MusicPlayerAutoPopProps, MusicPlayerAutoPopState> {
   private readonly popEmitter = new EventEmitter();
   private readonly timers = new OwnTimers();
   private countdown: TimerId | undefined = undefined;
-  private popupWindow: PopupWindow | null = null;
 
   constructor(props: MusicPlayerAutoPopProps) {
     super(props);
@@ -77,7 +76,8 @@ export class MusicPlayerAutoPop extends BaseComponent<MusicPlayerAutoPopProps, M
     });
   }
 
-  hide(): void {
+  /** Stops the countdown and closes at once. */
+  override hide(): void {
     this.timers.cancel(this.countdown);
     this.countdown = undefined;
     this.popupWindow?.hide();
@@ -91,10 +91,6 @@ export class MusicPlayerAutoPop extends BaseComponent<MusicPlayerAutoPopProps, M
   private readonly onCancel = () => {
     this.props.onBtnCancelClick?.();
     this.hide();
-  };
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
   };
 
   private pill(label: string, background: string, onClick: () => void, marginLeft = 0) {
@@ -118,7 +114,7 @@ export class MusicPlayerAutoPop extends BaseComponent<MusicPlayerAutoPopProps, M
     );
   }
 
-  private readonly content = () => {
+  protected override content() {
     const texts =
       this.props.type === AutoType.AUTO_QUALITY ? TEXTS[AutoType.AUTO_QUALITY] : TEXTS[AutoType.PRELOAD];
     return (
@@ -149,19 +145,13 @@ export class MusicPlayerAutoPop extends BaseComponent<MusicPlayerAutoPopProps, M
         </View>
       </View>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.MUSIC_PLAYER_AUTO_POP}
-        isModel={false}
-        isAutoDismiss={false}
-        style={{ backgroundColor: "transparent" }}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return {
+      popupWindowCode: DialogCode.MUSIC_PLAYER_AUTO_POP,
+      isAutoDismiss: false,
+      style: { backgroundColor: "transparent" },
+    };
   }
 }

@@ -7,10 +7,10 @@ import { Theme } from "#uikit/src/atoms/color-def.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
 import { ITagViewType, TagView } from "#uikit/src/common/tag-view/index.tsx";
-import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { cancelListenPlayerStatus, listenPlayerStatus, type PlayListRow } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import type { MusicStyles } from "./styles.ts";
 
 const TAG = "SongListPopupItemBase";
@@ -153,11 +153,8 @@ export class SongListPopupItemBase extends BaseComponent<SongListPopupItemProps,
         </View>
         <View style={{ width: RIGHT_WIDTH, alignItems: "center", justifyContent: "center" }}>
           {current ? (
-            <WaveAnimView
+            <PlayingBars
               style={{ width: WAVE, height: WAVE }}
-              refreshInterval={41}
-              interval={32}
-              numOfBar={4}
               color={Theme.Night.COLOR_THEME}
               stop={!this.isPlaying()}
             />

@@ -5,19 +5,12 @@ import { EventEmitter, type ScrollEvent, View } from "#framework";
 import type { RequestFailure } from "#interface/src/basic/index.ts";
 import { cancelListenPlayStatus, listenPlayStatus } from "#interface/src/public-event-def/listeners.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_NEXT } from "#public/src/global/constants.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
-import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
+import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   type MusicInfo,
@@ -27,6 +20,8 @@ import {
   requestPlayList,
   sendPlayerPlaySong,
 } from "../../bridge/index.ts";
+import { PopupSheet, type PopupWindowSettings } from "../../common/popup/index.tsx";
+import { PlayerListPopupBase } from "../../common/popup/list.tsx";
 import { PAGE_PLAYER, PAGE_PLAYER_PLAYLIST, PlayerEventReport } from "../../report/index.ts";
 import { SongListPopupItem } from "./song-list-item.tsx";
 import type { MusicStyles } from "./styles.ts";
@@ -63,11 +58,8 @@ interface PlayState {
   isPlaying?: unknown;
 }
 
-export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps, SongListPopupState> {
+export abstract class SongListPopupBase extends PlayerListPopupBase<SongListPopupProps, SongListPopupState> {
   private readonly listEmitter = new EventEmitter();
-  readonly rows = new Map<number, SpeechRow | null>();
-  private popupWindow: PopupWindow | null = null;
-  private list: VelaListView | null = null;
   /** A request for the next or previous window is under way. */
   pageRequest = false;
   /** While set, every scroll event goes back to the playing row. */
@@ -221,10 +213,6 @@ export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps
     this.hide();
   };
 
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
   // --- voice
 
   override registerSpeechEvent(): void {
@@ -233,32 +221,11 @@ export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd:${cmd}`);
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        this.hide();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        this.initialScroll = false;
-        this.list?.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        this.list?.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        this.list?.speechScrollToTop();
-        return;
-    }
+    if (cmd === SPEECH_COMMON_CMD_NEXT) this.initialScroll = false;
+    super.onCommonSpeechCmd(cmd);
   }
 
   // --- drawing
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
-
-  private readonly keepList = (list: VelaListView | null) => {
-    this.list = list;
-  };
 
   private readonly onExposure = (position: number) =>
     PlayerEventReport.reportMusicListItemExposure(
@@ -271,10 +238,7 @@ export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps
     if (!row) return null;
     return (
       <SongListPopupItem
-        ref={(item) => {
-          if (item) this.rows.set(position, item);
-          else this.rows.delete(position);
-        }}
+        ref={this.keepRow(position)}
         row={row}
         position={position}
         numberWidth={this.layout().numberWidth}
@@ -295,31 +259,21 @@ export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps
     return I18n.isZh() ? `共${total}首` : `${total} Songs`;
   }
 
-  private readonly content = () => {
+  protected override content() {
     const layout = this.layout();
     const { styles } = this.props;
     const sub = styles.musicSubPageStyle;
     const pullable = this.pullable;
     return (
-      <View
-        style={[
-          {
-            height: layout.sheetHeight,
-            marginLeft: layout.sideMargin,
-            marginRight: layout.sideMargin,
-            borderTopLeftRadius: SHEET_RADIUS,
-            borderTopRightRadius: SHEET_RADIUS,
-            overflow: "hidden",
-          },
-          sub.popupContent,
-        ]}
-        onClick={() => {}}
+      <PopupSheet
+        height={layout.sheetHeight}
+        sideMargin={layout.sideMargin}
+        radius={SHEET_RADIUS}
+        style={sub.popupContent}
+        title={this.title()}
+        titleStyle={sub.popupTitleStyle}
+        onClose={() => this.hide()}
       >
-        <DialogTitleView
-          title={this.title()}
-          styles={sub.popupTitleStyle ?? {}}
-          closeBtnClick={() => this.hide()}
-        />
         {this.state.songList.length === 0 ? (
           <View style={{ height: layout.loadingHeight }}>{LoadingView.getFullViewLoadingView()}</View>
         ) : (
@@ -351,19 +305,11 @@ export abstract class SongListPopupBase extends BaseComponent<SongListPopupProps
             onExposureReport={this.onExposure}
           />
         )}
-      </View>
+      </PopupSheet>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.SONG_LIST_POP}
-        isModel={false}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.SONG_LIST_POP };
   }
 }

@@ -6,12 +6,12 @@ import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/globa
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
-import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
 import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { type NewsItem, sendPlayerPlaySong } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 
@@ -207,7 +207,7 @@ export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemPro
               ) : null}
             </View>
             {last ? (
-              <WaveAnimView
+              <PlayingBars
                 style={{
                   position: "absolute",
                   right: wave.right,
@@ -215,9 +215,6 @@ export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemPro
                   width: wave.size,
                   height: wave.size,
                 }}
-                refreshInterval={41}
-                interval={32}
-                numOfBar={4}
                 color={text(styles.waveColorStyle.color)}
                 stop={newsInfo?.isPlaying !== true}
               />

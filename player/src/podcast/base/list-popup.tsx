@@ -3,22 +3,14 @@
 // page before or after by pulling or by voice, and the chosen row played.
 import { EventEmitter, Text, View } from "#framework";
 import type { RequestFailure } from "#interface/src/basic/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_NEXT, SPEECH_COMMON_CMD_PRE } from "#public/src/global/constants.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { CommonRes } from "#uikit/src/atoms/index.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
-import { WaveAnimView } from "#uikit/src/common/wave-anim-view/index.tsx";
-import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
+import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   AlbumPlayerType,
@@ -33,6 +25,9 @@ import {
   sendPlayerPlaySong,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PlayingBars } from "../../common/playing-bars/index.tsx";
+import { PopupSheet, type PopupWindowSettings } from "../../common/popup/index.tsx";
+import { PlayerListPopupBase } from "../../common/popup/list.tsx";
 import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
@@ -72,15 +67,12 @@ export interface PodcastListPopupState {
 
 const isFiller = (row: EpisodeRow | undefined) => row?.itemId === FILLER_ID;
 
-export abstract class PodcastListPopupBase extends BaseComponent<
+export abstract class PodcastListPopupBase extends PlayerListPopupBase<
   PodcastListPopupProps,
   PodcastListPopupState
 > {
   private readonly listEmitter = new EventEmitter();
   private readonly timers = new OwnTimers();
-  readonly rows = new Map<number, SpeechRow | null>();
-  private popupWindow: PopupWindow | null = null;
-  private list: VelaListView | null = null;
   originItemCount = 0;
   loadingPage = false;
   initScroll = true;
@@ -211,46 +203,21 @@ export abstract class PodcastListPopupBase extends BaseComponent<
     this.hide();
   }
 
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
   // --- voice
 
-  override registerSpeechEvent(): void {
-    if (this.props.supportVisibleSpeech === true) this.list?.registerSpeechEvent();
-  }
-
-  speechScrollToNext(): void {
-    this.list?.speechScrollToNext();
-  }
-
-  speechScrollToPre(): void {
+  override speechScrollToPre(): void {
     this.list?.speechScrollToPre(PAGE_SIZE);
   }
 
-  speechScrollToTop(): void {
-    this.list?.speechScrollToTop();
-  }
-
+  /** Paging by voice is the user's: the page that comes is not scrolled to the current row. */
   override onCommonSpeechCmd(cmd: string): void {
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        this.hide();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        this.initScroll = false;
-        this.userRefresh = true;
-        this.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        this.userRefresh = true;
-        this.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        this.speechScrollToTop();
-        return;
+    if (cmd === SPEECH_COMMON_CMD_NEXT) {
+      this.initScroll = false;
+      this.userRefresh = true;
+    } else if (cmd === SPEECH_COMMON_CMD_PRE) {
+      this.userRefresh = true;
     }
+    super.onCommonSpeechCmd(cmd);
   }
 
   private readonly nextBySpeech = (done: () => void) => this.getListMore(PageOrientation.NEXT, done);
@@ -258,14 +225,6 @@ export abstract class PodcastListPopupBase extends BaseComponent<
     this.getListMore(PageOrientation.PREVIOUS, done);
 
   // --- drawing
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
-
-  private readonly keepList = (list: VelaListView | null) => {
-    this.list = list;
-  };
 
   private title(): string {
     const n = String(this.originItemCount);
@@ -280,11 +239,8 @@ export abstract class PodcastListPopupBase extends BaseComponent<
     const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
     if (row?.isCurrent === true) {
       return (
-        <WaveAnimView
+        <PlayingBars
           style={{ width: WAVE, height: WAVE }}
-          refreshInterval={41}
-          interval={32}
-          numOfBar={4}
           color={CommonRes.getNightBgColor()}
           stop={!(row.isPlaying === true || this.state.playStatus)}
         />
@@ -330,10 +286,7 @@ export abstract class PodcastListPopupBase extends BaseComponent<
     );
     return (
       <SpeechListRow
-        ref={(item: SpeechListRow | null) => {
-          if (item) this.rows.set(position, item);
-          else this.rows.delete(position);
-        }}
+        ref={this.keepRow(position)}
         index={number}
         title={title}
         contentView={content}
@@ -383,29 +336,19 @@ export abstract class PodcastListPopupBase extends BaseComponent<
     );
   }
 
-  private readonly content = () => {
+  protected override content() {
     const layout = this.layout();
     const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
     return (
-      <View
-        style={[
-          {
-            height: layout.height,
-            marginLeft: layout.sideMargin,
-            marginRight: layout.sideMargin,
-            borderTopLeftRadius: PANEL_RADIUS,
-            borderTopRightRadius: PANEL_RADIUS,
-            overflow: "hidden",
-          },
-          sub.popupContent,
-        ]}
-        onClick={() => {}}
+      <PopupSheet
+        height={layout.height}
+        sideMargin={layout.sideMargin}
+        radius={PANEL_RADIUS}
+        style={sub.popupContent}
+        title={this.title()}
+        titleStyle={sub.popupTitleStyle}
+        onClose={() => this.hide()}
       >
-        <DialogTitleView
-          title={this.title()}
-          styles={sub.popupTitleStyle ?? {}}
-          closeBtnClick={() => this.hide()}
-        />
         <View style={{ flex: 1, marginBottom: 70, marginLeft: 112, marginRight: 73 }}>
           {this.state.songList.length === 0 ? (
             <View style={{ height: LOADING_HEIGHT }}>{LoadingView.getFullViewLoadingView()}</View>
@@ -413,19 +356,11 @@ export abstract class PodcastListPopupBase extends BaseComponent<
             this.getSongListView()
           )}
         </View>
-      </View>
+      </PopupSheet>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.PODCAST_LIST_POP}
-        isModel={false}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.PODCAST_LIST_POP };
   }
 }

@@ -3,9 +3,9 @@
 import { Image, View } from "#framework";
 import { SPEECH_ACTION_CLICK, SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
-import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
-import { DialogTitleView } from "#uikit/src/common/dialog-title-view/index.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import type { SpeechData } from "#uikit/src/base/base-component.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
+import { PlayerPopupBase, PopupSheet, type PopupWindowSettings } from "../../common/popup/index.tsx";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { itemIndex2Multiple, multiple2ItemIndex, multipleList, type PodcastSpeed } from "./speed.ts";
 
@@ -37,9 +37,8 @@ export interface MultipleSettingPopupProps {
   supportVisibleSpeech: boolean;
 }
 
-export abstract class MultipleSettingPopupBase extends BaseComponent<MultipleSettingPopupProps> {
+export abstract class MultipleSettingPopupBase extends PlayerPopupBase<MultipleSettingPopupProps> {
   readonly targets: readonly (readonly [string, string, number])[];
-  private popupWindow: PopupWindow | null = null;
 
   constructor(props: MultipleSettingPopupProps) {
     super(props);
@@ -85,14 +84,6 @@ export abstract class MultipleSettingPopupBase extends BaseComponent<MultipleSet
     this.hide();
   }
 
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
-
   getMultipleListItem(speed: PodcastSpeed, index: number) {
     const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
     const images = this.props.styles.pellMusicPlayerStyles.images;
@@ -132,43 +123,25 @@ export abstract class MultipleSettingPopupBase extends BaseComponent<MultipleSet
     );
   }
 
-  private readonly content = () => {
+  protected override content() {
     const layout = this.layout();
     const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
     return (
-      <View
-        style={[
-          {
-            height: layout.height,
-            marginLeft: layout.sideMargin,
-            marginRight: layout.sideMargin,
-            borderTopLeftRadius: PANEL_RADIUS,
-            borderTopRightRadius: PANEL_RADIUS,
-            overflow: "hidden",
-          },
-          sub.popupContent,
-        ]}
-        onClick={() => {}}
+      <PopupSheet
+        height={layout.height}
+        sideMargin={layout.sideMargin}
+        radius={PANEL_RADIUS}
+        style={sub.popupContent}
+        title={this.i18nt("multipleSelect") ?? ""}
+        titleStyle={sub.popupTitleStyle}
+        onClose={() => this.hide()}
       >
-        <DialogTitleView
-          title={this.i18nt("multipleSelect") ?? ""}
-          styles={sub.popupTitleStyle ?? {}}
-          closeBtnClick={() => this.hide()}
-        />
         {this.getMultipleListView()}
-      </View>
+      </PopupSheet>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.MULTI_SETTING_POP}
-        isModel
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.MULTI_SETTING_POP, isModel: true };
   }
 }

@@ -4,8 +4,9 @@ import { Image, Text, View } from "#framework";
 import { Global } from "#public/src/global/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
-import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
+import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
 import { Tone } from "../../bridge/index.ts";
+import { PlayerPopupBase, type PopupWindowSettings } from "../../common/popup/index.tsx";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 
 const ICON = 48;
@@ -71,17 +72,7 @@ export interface TonePopupProps {
   onWindowDismiss: () => void;
 }
 
-export class TonePopup extends BaseComponent<TonePopupProps> {
-  private popupWindow: PopupWindow | null = null;
-
-  private readonly keepWindow = (window: PopupWindow | null) => {
-    this.popupWindow = window;
-  };
-
-  hide(): void {
-    this.popupWindow?.onDismiss();
-  }
-
+export class TonePopup extends PlayerPopupBase<TonePopupProps> {
   private row(tone: string) {
     const { styles } = this.props;
     const sub = styles.podcastPlayerStyles.subPlayerPageStyle;
@@ -109,7 +100,7 @@ export class TonePopup extends BaseComponent<TonePopupProps> {
     );
   }
 
-  private readonly content = () => {
+  protected override content() {
     const sub = this.props.styles.podcastPlayerStyles.subPlayerPageStyle;
     const colour = (sub.toneViewPopStyle as { backgroundColor: string }).backgroundColor;
     return (
@@ -143,18 +134,9 @@ export class TonePopup extends BaseComponent<TonePopupProps> {
         </View>
       </View>
     );
-  };
+  }
 
-  override render() {
-    return (
-      <PopupWindow
-        ref={this.keepWindow}
-        popupWindowCode={DialogCode.PODCAST_PLAYER_POP}
-        isModel={false}
-        style={{ backgroundColor: "transparent" }}
-        contentView={this.content}
-        onWindowDismiss={this.props.onWindowDismiss}
-      />
-    );
+  protected override windowSettings(): PopupWindowSettings {
+    return { popupWindowCode: DialogCode.PODCAST_PLAYER_POP, style: { backgroundColor: "transparent" } };
   }
 }
