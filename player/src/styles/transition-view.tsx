@@ -1,6 +1,13 @@
 // The full-page cover backdrop: the host's "TransitionView" with every given
 // property, its colour turned alpha first and its images made loadable.
-import { type CommonViewProps, Component, imageAddress, requireNativeView, type ViewProps } from "#framework";
+import {
+  type CommonViewProps,
+  Component,
+  imageAddress,
+  type ReactNode,
+  requireNativeView,
+  type ViewProps,
+} from "#framework";
 import { rgba2argb } from "#public/src/global/index.ts";
 
 export interface TransitionConfig {
@@ -50,4 +57,28 @@ export class TransitionView extends Component<TransitionViewProps> {
       />
     );
   }
+}
+
+export interface PlayerBackdropProps {
+  /** The current cover; the empty text shows the default image. */
+  source: string;
+  defaultSource: string;
+  children?: ReactNode;
+}
+
+/** A player page's backdrop: the cover over the whole page, cross-faded with the default configuration. */
+export function PlayerBackdrop({ source, defaultSource, children }: PlayerBackdropProps) {
+  const config = DEFAULT_CONFIG;
+  return (
+    <TransitionView
+      style={{ flex: 1, backgroundColor: "transparent" }}
+      fadeInOutTime={config.fadeInOutTime}
+      params={config.params}
+      color={config.color}
+      source={source}
+      defaultSource={defaultSource}
+    >
+      {children}
+    </TransitionView>
+  );
 }

@@ -52,7 +52,7 @@ import {
   sendPlayerSeek,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
-import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
 import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import { keepRowIn, SpeechListRow } from "../../common/speech-list-row/index.tsx";
@@ -270,6 +270,8 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     if (show !== this.state.showMusicNameHint) this.setState({ showMusicNameHint: show });
   }
 
+  private readonly onPlayControl = (which: number) => this.clickPlayCtrl(which);
+
   clickPlayCtrl(which: number): void {
     if (!Utils.canClick()) return;
     this.showHint(false);
@@ -407,21 +409,14 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
 
   getPlayCtrl() {
     const layout = this.layout();
-    const s = this.state;
     return (
-      <View style={{ height: layout.playBoxHeight }}>
-        <PlayControlBar
-          images={this.props.styles.pellMusicPlayerStyles.images}
-          isBuffering={s.buffering}
-          isPlaying={s.playStatus}
-          isPreEnabled={s.enablePre}
-          isNextEnabled={s.enableNext}
-          marginTopBottom={layout.marginTopBottom}
-          onPre={() => this.clickPlayCtrl(0)}
-          onPauseOrPlay={() => this.clickPlayCtrl(1)}
-          onNext={() => this.clickPlayCtrl(2)}
-        />
-      </View>
+      <PlayControlBox
+        height={layout.playBoxHeight}
+        images={this.props.styles.pellMusicPlayerStyles.images}
+        status={this.state}
+        marginTopBottom={layout.marginTopBottom}
+        onControl={this.onPlayControl}
+      />
     );
   }
 

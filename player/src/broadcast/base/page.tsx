@@ -1,17 +1,17 @@
 // The broadcast player page: the cover backdrop, the body and, on request,
 // the programme list; it gathers the voice targets of both into one commit.
-import { type Component, View } from "#framework";
+import type { Component } from "#framework";
 import { CLICK_TYPE_SPEECH } from "#interface/src/event-def/click-values.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { speechQuitCurrentPage } from "#interface/src/vela-router/index.ts";
 import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
-import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { PopupLayer } from "../../common/popup/index.tsx";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
-import { TransitionView } from "../../styles/transition-view.tsx";
+import { PlayerBackdrop } from "../../styles/transition-view.tsx";
 import type { BroadcastSubpageBase, BroadcastSubpageProps } from "./body.tsx";
 import type { BroadcastListPopupBase, BroadcastListPopupProps } from "./list-popup.tsx";
 
@@ -128,17 +128,8 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
   override render() {
     const s = this.state;
     const { Body } = this.pageLayout().parts;
-    const config = TransitionView.getDefaultConfig();
-    const popup = this.getPopupWindow();
     return (
-      <TransitionView
-        style={{ flex: 1, backgroundColor: "transparent" }}
-        fadeInOutTime={config.fadeInOutTime}
-        params={config.params}
-        color={config.color}
-        source={s.bg}
-        defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}
-      >
+      <PlayerBackdrop source={s.bg} defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}>
         <Body
           ref={this.keepBody}
           styles={this.styles}
@@ -152,18 +143,8 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
           onSpeechCommit={this.speechEventCommit}
           onSingerClick={this.onSingerClick}
         />
-        <View
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: Global.getScreenWidth(),
-            height: Global.getFullScreenHeight(),
-          }}
-        >
-          {popup}
-        </View>
-      </TransitionView>
+        <PopupLayer>{this.getPopupWindow()}</PopupLayer>
+      </PlayerBackdrop>
     );
   }
 }

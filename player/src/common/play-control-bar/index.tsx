@@ -5,6 +5,7 @@ import { Image, type LayoutEvent, View } from "#framework";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { followStarted, loopingRotation, startOrResume } from "#uikit/src/common/looping-rotation/index.ts";
 import type { PlayerImages } from "../../styles/images.ts";
+import type { PlayStatusFields } from "../play-state.ts";
 
 type BarImages = Pick<
   PlayerImages,
@@ -128,4 +129,32 @@ export class PlayControlBar extends BaseComponent<PlayControlBarProps, PlayContr
       </View>
     );
   }
+}
+
+export interface PlayControlBoxProps {
+  height: number;
+  images: BarImages;
+  status: Pick<PlayStatusFields, "buffering" | "playStatus" | "enablePre" | "enableNext">;
+  marginTopBottom: number;
+  /** 0 previous, 1 play or pause, 2 next. */
+  onControl: (which: number) => void;
+}
+
+/** The bar in a box of its own height, drawn from the play status a player page keeps. */
+export function PlayControlBox({ height, images, status, marginTopBottom, onControl }: PlayControlBoxProps) {
+  return (
+    <View style={{ height }}>
+      <PlayControlBar
+        images={images}
+        isBuffering={status.buffering}
+        isPlaying={status.playStatus}
+        isPreEnabled={status.enablePre}
+        isNextEnabled={status.enableNext}
+        marginTopBottom={marginTopBottom}
+        onPre={() => onControl(0)}
+        onPauseOrPlay={() => onControl(1)}
+        onNext={() => onControl(2)}
+      />
+    </View>
+  );
 }

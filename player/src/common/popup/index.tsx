@@ -2,6 +2,7 @@
 // pop-up's dialog code while it is shown and tells the owner once it has
 // closed, and the sheet most of them show at the bottom under a title bar.
 import { type ReactNode, type StyleProp, View } from "#framework";
+import { Global } from "#public/src/global/index.ts";
 import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
 import { DialogTitleView, type DialogTitleViewStyles } from "#uikit/src/common/dialog-title-view/index.tsx";
 import { PopupWindow, type PopupWindowProps } from "#uikit/src/common/popup-window/index.tsx";
@@ -91,6 +92,23 @@ export function PopupSheet({
       onClick={keepTouch}
     >
       <DialogTitleView title={title} styles={titleStyle ?? {}} closeBtnClick={onClose} />
+      {children}
+    </View>
+  );
+}
+
+/** The layer over a whole player page, status bar included, in which its pop-up is drawn. */
+export function PopupLayer({ children }: { children?: ReactNode }) {
+  return (
+    <View
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: Global.getScreenWidth(),
+        height: Global.getFullScreenHeight(),
+      }}
+    >
       {children}
     </View>
   );

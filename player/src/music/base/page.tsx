@@ -57,11 +57,13 @@ import {
   sendSoundEffListStatus,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
+import { PopupLayer } from "../../common/popup/index.tsx";
 import type { SingerListPopupProps } from "../../common/singer-list-popup/index.tsx";
+import { followViewAction, type HostOpenedView } from "../../common/view-actions.ts";
 import { PlayerEventReport } from "../../report/index.ts";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
-import { TransitionView } from "../../styles/transition-view.tsx";
+import { PlayerBackdrop } from "../../styles/transition-view.tsx";
 import { MusicPlayerAutoPop } from "./auto-pop.tsx";
 import type { LyricSubpageBase, LyricSubpageProps } from "./lyric.tsx";
 import type { RecommendSubpageBase, RecommendSubpageProps } from "./recommend.tsx";
@@ -332,28 +334,25 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
         if (!this.isMixed()) this.onClickTabItem(2, 1);
         else if (s.pagerType === PagerType.SONG_AND_LYRIC) this.onClickTabItem(1, 1);
         return;
-      case PlayerPageAction.OPEN_PLAYLIST:
-        if (s.showSongListPopup) return;
-        this.setState({ showSongListPopup: true });
-        this.sendPlayListStatus(true);
-        return;
-      case PlayerPageAction.CLOSE_PLAYLIST:
-        if (!s.showSongListPopup) return;
-        this.setState({ showSongListPopup: false });
-        this.sendPlayListStatus(false);
-        return;
-      case PlayerPageAction.OPEN_SOUND_EFF_LIST:
-        if (s.showQualitySettingPopup) return;
-        this.setState({ showQualitySettingPopup: true });
-        this.sendSoundEffListStatus(true);
-        return;
-      case PlayerPageAction.CLOSE_SOUND_EFF_LIST:
-        if (!s.showQualitySettingPopup) return;
-        this.setState({ showQualitySettingPopup: false });
-        this.sendSoundEffListStatus(false);
-        return;
+      default:
+        followViewAction(this, action, this.hostOpenedViews);
     }
   }
+
+  private readonly hostOpenedViews: readonly HostOpenedView<MusicPlayerPageState>[] = [
+    {
+      open: PlayerPageAction.OPEN_PLAYLIST,
+      close: PlayerPageAction.CLOSE_PLAYLIST,
+      flag: "showSongListPopup",
+      tell: (isOpen) => this.sendPlayListStatus(isOpen),
+    },
+    {
+      open: PlayerPageAction.OPEN_SOUND_EFF_LIST,
+      close: PlayerPageAction.CLOSE_SOUND_EFF_LIST,
+      flag: "showQualitySettingPopup",
+      tell: (isOpen) => this.sendSoundEffListStatus(isOpen),
+    },
+  ];
 
   // --- status commands
 
@@ -883,18 +882,10 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
     const overlay = layout.backFirst
       ? [this.backButton(), this.getTabBar(), this.getKsongButton(), this.openKsong()]
       : [this.getTabBar(), this.getKsongButton(), this.openKsong(), this.backButton()];
-    const config = TransitionView.getDefaultConfig();
     // The layer is drawn only while it holds a pop-up, so that it takes no touch meant for the page.
     const popup = this.getPopupWindow();
     return (
-      <TransitionView
-        style={{ flex: 1, backgroundColor: "transparent" }}
-        fadeInOutTime={config.fadeInOutTime}
-        params={config.params}
-        color={config.color}
-        source={s.bg}
-        defaultSource={this.styles.images.musicBg}
-      >
+      <PlayerBackdrop source={s.bg} defaultSource={this.styles.images.musicBg}>
         <PageRootView style={{ flex: 1, backgroundColor: "transparent" }}>
           <ViewPager
             ref={this.keepPager}
@@ -914,14 +905,8 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
             {overlay}
           </View>
         </PageRootView>
-        {popup === null ? null : (
-          <View
-            style={{ position: "absolute", left: 0, top: 0, width: w, height: Global.getFullScreenHeight() }}
-          >
-            {popup}
-          </View>
-        )}
-      </TransitionView>
+        {popup === null ? null : <PopupLayer>{popup}</PopupLayer>}
+      </PlayerBackdrop>
     );
   }
 }

@@ -39,7 +39,7 @@ import {
   sendPlayVip,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
-import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { playModeImageOf, qualityImageOf } from "../../styles/page-styles.ts";
@@ -277,6 +277,8 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
     }
   }
 
+  private readonly onPlayControl = (control: number) => this.clickPlayCtrl(control);
+
   clickPlayCtrl(control: number): void {
     this.hideNameHint();
     const info = this.state.musicInfo;
@@ -499,19 +501,13 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
           {this.singerLine()}
           {this.songControls()}
         </View>
-        <View style={{ height: layout.playBoxHeight }}>
-          <PlayControlBar
-            images={styles.images}
-            isBuffering={s.buffering}
-            isPlaying={s.playStatus}
-            isPreEnabled={s.enablePre}
-            isNextEnabled={s.enableNext}
-            marginTopBottom={layout.marginTopBottom}
-            onPre={() => this.clickPlayCtrl(PlayCtrl.PRE)}
-            onPauseOrPlay={() => this.clickPlayCtrl(PlayCtrl.PLAY_OR_PAUSE)}
-            onNext={() => this.clickPlayCtrl(PlayCtrl.NEXT)}
-          />
-        </View>
+        <PlayControlBox
+          height={layout.playBoxHeight}
+          images={styles.images}
+          status={s}
+          marginTopBottom={layout.marginTopBottom}
+          onControl={this.onPlayControl}
+        />
         <View style={{ position: "absolute", left: 0, top: layout.seekTop, width: s.controlWidth }}>
           <SeekBar
             styles={sub.seekbarStyle}

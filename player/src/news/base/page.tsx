@@ -40,7 +40,7 @@ import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
-import { TransitionView } from "../../styles/transition-view.tsx";
+import { PlayerBackdrop } from "../../styles/transition-view.tsx";
 import type { NewsPlayerListBase, NewsPlayerListProps } from "./list.tsx";
 
 const BASE_TAG = "QuarroNewsPlayerBase";
@@ -521,17 +521,12 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
 
   override render() {
     const layout = this.pageLayout();
-    const config = TransitionView.getDefaultConfig();
     const parts =
       layout.arrangement === "row"
         ? [this.controls(layout), this.listPart(layout)]
         : [this.listPart(layout), this.controls(layout)];
     return (
-      <TransitionView
-        style={{ flex: 1, backgroundColor: "transparent" }}
-        fadeInOutTime={config.fadeInOutTime}
-        params={config.params}
-        color={config.color}
+      <PlayerBackdrop
         source={text(this.props.bg)}
         defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}
       >
@@ -545,7 +540,7 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
             onClick={this.onBackButtonClick}
           />
         </PageRootView>
-      </TransitionView>
+      </PlayerBackdrop>
     );
   }
 }

@@ -31,7 +31,7 @@ import {
   sendPlayerSeek,
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
-import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
@@ -265,6 +265,8 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
     }
   }
 
+  private readonly onPlayControl = (control: number) => this.clickPlayCtrl(control);
+
   clickPlayCtrl(control: number): void {
     if (!Utils.canClick()) return;
     this.showHint(false);
@@ -404,21 +406,14 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
 
   protected getPlayCtrl() {
     const layout = this.layout();
-    const s = this.state;
     return (
-      <View style={{ height: layout.playBoxHeight }}>
-        <PlayControlBar
-          images={this.props.styles.pellMusicPlayerStyles.images}
-          isBuffering={s.buffering}
-          isPlaying={s.playStatus}
-          isPreEnabled={s.enablePre}
-          isNextEnabled={s.enableNext}
-          marginTopBottom={layout.marginTopBottom}
-          onPre={() => this.clickPlayCtrl(PodcastPlayCtrl.PRE)}
-          onPauseOrPlay={() => this.clickPlayCtrl(PodcastPlayCtrl.PLAY_OR_PAUSE)}
-          onNext={() => this.clickPlayCtrl(PodcastPlayCtrl.NEXT)}
-        />
-      </View>
+      <PlayControlBox
+        height={layout.playBoxHeight}
+        images={this.props.styles.pellMusicPlayerStyles.images}
+        status={this.state}
+        marginTopBottom={layout.marginTopBottom}
+        onControl={this.onPlayControl}
+      />
     );
   }
 

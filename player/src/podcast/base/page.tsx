@@ -2,11 +2,10 @@
 // back button, for books the reading-voice pill, and at most one pop-up. It
 // owns what the body and the pop-ups share, tells the host which pop-up is
 // open and commits the voice targets of whatever is in front.
-import { type Component, EventEmitter, View } from "#framework";
+import { type Component, EventEmitter } from "#framework";
 import { setCurPage, showToast } from "#interface/src/public-event-def/page-state.ts";
 import { navigation, quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-router/index.ts";
 import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
-import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
@@ -34,10 +33,12 @@ import {
   sendSpeedListStatus,
   sendToneChange,
 } from "../../bridge/index.ts";
+import { PopupLayer } from "../../common/popup/index.tsx";
+import { followViewAction, type HostOpenedView } from "../../common/view-actions.ts";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
-import { TransitionView } from "../../styles/transition-view.tsx";
+import { PlayerBackdrop } from "../../styles/transition-view.tsx";
 import { albumPageOf } from "./album.ts";
 import type { CoverSize, PodcastSubpageBase, PodcastSubpageProps } from "./body.tsx";
 import type { PodcastListPopupBase, PodcastListPopupProps } from "./list-popup.tsx";
@@ -176,30 +177,23 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
 
   /** Host actions act only when they change what is open; the list opened under the speed pop-up shows once it closes. */
   private onPageAction(action: unknown): void {
-    const s = this.state;
-    switch (action) {
-      case PlayerPageAction.OPEN_PLAYLIST:
-        if (s.showSongListPopup) return;
-        this.setState({ showSongListPopup: true });
-        this.sendPlayListStatus(true);
-        return;
-      case PlayerPageAction.CLOSE_PLAYLIST:
-        if (!s.showSongListPopup) return;
-        this.setState({ showSongListPopup: false });
-        this.sendPlayListStatus(false);
-        return;
-      case PlayerPageAction.OPEN_SPEED_RATIO_LIST:
-        if (s.showMultipleSelectPopup) return;
-        this.setState({ showMultipleSelectPopup: true });
-        this.sendSpeedRatioListStatus(true);
-        return;
-      case PlayerPageAction.CLOSE_SPEED_RATIO_LIST:
-        if (!s.showMultipleSelectPopup) return;
-        this.setState({ showMultipleSelectPopup: false });
-        this.sendSpeedRatioListStatus(false);
-        return;
-    }
+    followViewAction(this, action, this.hostOpenedViews);
   }
+
+  private readonly hostOpenedViews: readonly HostOpenedView<PodcastPlayerState>[] = [
+    {
+      open: PlayerPageAction.OPEN_PLAYLIST,
+      close: PlayerPageAction.CLOSE_PLAYLIST,
+      flag: "showSongListPopup",
+      tell: (isOpen) => this.sendPlayListStatus(isOpen),
+    },
+    {
+      open: PlayerPageAction.OPEN_SPEED_RATIO_LIST,
+      close: PlayerPageAction.CLOSE_SPEED_RATIO_LIST,
+      flag: "showMultipleSelectPopup",
+      tell: (isOpen) => this.sendSpeedRatioListStatus(isOpen),
+    },
+  ];
 
   // --- operations
 
@@ -376,18 +370,10 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
   override render() {
     const s = this.state;
     const { Body } = this.pageLayout().parts;
-    const config = TransitionView.getDefaultConfig();
     const popup = this.getPopupWindow();
     const podcast = this.styles.podcastPlayerStyles;
     return (
-      <TransitionView
-        style={{ flex: 1, backgroundColor: "transparent" }}
-        fadeInOutTime={config.fadeInOutTime}
-        params={config.params}
-        color={config.color}
-        source={s.bg}
-        defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}
-      >
+      <PlayerBackdrop source={s.bg} defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}>
         <PageRootView style={{ flex: 1, backgroundColor: "transparent" }}>
           <Body
             ref={this.keepBody}
@@ -412,20 +398,8 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
             <ToneView styles={this.styles} tone={s.tone} onClick={this.onToneViewClick} />
           ) : null}
         </PageRootView>
-        {popup === null ? null : (
-          <View
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              width: Global.getScreenWidth(),
-              height: Global.getFullScreenHeight(),
-            }}
-          >
-            {popup}
-          </View>
-        )}
-      </TransitionView>
+        {popup === null ? null : <PopupLayer>{popup}</PopupLayer>}
+      </PlayerBackdrop>
     );
   }
 }
