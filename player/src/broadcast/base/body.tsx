@@ -141,7 +141,8 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
     this.sourceGuid = this.generateGuid(SPEECH_ACTION_CLICK);
   }
 
-  protected abstract layout(): BroadcastSubpageLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => BroadcastSubpageLayout;
 
   itemsLengthThreshold(): number {
     return this.layout().itemsLengthThreshold;

@@ -76,7 +76,8 @@ export abstract class BroadcastListPopupBase extends PlayerListPopupBase<
     this.state = { songList: [], playStatus: false };
   }
 
-  protected abstract layout(): BroadcastListPopupLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => BroadcastListPopupLayout;
 
   getItemNumThreshold(): number {
     return this.layout().threshold;

@@ -44,14 +44,15 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
 
   constructor(props: object) {
     super(props);
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
     this.state = { bg: "", showSongListPopup: false, supportVisibleSpeech: true };
   }
 
-  protected abstract pageLayout(): BroadcastPageLayout;
+  /** The table and parts of the screen type, given by the screen class. */
+  declare readonly layout: () => BroadcastPageLayout;
 
   override onSkinChange(): void {
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
   }
 
   override componentDidMount(): void {
@@ -113,7 +114,7 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
 
   getPopupWindow() {
     if (!this.state.showSongListPopup) return null;
-    const { List } = this.pageLayout().parts;
+    const { List } = this.layout().parts;
     return (
       <List
         ref={this.keepPopup}
@@ -127,7 +128,7 @@ export abstract class BroadcastPlayerBase extends BaseComponent<object, Broadcas
 
   override render() {
     const s = this.state;
-    const { Body } = this.pageLayout().parts;
+    const { Body } = this.layout().parts;
     return (
       <PlayerBackdrop source={s.bg} defaultSource={this.styles.pellMusicPlayerStyles.images.nonMusicBg}>
         <Body

@@ -1,47 +1,16 @@
-// The broadcast player on land screens: only numbers and the forms of the parts.
+// The broadcast player on land screens.
+import { withLayout } from "../../common/screen-layout.ts";
 import { playerLandStyles } from "../../styles/tables.ts";
-import { BroadcastSubpageBase, type BroadcastSubpageLayout } from "../base/body.tsx";
-import { BroadcastListPopupBase, type BroadcastListPopupLayout } from "../base/list-popup.tsx";
-import { type BroadcastPageLayout, BroadcastPlayerBase } from "../base/page.tsx";
+import { BroadcastSubpageBase } from "../base/body.tsx";
+import { BroadcastListPopupBase } from "../base/list-popup.tsx";
+import { BroadcastPlayerBase } from "../base/page.tsx";
+import { BODY, LIST } from "../screens.ts";
 
-const BODY: BroadcastSubpageLayout = Object.freeze({
-  arrangement: "row",
-  itemsLengthThreshold: 4,
-  loadingHeight: 654,
-  playBoxHeight: 102,
-  marginTopBottom: 3,
-  seekWidthLess: 0,
-  wideTagAbroad: true,
-});
+export class BroadcastSubpageLand extends withLayout(BroadcastSubpageBase, BODY.land) {}
 
-export class BroadcastSubpageLand extends BroadcastSubpageBase {
-  protected override layout(): BroadcastSubpageLayout {
-    return BODY;
-  }
-}
+export class BroadcastListPopupLand extends withLayout(BroadcastListPopupBase, LIST.land) {}
 
-const LIST: BroadcastListPopupLayout = Object.freeze({
-  threshold: 4,
-  sideMargin: 208,
-  height: 736,
-  listLeft: 112,
-  listRight: 73,
-  wideTagAbroad: true,
-});
-
-export class BroadcastListPopupLand extends BroadcastListPopupBase {
-  protected override layout(): BroadcastListPopupLayout {
-    return LIST;
-  }
-}
-
-const PAGE: BroadcastPageLayout = Object.freeze<BroadcastPageLayout>({
+export class BroadcastPlayerLand extends withLayout(BroadcastPlayerBase, {
   styleTable: playerLandStyles,
   parts: { Body: BroadcastSubpageLand, List: BroadcastListPopupLand },
-});
-
-export class BroadcastPlayerLand extends BroadcastPlayerBase {
-  protected override pageLayout(): BroadcastPageLayout {
-    return PAGE;
-  }
-}
+}) {}
