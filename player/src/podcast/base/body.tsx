@@ -148,7 +148,8 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
     this.listGuid = this.generateGuid(SPEECH_ACTION_CLICK);
   }
 
-  protected abstract layout(): PodcastSubpageLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => PodcastSubpageLayout;
 
   getMusicInfo(): MediaInfo | undefined {
     return this.state.musicInfo;

@@ -84,7 +84,8 @@ export abstract class PodcastListPopupBase extends PlayerListPopupBase<
     this.state = { songList: [], playStatus: false };
   }
 
-  protected abstract layout(): PodcastListPopupLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => PodcastListPopupLayout;
 
   getItemNumThreshold(): number {
     return this.layout().threshold;

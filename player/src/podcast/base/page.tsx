@@ -90,7 +90,7 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
 
   constructor(props: PodcastPlayerProps) {
     super(props);
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
     const openList = props.extraAction === PlayerPageAction.OPEN_PLAYLIST;
     this.state = {
       bg: "",
@@ -106,10 +106,11 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
     if (openList) this.sendPlayListStatus(true);
   }
 
-  protected abstract pageLayout(): PodcastPageLayout;
+  /** The table, parts and book cover of the screen type, given by the screen class. */
+  declare readonly layout: () => PodcastPageLayout;
 
   override onSkinChange(): void {
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
   }
 
   isBook(): boolean {
@@ -317,13 +318,13 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
 
   private rightImgStyle(): CoverSize | undefined {
     if (!this.isBook()) return undefined;
-    const { width, height } = this.pageLayout().bookCover;
+    const { width, height } = this.layout().bookCover;
     return { width, height, borderRadius: 0 };
   }
 
   getPopupWindow() {
     const s = this.state;
-    const { Speed, List } = this.pageLayout().parts;
+    const { Speed, List } = this.layout().parts;
     const voice = s.supportVisibleSpeech ?? true;
     if (s.showMultipleSelectPopup) {
       return (
@@ -369,7 +370,7 @@ export abstract class PodcastPlayerBase extends BaseComponent<PodcastPlayerProps
 
   override render() {
     const s = this.state;
-    const { Body } = this.pageLayout().parts;
+    const { Body } = this.layout().parts;
     const popup = this.getPopupWindow();
     const podcast = this.styles.podcastPlayerStyles;
     return (

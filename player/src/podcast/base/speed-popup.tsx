@@ -46,7 +46,8 @@ export abstract class MultipleSettingPopupBase extends PlayerPopupBase<MultipleS
     props.speechEventCommit();
   }
 
-  protected abstract layout(): MultipleSettingPopupLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => MultipleSettingPopupLayout;
 
   multiple2ItemIndex(speed: unknown): number {
     return multiple2ItemIndex(speed);

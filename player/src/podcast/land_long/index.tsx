@@ -1,52 +1,21 @@
-// The podcast and book player on land_long screens: only numbers and the forms of the parts.
+// The podcast and book player on land_long screens.
+import { withLayout } from "../../common/screen-layout.ts";
 import { playerLandLongStyles } from "../../styles/tables.ts";
-import { PodcastSubpageBase, type PodcastSubpageLayout } from "../base/body.tsx";
-import { PodcastListPopupBase, type PodcastListPopupLayout } from "../base/list-popup.tsx";
-import { type PodcastPageLayout, PodcastPlayerBase } from "../base/page.tsx";
-import { MultipleSettingPopupBase, type MultipleSettingPopupLayout } from "../base/speed-popup.tsx";
+import { PodcastSubpageBase } from "../base/body.tsx";
+import { PodcastListPopupBase } from "../base/list-popup.tsx";
+import { PodcastPlayerBase } from "../base/page.tsx";
+import { MultipleSettingPopupBase } from "../base/speed-popup.tsx";
+import { BODY, LIST, PAGE, SPEED } from "../screens.ts";
 
-const BODY: PodcastSubpageLayout = Object.freeze({
-  arrangement: "row",
-  blockHeight: 480,
-  blockLeft: 236,
-  seekTop: 193,
-  cover: 424,
-  coverRadius: 24,
-  playBoxHeight: 96,
-  marginTopBottom: 0,
-});
-
-export class PodcastSubpage extends PodcastSubpageBase {
-  protected override layout(): PodcastSubpageLayout {
-    return BODY;
-  }
-}
-
-const SPEED: MultipleSettingPopupLayout = Object.freeze({ sideMargin: 208, height: 394 });
+export class PodcastSubpage extends withLayout(PodcastSubpageBase, BODY.landLong) {}
 
 /** The speed pop-up of the wide screens, land_long and land. */
-export class MultipleSettingPopup extends MultipleSettingPopupBase {
-  protected override layout(): MultipleSettingPopupLayout {
-    return SPEED;
-  }
-}
+export class MultipleSettingPopup extends withLayout(MultipleSettingPopupBase, SPEED.landLong) {}
 
-const LIST: PodcastListPopupLayout = Object.freeze({ threshold: 4, sideMargin: 208, height: 656 });
+export class PodcastListPopup extends withLayout(PodcastListPopupBase, LIST.landLong) {}
 
-export class PodcastListPopup extends PodcastListPopupBase {
-  protected override layout(): PodcastListPopupLayout {
-    return LIST;
-  }
-}
-
-const PAGE: PodcastPageLayout = Object.freeze<PodcastPageLayout>({
+export class PodcastPlayer extends withLayout(PodcastPlayerBase, {
+  ...PAGE.landLong,
   styleTable: playerLandLongStyles,
-  bookCover: { width: 294.75, height: 424 },
   parts: { Body: PodcastSubpage, Speed: MultipleSettingPopup, List: PodcastListPopup },
-});
-
-export class PodcastPlayer extends PodcastPlayerBase {
-  protected override pageLayout(): PodcastPageLayout {
-    return PAGE;
-  }
-}
+}) {}

@@ -1,51 +1,20 @@
-// The podcast and book player on portrait screens: only numbers and the forms of the parts.
+// The podcast and book player on portrait screens.
+import { withLayout } from "../../common/screen-layout.ts";
 import { playerPortStyles } from "../../styles/tables.ts";
-import { PodcastSubpageBase, type PodcastSubpageLayout } from "../base/body.tsx";
-import { PodcastListPopupBase, type PodcastListPopupLayout } from "../base/list-popup.tsx";
-import { type PodcastPageLayout, PodcastPlayerBase } from "../base/page.tsx";
-import { MultipleSettingPopupBase, type MultipleSettingPopupLayout } from "../base/speed-popup.tsx";
+import { PodcastSubpageBase } from "../base/body.tsx";
+import { PodcastListPopupBase } from "../base/list-popup.tsx";
+import { PodcastPlayerBase } from "../base/page.tsx";
+import { MultipleSettingPopupBase } from "../base/speed-popup.tsx";
+import { BODY, LIST, PAGE, SPEED } from "../screens.ts";
 
-const BODY: PodcastSubpageLayout = Object.freeze({
-  arrangement: "column",
-  blockHeight: 636,
-  blockLeft: 238,
-  seekTop: 193,
-  cover: 640,
-  coverRadius: 20,
-  playBoxHeight: 96,
-  marginTopBottom: 0,
-});
+export class PodcastSubpagePort extends withLayout(PodcastSubpageBase, BODY.port) {}
 
-export class PodcastSubpagePort extends PodcastSubpageBase {
-  protected override layout(): PodcastSubpageLayout {
-    return BODY;
-  }
-}
+export class MultipleSettingPopupPort extends withLayout(MultipleSettingPopupBase, SPEED.port) {}
 
-const SPEED: MultipleSettingPopupLayout = Object.freeze({ sideMargin: 140, height: 392 });
+export class PodcastListPopupPort extends withLayout(PodcastListPopupBase, LIST.port) {}
 
-export class MultipleSettingPopupPort extends MultipleSettingPopupBase {
-  protected override layout(): MultipleSettingPopupLayout {
-    return SPEED;
-  }
-}
-
-const LIST: PodcastListPopupLayout = Object.freeze({ threshold: 11, sideMargin: 140, height: 1520 });
-
-export class PodcastListPopupPort extends PodcastListPopupBase {
-  protected override layout(): PodcastListPopupLayout {
-    return LIST;
-  }
-}
-
-const PAGE: PodcastPageLayout = Object.freeze<PodcastPageLayout>({
+export class PodcastPlayerPort extends withLayout(PodcastPlayerBase, {
+  ...PAGE.port,
   styleTable: playerPortStyles,
-  bookCover: { width: 468, height: 640 },
   parts: { Body: PodcastSubpagePort, Speed: MultipleSettingPopupPort, List: PodcastListPopupPort },
-});
-
-export class PodcastPlayerPort extends PodcastPlayerBase {
-  protected override pageLayout(): PodcastPageLayout {
-    return PAGE;
-  }
-}
+}) {}
