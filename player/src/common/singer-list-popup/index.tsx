@@ -12,6 +12,7 @@ import type { SingerRef } from "../../bridge/records.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { OwnTimers } from "../own-timers.ts";
 import { PlayerPopupBase, PopupSheet, type PopupWindowSettings } from "../popup/index.tsx";
+import { withLayout } from "../screen-layout.ts";
 
 const TAG = "SingerListPopupBase";
 const HIDE_AFTER_TAP = 800;
@@ -64,7 +65,8 @@ export abstract class SingerListPopupBase extends PlayerPopupBase<
     this.state = { singers: paddedSingers(props.singerList, this.layout().perRow) };
   }
 
-  protected abstract layout(): SingerListPopupLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => SingerListPopupLayout;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -196,15 +198,7 @@ const PORT_LAYOUT: SingerListPopupLayout = Object.freeze({
 });
 
 /** Four singers a row: the land_long and land screens. */
-export class SingerListPopupLandLong extends SingerListPopupBase {
-  protected override layout(): SingerListPopupLayout {
-    return LAND_LONG_LAYOUT;
-  }
-}
+export class SingerListPopupLandLong extends withLayout(SingerListPopupBase, LAND_LONG_LAYOUT) {}
 
 /** Three singers a row: the portrait screen. */
-export class SingerListPopupPort extends SingerListPopupBase {
-  protected override layout(): SingerListPopupLayout {
-    return PORT_LAYOUT;
-  }
-}
+export class SingerListPopupPort extends withLayout(SingerListPopupBase, PORT_LAYOUT) {}

@@ -42,6 +42,11 @@ export interface LyricFrame {
   lineSpace: number;
 }
 
+export interface LyricSubpageLayout {
+  /** The frame from W the screen width, H its height, F the height with the status bar. */
+  readonly frame: (w: number, h: number, f: number) => LyricFrame;
+}
+
 export interface LyricSubpageProps {
   enabled: boolean;
   styles: MusicStyles;
@@ -64,8 +69,8 @@ export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, 
     this.state = { musicInfo: undefined, playStatus: false, enableNext: true, buffering: false };
   }
 
-  /** The layout of the screen: W the screen width, H its height, F the height with the status bar. */
-  protected abstract frame(w: number, h: number, f: number): LyricFrame;
+  /** The frame of the screen type, given by the screen class. */
+  declare readonly layout: () => LyricSubpageLayout;
 
   onPageIn(): void {
     setCurPage(PAGE_PLAYER_LYRICS);
@@ -158,7 +163,7 @@ export abstract class LyricSubpageBase extends BaseComponent<LyricSubpageProps, 
     const s = this.state;
     const w = Global.getScreenWidth();
     const h = Global.getScreenHeight();
-    const frame = this.frame(w, h, h + (Global.getStatusBarHeight() ?? 0));
+    const frame = this.layout().frame(w, h, h + (Global.getStatusBarHeight() ?? 0));
     const centre = s.buffering
       ? images.sceneRadioLoading
       : s.playStatus

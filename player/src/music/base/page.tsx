@@ -173,7 +173,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
     this.guidRecommend = this.generateGuid(SPEECH_ACTION_CLICK);
     this.guidSubPlayerPage = this.generateGuid(SPEECH_ACTION_CLICK);
     this.guidLyric = this.generateGuid(SPEECH_ACTION_CLICK);
-    this.topStyles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.topStyles = skinnedPlayerStyles(this.layout().styleTable);
     this.styles = this.topStyles.pellMusicPlayerStyles;
     const state: MusicPlayerPageState = {
       bg: "",
@@ -210,7 +210,8 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
   }
 
   /** The layout's numbers and parts. */
-  protected abstract pageLayout(): MusicPageLayout;
+  /** The numbers and parts of the screen type, given by the screen class. */
+  declare readonly layout: () => MusicPageLayout;
 
   // --- modes and indexes
 
@@ -229,7 +230,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
   // --- styles and property changes
 
   override onSkinChange(): void {
-    this.topStyles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.topStyles = skinnedPlayerStyles(this.layout().styleTable);
     this.styles = this.topStyles.pellMusicPlayerStyles;
   }
 
@@ -629,7 +630,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
 
   /** The sub pages of the current pager type, in order. */
   protected pages() {
-    const { Recommend, Song, Lyric } = this.pageLayout().parts;
+    const { Recommend, Song, Lyric } = this.layout().parts;
     const s = this.state;
     const styles = this.styles;
     const song = (
@@ -672,7 +673,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
     const s = this.state;
     const mixed = this.isMixed();
     if (mixed && s.pagerType !== PagerType.SONG_AND_LYRIC) return null;
-    const layout = this.pageLayout();
+    const layout = this.layout();
     const [zh, other] = mixed ? layout.tabBarWidth.mixed : layout.tabBarWidth.music;
     const width = I18n.isZh() ? zh : other;
     const main = this.styles.mainPageStyle;
@@ -745,7 +746,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
         style={{
           position: "absolute",
           top: KSONG.top,
-          left: this.pageLayout().kSongLeft(Global.getScreenWidth()),
+          left: this.layout().kSongLeft(Global.getScreenWidth()),
           width: KSONG.rowWidth,
           height: KSONG.height,
           flexDirection: "row",
@@ -785,7 +786,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
 
   openKsong() {
     if (!this.state.visible) return null;
-    const layout = this.pageLayout();
+    const layout = this.layout();
     return (
       <CommonDialog
         key="ksong-dialog"
@@ -809,7 +810,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
       <BackButton
         key="back"
         styles={this.styles.mainPageStyle.backButtonStyle}
-        top={this.pageLayout().backTop}
+        top={this.layout().backTop}
         onClick={this.onBackButtonClick}
       />
     );
@@ -830,7 +831,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
   /** The first pop-up whose flag is set, and nothing else. */
   getPopupWindow() {
     const s = this.state;
-    const { SongList, Singer } = this.pageLayout().parts;
+    const { SongList, Singer } = this.layout().parts;
     if (s.showQualitySettingPopup) {
       return (
         <QualitySettingPopupPort
@@ -875,7 +876,7 @@ export abstract class PellMusicPlayerPageBase extends BaseComponent<
   }
 
   override render() {
-    const layout = this.pageLayout();
+    const layout = this.layout();
     const s = this.state;
     const pages = this.pages();
     const w = Global.getScreenWidth();

@@ -25,14 +25,23 @@ export interface RecommendListViewProps {
   onSpeechCommit: () => void;
 }
 
+export interface RecommendListViewLayout {
+  readonly itemHeight: number;
+}
+
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 export abstract class RecommendListViewBase extends BaseComponent<RecommendListViewProps> {
   readonly rows = new Map<number, SpeechRow | null>();
   protected list: VelaListView | null = null;
 
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => RecommendListViewLayout;
+
   /** Row height, also the step of voice paging. */
-  protected abstract get itemHeight(): number;
+  protected get itemHeight(): number {
+    return this.layout().itemHeight;
+  }
 
   private song(index: number): RecommendSong | undefined {
     return recordOf<RecommendSong>(this.props.songList[index]);

@@ -1,7 +1,15 @@
 // The related-songs page of the music player: the label and play-all button
 // over a list of songs related to the playing one. The host gives the list on
 // request; a row plays that row, play all the whole list.
-import { EventEmitter, Image, type LayoutEvent, type ReactNode, Text, View } from "#framework";
+import {
+  type Component,
+  EventEmitter,
+  Image,
+  type LayoutEvent,
+  type ReactNode,
+  Text,
+  View,
+} from "#framework";
 import type { RequestFailure } from "#interface/src/basic/index.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
@@ -40,6 +48,10 @@ export interface RecommendSubpageLayout {
   pill: { width: number; height: number; radius: number };
   /** The corner radius of the shadow box around the pill. */
   boxRadius: number;
+  /** The list of the screen type. */
+  List: new (
+    props: RecommendListViewProps,
+  ) => RecommendList & Component<RecommendListViewProps>;
 }
 
 export interface RecommendSubpageProps {
@@ -81,12 +93,8 @@ export abstract class RecommendSubpageBase extends BaseComponent<
     this.clickGuid = this.generateGuid(SPEECH_ACTION_TEXT);
   }
 
-  protected abstract layout(): RecommendSubpageLayout;
-
-  /** The list of the screen type. */
-  protected abstract renderList(
-    props: RecommendListViewProps & { ref: (list: RecommendList | null) => void },
-  ): ReactNode;
+  /** The numbers and list of the screen type, given by the screen class. */
+  declare readonly layout: () => RecommendSubpageLayout;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -340,13 +348,16 @@ export abstract class RecommendSubpageBase extends BaseComponent<
     } else if (s.songList.length === 0) {
       content = LoadingView.getFullViewLoadingView();
     } else {
-      content = this.renderList({
-        ref: this.keepList,
-        songList: s.songList,
-        styles,
-        supportVisibleSpeech,
-        onSpeechCommit: () => this.props.onSpeechCommit(),
-      });
+      const { List } = this.layout();
+      content = (
+        <List
+          ref={this.keepList}
+          songList={s.songList}
+          styles={styles}
+          supportVisibleSpeech={supportVisibleSpeech}
+          onSpeechCommit={() => this.props.onSpeechCommit()}
+        />
+      );
     }
     return (
       <View style={{ position: "absolute", left: list.left, top: list.top, width, height }}>{content}</View>

@@ -75,7 +75,8 @@ export abstract class SongListPopupBase extends PlayerListPopupBase<SongListPopu
     this.state = { songList: [], total: 0 };
   }
 
-  protected abstract layout(): SongListPopupLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => SongListPopupLayout;
 
   get threshold(): number {
     return this.layout().threshold;

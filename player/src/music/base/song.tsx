@@ -152,7 +152,8 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
     this.vipGuid = this.generateGuid(SPEECH_ACTION_CLICK);
   }
 
-  protected abstract layout(): SongSubpageLayout;
+  /** The numbers of the screen type, given by the screen class. */
+  declare readonly layout: () => SongSubpageLayout;
 
   // --- the player page's operations
 
