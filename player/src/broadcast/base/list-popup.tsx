@@ -9,7 +9,6 @@ import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { DefaultCommonRes } from "#uikit/src/atoms/default-common-res.ts";
 import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
-import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   cancelListenPlayerStatus,
@@ -26,14 +25,12 @@ import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import type { PopupWindowSettings } from "../../common/popup/index.tsx";
 import { PopupSheet } from "../../common/popup/index.tsx";
 import { PlayerListPopupBase } from "../../common/popup/list.tsx";
-import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { tagLabelOf } from "./tag.tsx";
 
 const TAG = "BroadcastListPopupBase";
 const LAYOUT_TAG = "BroadcastListPopup";
-const ROWS_AT_ONCE = 1000;
 const SCROLL_DELAY = 100;
 const LAST_ROWS = 4;
 const LOADING_HEIGHT = 654;
@@ -183,73 +180,35 @@ export abstract class BroadcastListPopupBase extends PlayerListPopupBase<
     if (!row) return null;
     const sub = this.props.styles.broadcastPlayerStyles.subPlayerPageStyle;
     const title = typeof row.title === "string" ? row.title : "";
-    const content = (
-      <View
-        style={{ flex: 1, flexDirection: "row", alignItems: "center", opacity: playable(row) ? 1 : DIMMED }}
-      >
-        <Text
-          style={[
-            { width: 80, fontSize: 32, fontWeight: "bold", textAlign: "center" },
-            sub.songListItemIndex,
-          ]}
-        >
-          {String(position + 1)}
-        </Text>
-        <Text
-          style={[
-            { flex: 1, fontSize: 32, marginLeft: 28, marginRight: 20 },
-            row.isCurrent === true ? sub.songListItemTitleSelect : sub.songListItemTitleNormal,
-          ]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {title}
-        </Text>
-        {this.getSongItemRightView(position)}
-      </View>
-    );
-    return (
-      <SpeechListRow
-        ref={this.keepRow(position)}
-        index={position + 1}
-        title={title}
-        contentView={content}
-        style={{ height: this.itemHeight }}
-        speechViewStyle={{ left: 108, top: 0, width: 60, height: 128 }}
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        onClickItem={(clickType) => this.choose(position, clickType ?? CLICK_TYPE_USER_CLICK)}
-      />
-    );
+    return this.popupRow(position, sub, {
+      index: position + 1,
+      number: String(position + 1),
+      title,
+      current: row.isCurrent === true,
+      titleLeft: 28,
+      anchorLeft: 108,
+      height: this.itemHeight,
+      right: this.getSongItemRightView(position),
+      opacity: playable(row) ? 1 : DIMMED,
+      onClick: (clickType) => this.choose(position, clickType ?? CLICK_TYPE_USER_CLICK),
+    });
   }
 
   private readonly renderRow = (position: number) => this.getSongItem(position);
   private readonly rowKey = (position: number) => `BroadcastListPopup-${position}`;
-  private readonly rowType = () => 0;
   private readonly onExposure = (position: number) => this.addToAppear(position);
   private readonly onScroll = () => this.popupWindow?.resetTimeout();
 
   getSongListView() {
-    return (
-      <VelaListView
-        ref={this.keepList}
-        logTag={LAYOUT_TAG}
-        style={{ flex: 1 }}
-        numberOfRows={this.state.songList.length}
-        renderRow={this.renderRow}
-        getRowKey={this.rowKey}
-        getRowType={this.rowType}
-        initialListSize={ROWS_AT_ONCE}
-        disablePadding
-        onScroll={this.onScroll}
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        speechProps={{
-          rowsMap: this.rows,
-          itemHeight: this.itemHeight,
-          onSpeechCommit: this.props.onSpeechCommit,
-        }}
-        onExposureReport={this.onExposure}
-      />
-    );
+    return this.popupList({
+      logTag: LAYOUT_TAG,
+      numberOfRows: this.state.songList.length,
+      renderRow: this.renderRow,
+      getRowKey: this.rowKey,
+      onScroll: this.onScroll,
+      speechProps: { itemHeight: this.itemHeight, onSpeechCommit: this.props.onSpeechCommit },
+      onExposureReport: this.onExposure,
+    });
   }
 
   protected override content() {

@@ -1,5 +1,7 @@
 // A pop-up around one voice-aware list: its rows are voice targets kept by
 // position; a spoken "quit" closes it and "next", "pre" and "btt" page the list.
+
+import { type ReactNode, type StyleProp, Text, View } from "#framework";
 import {
   SPEECH_COMMON_CMD_BTT,
   SPEECH_COMMON_CMD_NEXT,
@@ -7,13 +9,57 @@ import {
   SPEECH_COMMON_CMD_QUIT,
 } from "#public/src/global/constants.ts";
 import type { BaseState } from "#uikit/src/base/base-component.tsx";
-import type { SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
-import { keepRowIn } from "../speech-list-row/index.tsx";
+import {
+  type SpeechRow,
+  type VelaListSpeechProps,
+  VelaListView,
+  type VelaListViewProps,
+} from "#uikit/src/kest/vela-list-view/index.tsx";
+import { keepRowIn, SpeechListRow } from "../speech-list-row/index.tsx";
 import { PlayerPopupBase, type PlayerPopupProps } from "./index.tsx";
 
 export interface PlayerListPopupProps extends PlayerPopupProps {
   supportVisibleSpeech: boolean;
 }
+
+/** All rows are built at once, so that every row is at hand for voice paging. */
+const ROWS_AT_ONCE = 1000;
+const ONE_ROW_TYPE = () => 0;
+
+/** The row styles of a pop-up's style set. */
+export interface PopupRowStyles {
+  songListItemIndex?: StyleProp;
+  songListItemTitleSelect?: StyleProp;
+  songListItemTitleNormal?: StyleProp;
+}
+
+/** What a row of a list pop-up shows and does. */
+export interface PopupRowLook {
+  /** The row's voice number. */
+  index: number;
+  /** The number shown at the row's left. */
+  number: string;
+  title: string;
+  current: boolean;
+  /** Space between the number and the title. */
+  titleLeft: number;
+  /** Left edge of the voice anchor. */
+  anchorLeft: number;
+  height: number;
+  /** What the row shows right of its title. */
+  right: ReactNode;
+  /** Given for a list whose rows may be dimmed. */
+  opacity?: number;
+  /** The number kept to one line. */
+  oneLineNumber?: boolean;
+  onClick: (clickType: number) => void;
+}
+
+/** The list view's own settings: what the pop-up's list does beyond the shared ones. */
+export type PopupListSettings = Omit<VelaListViewProps, "speechProps"> & {
+  logTag: string;
+  speechProps: Omit<VelaListSpeechProps, "rowsMap">;
+};
 
 export abstract class PlayerListPopupBase<
   P extends PlayerListPopupProps,
@@ -28,6 +74,69 @@ export abstract class PlayerListPopupBase<
 
   protected keepRow(position: number) {
     return keepRowIn(this.rows, position);
+  }
+
+  /** A row: its number, its title in one line, what it shows at its right, and its voice target. */
+  protected popupRow(position: number, sub: PopupRowStyles, look: PopupRowLook) {
+    const content = (
+      <View
+        style={{
+          flex: 1,
+          flexDirection: "row",
+          alignItems: "center",
+          ...(look.opacity === undefined ? {} : { opacity: look.opacity }),
+        }}
+      >
+        <Text
+          style={[
+            { width: 80, fontSize: 32, fontWeight: "bold", textAlign: "center" },
+            sub.songListItemIndex,
+          ]}
+          {...(look.oneLineNumber ? { numberOfLines: 1 } : {})}
+        >
+          {look.number}
+        </Text>
+        <Text
+          style={[
+            { flex: 1, fontSize: 32, marginLeft: look.titleLeft, marginRight: 20 },
+            look.current ? sub.songListItemTitleSelect : sub.songListItemTitleNormal,
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {look.title}
+        </Text>
+        {look.right}
+      </View>
+    );
+    return (
+      <SpeechListRow
+        ref={this.keepRow(position)}
+        index={look.index}
+        title={look.title}
+        contentView={content}
+        style={{ height: look.height }}
+        speechViewStyle={{ left: look.anchorLeft, top: 0, width: 60, height: 128 }}
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        onClickItem={look.onClick}
+      />
+    );
+  }
+
+  /** The pop-up's list: one row type, every row built at once, its rows kept for voice. */
+  protected popupList(settings: PopupListSettings) {
+    return (
+      <VelaListView
+        ref={this.keepList}
+        style={{ flex: 1 }}
+        getRowType={ONE_ROW_TYPE}
+        initialListSize={ROWS_AT_ONCE}
+        disablePadding
+        supportVisibleSpeech={this.props.supportVisibleSpeech}
+        {...settings}
+        speechProps={{ rowsMap: this.rows, ...settings.speechProps }}
+      />
+    );
   }
 
   override registerSpeechEvent(): void {

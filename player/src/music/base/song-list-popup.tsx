@@ -10,7 +10,6 @@ import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
-import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   type MusicInfo,
@@ -29,7 +28,6 @@ import type { MusicStyles } from "./styles.ts";
 const TAG = "SongListPopupBase";
 const ROW_HEIGHT = 128;
 const SHEET_RADIUS = 40;
-const ROWS_AT_ONCE = 1000;
 
 export interface SongListPopupLayout {
   /** The row count above which the list can be pulled at its ends. */
@@ -251,7 +249,6 @@ export abstract class SongListPopupBase extends PlayerListPopupBase<SongListPopu
   };
 
   private readonly rowKey = (position: number) => `SongListPopup-${position}`;
-  private readonly rowType = () => 0;
   private readonly pullView = () =>
     this.pullable ? LoadingView.getVerticalListHeaderOrFooterLoadingView() : null;
 
@@ -278,33 +275,26 @@ export abstract class SongListPopupBase extends PlayerListPopupBase<SongListPopu
         {this.state.songList.length === 0 ? (
           <View style={{ height: layout.loadingHeight }}>{LoadingView.getFullViewLoadingView()}</View>
         ) : (
-          <VelaListView
-            ref={this.keepList}
-            logTag={TAG}
-            style={{ flex: 1 }}
-            numberOfRows={this.state.songList.length}
-            renderRow={this.renderRow}
-            getRowKey={this.rowKey}
-            getRowType={this.rowType}
-            initialListSize={ROWS_AT_ONCE}
-            showsVerticalScrollIndicator
-            disablePadding
-            overScrollEnabled={pullable}
-            renderPullHeader={this.pullView}
-            renderPullFooter={this.pullView}
-            onHeaderReleased={this.onHeaderReleased}
-            onFooterReleased={this.onFooterReleased}
-            onScroll={this.onScroll}
-            onMomentumScrollEnd={this.onMomentumScrollEnd}
-            supportVisibleSpeech={this.props.supportVisibleSpeech}
-            speechProps={{
-              rowsMap: this.rows,
+          this.popupList({
+            logTag: TAG,
+            numberOfRows: this.state.songList.length,
+            renderRow: this.renderRow,
+            getRowKey: this.rowKey,
+            showsVerticalScrollIndicator: true,
+            overScrollEnabled: pullable,
+            renderPullHeader: this.pullView,
+            renderPullFooter: this.pullView,
+            onHeaderReleased: this.onHeaderReleased,
+            onFooterReleased: this.onFooterReleased,
+            onScroll: this.onScroll,
+            onMomentumScrollEnd: this.onMomentumScrollEnd,
+            speechProps: {
               itemHeight: ROW_HEIGHT,
               onSpeechCommit: this.props.onSpeechCommit,
               needFixAppear: true,
-            }}
-            onExposureReport={this.onExposure}
-          />
+            },
+            onExposureReport: this.onExposure,
+          })
         )}
       </PopupSheet>
     );

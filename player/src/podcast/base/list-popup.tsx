@@ -10,7 +10,6 @@ import { recordOf } from "#public/src/utils/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { CommonRes } from "#uikit/src/atoms/index.ts";
 import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
-import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import {
   AlbumPlayerType,
@@ -28,12 +27,10 @@ import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import { PopupSheet, type PopupWindowSettings } from "../../common/popup/index.tsx";
 import { PlayerListPopupBase } from "../../common/popup/list.tsx";
-import { SpeechListRow } from "../../common/speech-list-row/index.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 
 const TAG = "PodcastListPopupBase";
-const ROWS_AT_ONCE = 1000;
 const SCROLL_DELAY = 100;
 /** Rows kept in view at the end of the list, on every screen type. */
 const LAST_ROWS = 4;
@@ -42,7 +39,6 @@ const PAGE_SIZE = 20;
 const PANEL_RADIUS = 20;
 const LOADING_HEIGHT = 654;
 const WAVE = 48;
-const NUMBER_WIDTH = 80;
 const FILLER_ID = "mock";
 
 export interface PodcastListPopupLayout {
@@ -261,80 +257,45 @@ export abstract class PodcastListPopupBase extends PlayerListPopupBase<
     const filler = isFiller(row);
     const title = typeof row.title === "string" ? row.title : "";
     const number = typeof row.index === "number" ? row.index : -1;
-    const content = (
-      <View style={{ flex: 1, flexDirection: "row", alignItems: "center" }}>
-        <Text
-          style={[
-            { width: NUMBER_WIDTH, fontSize: Font.Size.NORMAL, fontWeight: "bold", textAlign: "center" },
-            sub.songListItemIndex,
-          ]}
-          numberOfLines={1}
-        >
-          {filler || number < 0 ? "" : String(number)}
-        </Text>
-        <Text
-          style={[
-            { flex: 1, marginLeft: 56, marginRight: 20, fontSize: Font.Size.NORMAL },
-            row.isCurrent === true ? sub.songListItemTitleSelect : sub.songListItemTitleNormal,
-          ]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {title}
-        </Text>
-        {this.getSongItemRightView(position)}
-      </View>
-    );
-    return (
-      <SpeechListRow
-        ref={this.keepRow(position)}
-        index={number}
-        title={title}
-        contentView={content}
-        style={{ height: this.props.itemHeight }}
-        speechViewStyle={{ left: 56, top: 0, width: 60, height: 128 }}
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        onClickItem={(clickType) => this.onClickPlaylistItem(position, clickType)}
-      />
-    );
+    return this.popupRow(position, sub, {
+      index: number,
+      number: filler || number < 0 ? "" : String(number),
+      title,
+      current: row.isCurrent === true,
+      titleLeft: 56,
+      anchorLeft: 56,
+      height: this.props.itemHeight,
+      right: this.getSongItemRightView(position),
+      oneLineNumber: true,
+      onClick: (clickType) => this.onClickPlaylistItem(position, clickType),
+    });
   }
 
   private readonly renderRow = (position: number) => this.getSongItem(position);
   private readonly rowKey = (position: number) => `PodcastListPopup-${position}`;
-  private readonly rowType = () => 0;
 
   getSongListView() {
-    const refresher = this.shouldAddRefresher();
-    return (
-      <VelaListView
-        ref={this.keepList}
-        logTag="PodcastListPopup"
-        style={{ flex: 1 }}
-        numberOfRows={this.state.songList.length}
-        renderRow={this.renderRow}
-        getRowKey={this.rowKey}
-        getRowType={this.rowType}
-        initialListSize={ROWS_AT_ONCE}
-        disablePadding
-        overScrollEnabled={refresher}
-        renderPullHeader={this.renderPullHeader}
-        renderPullFooter={this.renderPullFooter}
-        onHeaderReleased={this.onHeaderReleased}
-        onFooterReleased={this.onFooterReleased}
-        onScroll={this.onScroll}
-        onMomentumScrollEnd={this.onMomentumScrollEnd}
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        speechProps={{
-          rowsMap: this.rows,
-          itemHeight: this.props.itemHeight,
-          onSpeechCommit: this.props.onSpeechCommit,
-          needFixAppear: true,
-          getNextListDataBySpeech: this.nextBySpeech,
-          getPreListDataBySpeech: this.preBySpeech,
-        }}
-        onExposureReport={this.onExposure}
-      />
-    );
+    return this.popupList({
+      logTag: "PodcastListPopup",
+      numberOfRows: this.state.songList.length,
+      renderRow: this.renderRow,
+      getRowKey: this.rowKey,
+      overScrollEnabled: this.shouldAddRefresher(),
+      renderPullHeader: this.renderPullHeader,
+      renderPullFooter: this.renderPullFooter,
+      onHeaderReleased: this.onHeaderReleased,
+      onFooterReleased: this.onFooterReleased,
+      onScroll: this.onScroll,
+      onMomentumScrollEnd: this.onMomentumScrollEnd,
+      speechProps: {
+        itemHeight: this.props.itemHeight,
+        onSpeechCommit: this.props.onSpeechCommit,
+        needFixAppear: true,
+        getNextListDataBySpeech: this.nextBySpeech,
+        getPreListDataBySpeech: this.preBySpeech,
+      },
+      onExposureReport: this.onExposure,
+    });
   }
 
   protected override content() {
