@@ -66,6 +66,12 @@ function firstLayout(owner: { layoutReady: boolean }, e: LayoutEvent, apply: (si
   apply({ width, height });
 }
 
+export interface NewsItemLayout {
+  readonly wave: WavePlace;
+  /** The title's style from the page's style set. */
+  readonly titleStyle: (styles: NewsStyles) => Record<string, unknown>;
+}
+
 export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemProps, SizeState> {
   readonly clickGuid: string;
   readonly playGuid: string;
@@ -79,9 +85,9 @@ export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemPro
     this.playGuid = this.generateGuid(SPEECH_ACTION_QUICK_PLAY);
   }
 
-  protected abstract wave(): WavePlace;
+  /** The numbers and title style of the screen type, given by the screen class. */
+  declare readonly layout: () => NewsItemLayout;
   /** The title's look: the whole style, or only its colour. */
-  protected abstract titleStyle(styles: NewsStyles): Record<string, unknown>;
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -138,7 +144,7 @@ export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemPro
     const sub = styles.subPlayerStyle;
     const last = newsInfo?.isLastPlayed === true;
     const { width, height } = this.state;
-    const wave = this.wave();
+    const wave = this.layout().wave;
     return (
       <View
         style={[
@@ -187,7 +193,10 @@ export abstract class NewsPlayerItemBase extends BaseComponent<NewsPlayerItemPro
               }}
             >
               <Text
-                style={[{ flex: 1, fontSize: TEXT_SIZE, textAlign: "left" }, this.titleStyle(styles)]}
+                style={[
+                  { flex: 1, fontSize: TEXT_SIZE, textAlign: "left" },
+                  this.layout().titleStyle(styles),
+                ]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -259,7 +268,8 @@ export abstract class NewsPlayerListBase extends BaseComponent<NewsPlayerListPro
     this.state = { width: 0, height: 0 };
   }
 
-  protected abstract layout(): NewsListLayout;
+  /** The numbers and row of the screen type, given by the screen class. */
+  declare readonly layout: () => NewsListLayout;
 
   itemsLengthThreshold(): number {
     return this.layout().threshold;

@@ -123,7 +123,7 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
 
   constructor(props: QuarroNewsPlayerProps) {
     super(props);
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
     this.state = {
       id: undefined,
       title: "",
@@ -141,10 +141,11 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
     };
   }
 
-  protected abstract pageLayout(): NewsPageLayout;
+  /** The table and arrangement of the screen type, given by the screen class. */
+  declare readonly layout: () => NewsPageLayout;
 
   override onSkinChange(): void {
-    this.styles = skinnedPlayerStyles(this.pageLayout().styleTable);
+    this.styles = skinnedPlayerStyles(this.layout().styleTable);
   }
 
   override componentDidMount(): void {
@@ -520,7 +521,7 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
   }
 
   override render() {
-    const layout = this.pageLayout();
+    const layout = this.layout();
     const parts =
       layout.arrangement === "row"
         ? [this.controls(layout), this.listPart(layout)]
