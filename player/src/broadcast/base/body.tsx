@@ -5,12 +5,7 @@ import { EventEmitter, Image, type LayoutEvent, Text, type TimerId, View } from 
 import type { RequestFailure } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { quitCurrentPage } from "#interface/src/vela-router/index.ts";
-import {
-  SPEECH_ACTION_CLICK,
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-} from "#public/src/global/constants.ts";
+import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
@@ -20,7 +15,7 @@ import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaButton } from "#uikit/src/kest/vela-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
+import type { SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { SeekBar } from "#uikit/src/kest/vela-seekbar/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
@@ -56,6 +51,8 @@ import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
 import { PlayingBars } from "../../common/playing-bars/index.tsx";
 import { keepRowIn, SpeechListRow } from "../../common/speech-list-row/index.tsx";
+import { pageBySpeech } from "../../common/voice-paging.ts";
+import { wholeList } from "../../common/whole-list.tsx";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
 import { tagLabelOf } from "./tag.tsx";
@@ -65,7 +62,6 @@ const LAYOUT_TAG = "BroadcastSubpage";
 const VOICE_ACTION_DELAY = 500;
 const NAME_HINT_MS = 3000;
 const SCROLL_GUARD_MS = 200;
-const ROWS_AT_ONCE = 1000;
 const SEEK_LEFT = 236;
 const NO_TRY = -1;
 
@@ -372,10 +368,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
   }
 
   override onCommonSpeechCmd(cmd: string): void {
-    if (this.props.showSongListPopup) return;
-    if (cmd === SPEECH_COMMON_CMD_NEXT) this.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.speechScrollToTop();
+    if (!this.props.showSongListPopup) pageBySpeech(this, cmd);
   }
 
   private readonly nextBySpeech = (done: () => void) => this.callNativeAppendData(done);
@@ -516,7 +509,6 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
 
   private readonly renderRow = (position: number) => this.getListItem(position);
   private readonly rowKey = (position: number) => `BroadcastSubpage-${position}`;
-  private readonly rowType = () => 0;
   private readonly onExposure = (position: number) => this.addToAppear(position);
 
   /** The channel rows, or the spinner or failure view of an empty list. */
@@ -530,28 +522,19 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
       }
       return this.getLoadingChannelList();
     }
-    return (
-      <VelaListView
-        ref={this.keepList}
-        logTag={LAYOUT_TAG}
-        style={{ flex: 1 }}
-        numberOfRows={s.channelList.length}
-        renderRow={this.renderRow}
-        getRowKey={this.rowKey}
-        getRowType={this.rowType}
-        initialListSize={ROWS_AT_ONCE}
-        disablePadding
-        overScrollEnabled={false}
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        speechProps={{
-          rowsMap: this.rows,
-          itemHeight: this.props.itemHeight,
-          onSpeechCommit: this.props.onSpeechCommit,
-          getNextListDataBySpeech: this.nextBySpeech,
-        }}
-        onExposureReport={this.onExposure}
-      />
-    );
+    return wholeList(this.keepList, this.rows, this.props.supportVisibleSpeech, {
+      logTag: LAYOUT_TAG,
+      numberOfRows: s.channelList.length,
+      renderRow: this.renderRow,
+      getRowKey: this.rowKey,
+      overScrollEnabled: false,
+      speechProps: {
+        itemHeight: this.props.itemHeight,
+        onSpeechCommit: this.props.onSpeechCommit,
+        getNextListDataBySpeech: this.nextBySpeech,
+      },
+      onExposureReport: this.onExposure,
+    });
   }
 
   protected controlColumn() {

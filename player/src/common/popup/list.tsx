@@ -2,29 +2,17 @@
 // position; a spoken "quit" closes it and "next", "pre" and "btt" page the list.
 
 import { type ReactNode, type StyleProp, Text, View } from "#framework";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
 import type { BaseState } from "#uikit/src/base/base-component.tsx";
-import {
-  type SpeechRow,
-  type VelaListSpeechProps,
-  VelaListView,
-  type VelaListViewProps,
-} from "#uikit/src/kest/vela-list-view/index.tsx";
+import type { SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { keepRowIn, SpeechListRow } from "../speech-list-row/index.tsx";
+import { pageBySpeech } from "../voice-paging.ts";
+import { type WholeListSettings, wholeList } from "../whole-list.tsx";
 import { PlayerPopupBase, type PlayerPopupProps } from "./index.tsx";
 
 export interface PlayerListPopupProps extends PlayerPopupProps {
   supportVisibleSpeech: boolean;
 }
-
-/** All rows are built at once, so that every row is at hand for voice paging. */
-const ROWS_AT_ONCE = 1000;
-const ONE_ROW_TYPE = () => 0;
 
 /** The row styles of a pop-up's style set. */
 export interface PopupRowStyles {
@@ -54,12 +42,6 @@ export interface PopupRowLook {
   oneLineNumber?: boolean;
   onClick: (clickType: number) => void;
 }
-
-/** The list view's own settings: what the pop-up's list does beyond the shared ones. */
-export type PopupListSettings = Omit<VelaListViewProps, "speechProps"> & {
-  logTag: string;
-  speechProps: Omit<VelaListSpeechProps, "rowsMap">;
-};
 
 export abstract class PlayerListPopupBase<
   P extends PlayerListPopupProps,
@@ -123,20 +105,9 @@ export abstract class PlayerListPopupBase<
     );
   }
 
-  /** The pop-up's list: one row type, every row built at once, its rows kept for voice. */
-  protected popupList(settings: PopupListSettings) {
-    return (
-      <VelaListView
-        ref={this.keepList}
-        style={{ flex: 1 }}
-        getRowType={ONE_ROW_TYPE}
-        initialListSize={ROWS_AT_ONCE}
-        disablePadding
-        supportVisibleSpeech={this.props.supportVisibleSpeech}
-        {...settings}
-        speechProps={{ rowsMap: this.rows, ...settings.speechProps }}
-      />
-    );
+  /** The pop-up's list, its rows kept for voice. */
+  protected popupList(settings: WholeListSettings) {
+    return wholeList(this.keepList, this.rows, this.props.supportVisibleSpeech, settings);
   }
 
   override registerSpeechEvent(): void {
@@ -157,8 +128,6 @@ export abstract class PlayerListPopupBase<
 
   override onCommonSpeechCmd(cmd: string): void {
     if (cmd === SPEECH_COMMON_CMD_QUIT) this.hide();
-    else if (cmd === SPEECH_COMMON_CMD_NEXT) this.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.speechScrollToTop();
+    else pageBySpeech(this, cmd);
   }
 }

@@ -1,17 +1,13 @@
 // The list of related songs: one song row per song, the rows on screen
 // registered for voice, paged by the spoken list commands.
 
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-} from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { type SpeechRow, VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { MusicDetailRowItem } from "#uikit/src/kest/vela-music-detail-row-item/index.tsx";
 import { type RecommendSong, sendRecommendPlayIndex } from "../../bridge/index.ts";
+import { pageBySpeech } from "../../common/voice-paging.ts";
 import { PlayerEventReport } from "../../report/index.ts";
 import type { MusicStyles } from "./styles.ts";
 
@@ -75,9 +71,7 @@ export abstract class RecommendListViewBase extends BaseComponent<RecommendListV
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd : ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_NEXT) this.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.speechScrollToTop();
+    pageBySpeech(this, cmd);
   }
 
   private readonly keepList = (list: VelaListView | null) => {

@@ -7,12 +7,7 @@ import type { RequestFailure } from "#interface/src/basic/index.ts";
 import { cancelListenPlayStatus, listenPlayStatus } from "#interface/src/public-event-def/listeners.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-router/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
@@ -37,6 +32,7 @@ import {
 } from "../../bridge/index.ts";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBar } from "../../common/play-control-bar/index.tsx";
+import { pageBySpeech } from "../../common/voice-paging.ts";
 import { PAGE_PLAYER, PlayerEventReport } from "../../report/index.ts";
 import { skinnedPlayerStyles } from "../../styles/page-styles.ts";
 import type { PlayerStyleTable } from "../../styles/tables.ts";
@@ -289,21 +285,12 @@ export abstract class QuarroNewsPlayerBase extends BaseComponent<
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(BASE_TAG, `onCommonSpeechCmd, cmd:${cmd}`);
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        PlayerEventReport.reportPlayPageBackButton(1);
-        speechQuitCurrentPage();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        this.list?.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        this.list?.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        this.list?.speechScrollToTop();
-        return;
+    if (cmd !== SPEECH_COMMON_CMD_QUIT) {
+      pageBySpeech(this.list, cmd);
+      return;
     }
+    PlayerEventReport.reportPlayPageBackButton(1);
+    speechQuitCurrentPage();
   }
 
   // --- page status
