@@ -182,6 +182,8 @@ export function runApplication(
     },
     scroll(nodeId, offset) {
       const target = node(nodeId);
+      // A list that does not scroll takes no drag.
+      if (target.props.scrollEnabled === false) return;
       const { x, y } = typeof offset === "number" ? { x: offset, y: offset } : offset;
       dragTo(target, x, y);
     },

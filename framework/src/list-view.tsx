@@ -14,6 +14,8 @@ export interface ListViewProps extends CommonViewProps {
   /** The style of a row's cell. */
   getRowStyle?: (index: number) => StyleProp;
   horizontal?: boolean;
+  /** False: the list takes no drag (code may still move it), as native lists have it. */
+  scrollEnabled?: boolean;
   initialListSize?: number;
   overScrollEnabled?: boolean;
   showScrollIndicator?: boolean;

@@ -58,6 +58,17 @@ describe("list view", () => {
     expect(page.tree().children[0]?.scrollOffset).toEqual({ x: 0, y: 150 });
   });
 
+  it("with scrolling off takes no drag, while code still moves it", () => {
+    const events: string[] = [];
+    const { page, list, ref } = rowList(10, events, { scrollEnabled: false });
+    events.length = 0;
+    page.scroll(list, 150);
+    expect(events).toEqual([]);
+    expect(page.tree().children[0]?.scrollOffset).toEqual({ x: 0, y: 0 });
+    ref.current?.scrollToIndex(0, 2);
+    expect(events[0]).toBe("scroll 200");
+  });
+
   it("clamps scrolling to the content and says when the end comes into view", () => {
     const events: string[] = [];
     const { page, ref } = rowList(5, events);

@@ -149,6 +149,16 @@ describe("the cards", () => {
     expect(rows.map((r) => style(r).marginBottom)).toEqual([56, 56, undefined]);
   });
 
+  it.each(["land_long", "portrait"] as const)("on %s five skins do not scroll the list", async (screen) => {
+    const skinList = ["-1", "0", "1", "2", "3"].map((id) => ({ id }));
+    const page = await startThemes({ screen, list: { skinList, currentSkinId: "0" } });
+    const list = page.find(byType("ListView"));
+    expect(cardRows(page)).toHaveLength(5);
+    page.scroll(list, { x: 900, y: 900 });
+    await page.settle();
+    expect(page.find(byType("ListView")).scrollOffset).toEqual({ x: 0, y: 0 });
+  });
+
   it("on land the row is centred on the screen", async () => {
     const page = await startThemes({ screen: "land" });
     const row = page.findAll(byType("ListViewItem"))[0] as NodeSnapshot;

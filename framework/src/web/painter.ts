@@ -250,9 +250,9 @@ export class WebPainter {
       entry.el.style.cssText = css;
       entry.css = css;
     }
-    if (node.type === "ListView" || node.type === "ScrollView") {
+    if ((node.type === "ListView" || node.type === "ScrollView") && node.props.scrollEnabled !== false) {
       entry.el.dataset.scroll = node.props.horizontal === true ? "x" : "y";
-    }
+    } else delete entry.el.dataset.scroll;
     this.paintBorder(entry, style);
     this.paintBody(entry, node, style);
 

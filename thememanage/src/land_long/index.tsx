@@ -103,6 +103,7 @@ export class ThemeManageLand extends BaseThemeManage<Props> {
           numberOfRows={this.state.dataSource.length}
           renderRow={this.getRenderRow}
           getRowStyle={this.rowStyle}
+          scrollEnabled={false}
           scrollEventThrottle={1000}
           overScrollEnabled={false}
         />

@@ -47,6 +47,7 @@ export class ThemeManagePort extends BaseThemeManage {
         renderRow={this.getRenderRow}
         getRowKey={this.rowKey}
         getRowStyle={this.rowStyle}
+        scrollEnabled={false}
         scrollEventThrottle={1000}
         overScrollEnabled={false}
       />

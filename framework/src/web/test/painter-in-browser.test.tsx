@@ -265,5 +265,25 @@ describe("the painter", { timeout: 30_000 }, () => {
       expect(events.filter((e) => /^footer \d/.test(e)).at(-1)).toBe("footer 180");
       expect(page.findAll(byText("loading"))).toHaveLength(1);
     });
+
+    it("with scrolling off let a drag through to the row, and a tap clicks it", async () => {
+      const clicks: number[] = [];
+      const page = renderElement(
+        <ListView
+          style={{ width: 600, height: 400 }}
+          scrollEnabled={false}
+          numberOfRows={6}
+          renderRow={(i) => <View style={{ height: 100 }} onClick={() => clicks.push(i)} />}
+        />,
+      );
+      await paint(page);
+      await drag(380, 100);
+      const calls = await sent(page);
+      expect(names(calls)).not.toContain("scroll");
+      expect(page.find(byType("ListView")).scrollOffset).toEqual({ x: 0, y: 0 });
+      await tab.mouse.click(300, 150);
+      await sent(page);
+      expect(clicks).toEqual([1]);
+    });
   });
 });
