@@ -112,6 +112,12 @@ export function createYogaFor(node: NativeNode): void {
       const t = textLayoutOf(node, max);
       return { width: Math.ceil(t.width), height: t.height };
     });
+  } else if (node.type === "TextInput") {
+    // An input without a size is one line of its font high and takes the width it is offered.
+    yoga.setMeasureFunc((width, widthMode) => ({
+      width: widthMode === MeasureMode.Undefined ? 0 : width,
+      height: textStyleOf(node).lineHeight,
+    }));
   }
   applyStyle(node);
 }

@@ -234,7 +234,13 @@ const hostConfig = {
     const before = { style: node.style, props: node.props };
     if (updateProps(node, next)) applyStyle(node);
     if (node.props !== before.props) markChanged(node);
-    if (node.type === "Text" && !node.nestedText && measureChanged(before, node)) markTextDirty(node);
+    if (
+      (node.type === "Text" || node.type === "TextInput") &&
+      !node.nestedText &&
+      measureChanged(before, node)
+    ) {
+      markTextDirty(node);
+    }
   },
   commitTextUpdate(node: NativeNode, _old: string, text: string) {
     node.text = text;

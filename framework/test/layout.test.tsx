@@ -1,5 +1,6 @@
+import { createRef } from "react";
 import { describe, expect, it } from "vitest";
-import { Modal, Text, View } from "../index.ts";
+import { Component, Modal, Text, TextInput, View } from "../index.ts";
 import { layoutText } from "../src/text-measure.ts";
 import { byProp, byText, renderElement } from "../testing/kit.tsx";
 
@@ -81,6 +82,30 @@ describe("flex layout", () => {
     expect(cut.frame.width).toBe(100);
     const nested = page.find(byText("abcd"));
     expect(nested.frame.width).toBe(40);
+  });
+
+  it("gives a text input without a height the line height of its font, and follows a new font", async () => {
+    const box = createRef<Box>();
+    class Box extends Component<unknown, { fontSize: number }> {
+      override state = { fontSize: 32 };
+      override render() {
+        return (
+          <View style={{ width: 600, justifyContent: "center" }}>
+            <TextInput testId="plain" style={{ fontSize: this.state.fontSize }} />
+            <TextInput testId="lined" style={{ fontSize: 32, lineHeight: 50 }} />
+            <TextInput testId="sized" style={{ fontSize: 32, height: 90 }} />
+          </View>
+        );
+      }
+    }
+    const page = renderElement(<Box ref={box} />);
+    const frame = (id: string) => page.find(byProp("testId", id)).frame;
+    expect(frame("plain")).toEqual({ x: 0, y: 0, width: 600, height: Math.round(32 * 1.2) });
+    expect(frame("lined").height).toBe(50);
+    expect(frame("sized").height).toBe(90);
+    box.current?.setState({ fontSize: 40 });
+    await page.settle();
+    expect(frame("plain").height).toBe(48);
   });
 
   it("lays a modal over the whole window whatever its parent", () => {

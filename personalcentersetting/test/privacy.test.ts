@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
-import { useFakeClock } from "#framework/testing/kit.tsx";
+import { textOf, useFakeClock } from "#framework/testing/kit.tsx";
 import { DEVICE_INFO } from "#host/samples/personalcentersetting.ts";
 import { only, pending, pressText, startSetting, texts, traffic } from "./helpers.ts";
 
@@ -243,6 +243,23 @@ describe("the e-mail dialog", () => {
       "The email will be sent to your email address within 72 hours, please check it.",
     );
     expect(page.findAll((n) => n.type === "TextInput")).toEqual([]);
+  });
+
+  it("lays the input one line of its font high and the send button's shadow box 46 under the tip", async () => {
+    const page = await openMail();
+    const card = page.findAll((n) => n.type === "Modal" && JSON.stringify(n).includes('"TextInput"')).at(-1)
+      ?.children[0]?.children[0] as NodeSnapshot;
+    const [, box, tip, buttonRow] = card.children as NodeSnapshot[];
+    expect(box?.children[0]?.type).toBe("TextInput");
+    // NORMAL text (32) on its own line height, centred in the 106 box.
+    expect(box?.children[0]?.frame).toMatchObject({ y: 34, height: 38 });
+    expect(textOf(tip as NodeSnapshot)).toMatch(/^Avatar, nickname/);
+    const tipEnd = (tip?.frame.y ?? 0) + (tip?.frame.height ?? 0);
+    const shadowBox = buttonRow?.children[0] as NodeSnapshot;
+    expect((buttonRow?.frame.y ?? 0) + shadowBox.frame.y - tipEnd).toBe(46);
+    const visible = shadowBox.children[0] as NodeSnapshot;
+    expect(textOf(visible)).toBe("Send");
+    expect((buttonRow?.frame.y ?? 0) + shadowBox.frame.y + visible.frame.y - tipEnd).toBe(66);
   });
 
   it("a tap outside the card does not close it", async () => {

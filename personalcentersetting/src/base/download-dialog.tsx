@@ -159,7 +159,7 @@ export class InformationDownloadDialog extends BaseComponent<
         >
           {I18n.t("editEmailTip")}
         </AdaptiveText>
-        <View style={{ marginTop: 26, alignItems: "center" }}>
+        <View style={{ marginTop: 46, alignItems: "center" }}>
           <VelaButton
             isShowShadow
             width={280}
