@@ -81,19 +81,39 @@ function shown(page: TestPage): "error" | "loading" | "page" | "success" {
 const webKey = (page: TestPage) => page.find(byType("WebView")).id;
 
 describe("the opening", () => {
-  it("reports nothing until 10215 answers; then the opening report first, each report after naming the pop-up", async () => {
+  it("each report goes out at its step; the opening report follows the 10215 answer; each names the pop-up", async () => {
     const page = await startPopup({ hold: [10215] });
     expect(shown(page)).toBe("page");
-    expect(steps(page)).toEqual([["commonInvoke", 1702]]);
+    expect(steps(page)).toEqual([
+      ["setCurPage", POPUP],
+      ["userEvent", "member_popup_exposure_success"],
+      ["commonInvoke", 1702],
+    ]);
     page.host.journal.clear();
     pending(page, 10215).resolve("ovra_page_401");
     await page.settle();
     expect(steps(page)).toEqual([
       ["setCurPage", POPUP],
       ["userEvent", "member_popup_click"],
-      ["setCurPage", POPUP],
-      ["userEvent", "member_popup_exposure_success"],
     ]);
+  });
+
+  it("closed with 10215 unanswered: the close report and 1703 at once; the late answer names no page, reports nothing", async () => {
+    const page = await startPopup({ hold: [10215] });
+    page.host.journal.clear();
+    page.emit("closePopupwindow");
+    await page.settle();
+    expect(steps(page)).toEqual([
+      ["setCurPage", POPUP],
+      ["userEvent", "member_popup_close"],
+      ["commonInvoke", 1703],
+    ]);
+    page.host.journal.clear();
+    pending(page, 10215).resolve("ovra_page_401");
+    await page.settle();
+    expect(steps(page)).toEqual([]);
+    page.destroy();
+    expect(steps(page).at(-1)).toEqual(["setCurPage", "ovra_page_401"]);
   });
 
   it.each([
@@ -111,9 +131,8 @@ describe("the opening", () => {
 
   it("the record: its keys in order, the whole address, the launch context as given, absent members left out", async () => {
     const page = await startPopup();
-    const [first] = page.host.journal.calls("userEvent");
-    expect(first?.args[0]).toBe("member_popup_click");
-    const record = first?.args[1] as Record<string, unknown>;
+    const opening = page.host.journal.calls("userEvent").find((e) => e.args[0] === "member_popup_click");
+    const record = opening?.args[1] as Record<string, unknown>;
     expect(Object.keys(record)).toEqual([
       "page_id",
       "element_id",
@@ -165,9 +184,9 @@ describe("the opening", () => {
       `AccountVipDialog:fetchGetCurPage fail--》${JSON.stringify({ errorCode: 31006, page: "" })}`,
     );
     expect(steps(page)).toEqual([
-      ["commonInvoke", 1702],
       ["setCurPage", POPUP],
       ["userEvent", "member_popup_exposure_success"],
+      ["commonInvoke", 1702],
     ]);
     page.destroy();
     expect(steps(page).at(-1)).toEqual(["setCurPage", ""]);

@@ -77,8 +77,8 @@ export class AccountVipDialog extends BaseComponent<AccountVipLaunchProps, Accou
   styles: AccountVipStyles;
   private readonly vipEmitter = new EventEmitter();
   private gone = false;
-  // Reports wait for the answer of 10215, so that the opening report comes first.
-  private heldReports: (() => void)[] | null = [];
+  // Once the window has closed, a late answer of 10215 names the pop-up current no more.
+  private closed = false;
 
   constructor(props: AccountVipLaunchProps) {
     super(props);
@@ -97,12 +97,11 @@ export class AccountVipDialog extends BaseComponent<AccountVipLaunchProps, Accou
       (answer) => {
         if (this.gone) return;
         this.mLastPage = textOf(answer);
-        this.releaseReports(() => this.reportEvent("member_popup_click"));
+        if (!this.closed) this.reportEvent("member_popup_click");
       },
       (failure) => {
         if (this.gone) return;
         Log.d(TAG, `fetchGetCurPage fail--》${JSON.stringify(failure)}`);
-        this.releaseReports();
       },
     );
   }
@@ -158,34 +157,24 @@ export class AccountVipDialog extends BaseComponent<AccountVipLaunchProps, Accou
     );
   }
 
-  private releaseReports(first?: () => void): void {
-    const held = this.heldReports ?? [];
-    this.heldReports = null;
-    first?.();
-    for (const send of held) send();
-  }
-
   reportEvent(name: string): void {
     const p = this.props;
     const data = this.state.data;
-    const send = () => {
-      setCurPage(MEMBER_POPUP);
-      AccountVipEventReport.onMusicVipH5Action(
-        name,
-        data?.activityId ?? "",
-        data?.h5Url ?? "",
-        p.from,
-        p.sourceInfo,
-        p.sourceVideoId,
-        p.sourceVideoName,
-        qualityText(p.quality),
-      );
-    };
-    if (this.heldReports) this.heldReports.push(send);
-    else send();
+    setCurPage(MEMBER_POPUP);
+    AccountVipEventReport.onMusicVipH5Action(
+      name,
+      data?.activityId ?? "",
+      data?.h5Url ?? "",
+      p.from,
+      p.sourceInfo,
+      p.sourceVideoId,
+      p.sourceVideoName,
+      qualityText(p.quality),
+    );
   }
 
   private readonly onWindowDismiss = () => {
+    this.closed = true;
     this.reportEvent("member_popup_close");
     call("commonInvoke", TYPE_RECHARGE_DIALOG_CLOSE);
   };
