@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Text, View } from "#framework";
+import { callNative, Text, View } from "#framework";
 import { byText, startEntry, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
 import { displayChange, launchProps, skinChange, speechBubble } from "#host";
 import { Global } from "#public/src/global/index.ts";
@@ -188,5 +188,50 @@ describe("render errors", () => {
       expect(block?.[2]).toMatch(/^Utils\.logNative:errorInfo: \{"componentStack":".*Boom/s);
       expect(block?.[3]).toBe("Utils.logNative:---------------end--------------");
     }
+  });
+
+  it("at start-up and on a later skin change, build what they add once: each host call once", async () => {
+    // Asks the host when constructed, as the parts with a play-status ask do.
+    class Asking extends BaseComponent<{ name: string }> {
+      constructor(props: { name: string }) {
+        super(props);
+        callNative("BridgeUtilsModule", "mapInvoke", 10102, { ask: props.name });
+      }
+      override render() {
+        return <View />;
+      }
+    }
+    class Night extends BaseComponent {
+      override render() {
+        return Global.isNightMode() ? (
+          <View>
+            <Asking name="night" />
+            <Boom />
+          </View>
+        ) : null;
+      }
+    }
+    class Skinned extends AppComponent {
+      override render() {
+        return (
+          <View>
+            <Asking name="page" />
+            <Night />
+          </View>
+        );
+      }
+    }
+    const asks = (page: TestPage) =>
+      page.host.journal.calls("mapInvoke").map((e) => (e.args[1] as { ask: string }).ask);
+    const blocks = (page: TestPage) =>
+      page.host.journal.logLines().filter((l) => l.endsWith("Render error (BaseComponent) !!!!!!!!!!"));
+    const atNight = startEntry("errors-at-night", Skinned, launchProps({ night: true }));
+    expect([asks(atNight), blocks(atNight)]).toEqual([["page", "night"], [expect.any(String)]]);
+    atNight.destroy();
+    const byDay = startEntry("errors-by-day", Skinned, launchProps({ night: false }));
+    byDay.host.journal.clear();
+    skinChange(byDay.page, { isNightMode: true });
+    await byDay.settle();
+    expect([asks(byDay), blocks(byDay)]).toEqual([["night"], [expect.any(String)]]);
   });
 });
