@@ -1,7 +1,7 @@
 // The logger and trace sender as the older page modules link them: a line goes
 // to the host alone, without a level, and trace events never leave the page.
 // It stands on its own, as the earlier version of the module did.
-import { callNative } from "#framework";
+import { callNative, setUncaughtErrorHandler } from "#framework";
 import { BRIDGE_MODULE } from "#interface/src/event-def/bridge.ts";
 
 /** What this form lacks of its current module; `npm run typecheck` holds the list to exactly this. */
@@ -24,6 +24,11 @@ export function errorText(error: unknown): string {
     return Object.prototype.toString.call(error);
   }
 }
+
+// What nothing of the page caught goes to the host's log, never to a console.
+setUncaughtErrorHandler((error) =>
+  Log.d(TAG_LOG_NATIVE, `Uncaught error in page module: ${errorText(error)}`),
+);
 
 /** The trace vocabulary stays for the callers; nothing is sent to the host. */
 export class ProfileEvent {

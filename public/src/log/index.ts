@@ -1,5 +1,5 @@
 // Log lines and trace events go only to the host; the page module keeps nothing itself.
-import { callNative } from "#framework";
+import { callNative, setUncaughtErrorHandler } from "#framework";
 import { BRIDGE_MODULE } from "#interface/src/event-def/bridge.ts";
 
 const METHOD_LOG = "log";
@@ -48,6 +48,12 @@ export function errorText(error: unknown): string {
     return Object.prototype.toString.call(error);
   }
 }
+
+// What nothing of the page caught (a throwing listener, a render error above every
+// boundary) goes to the host's log as well, never to a console.
+setUncaughtErrorHandler((error) =>
+  Log.d(TAG_LOG_NATIVE, `Uncaught error in page module: ${errorText(error)}`),
+);
 
 export class ProfileEvent {
   static readonly TYPE_PAGE_JUMP = "TYPE_PAGE_JUMP";

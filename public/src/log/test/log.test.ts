@@ -1,5 +1,7 @@
+import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setNativeHost } from "#framework";
+import { startBundle } from "#framework/testing/kit.tsx";
 import { HostStandIn } from "#host";
 import { Log, ProfileEvent } from "../index.ts";
 
@@ -93,5 +95,21 @@ describe("trace events", () => {
     expect(other.ProfileEvent.getRequestIndex()).toBe(1);
     // Numbering is page-side only: nothing is sent for it.
     expect(fresh.host.journal.entries()).toEqual([]);
+  });
+});
+
+describe("errors nothing of the page caught", () => {
+  it("go to the host's log under Utils.logNative, not to a console", async () => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    try {
+      const page = await startBundle(join(import.meta.dirname, "fixtures/throwing-listener.tsx"));
+      page.emit("event_page_status", { pageStatus: "resume" });
+      expect(page.host.journal.calls("log").map((e) => e.args)).toEqual([
+        ["Utils.logNative:Uncaught error in page module: Error: onResume failed", 1],
+      ]);
+      expect(console).not.toHaveBeenCalled();
+    } finally {
+      console.mockRestore();
+    }
   });
 });
