@@ -212,11 +212,15 @@ describe("the earlier cards and row", () => {
     expect(title()).toBe("#FFFFFFE6");
   });
 
-  it("the launch state keeps the page the host names in its page status", async () => {
+  it("the launch state keeps the page the host names in its page status, an absent one as absent", async () => {
     const page = await start();
     pageStatus(page.page, "public_common_quarro_event_resume", "ovra_page_111_HotMv_6");
     await page.settle();
     expect(lines(page)).toContain("current page:ovra_page_111_HotMv_6");
+    page.host.journal.clear();
+    page.emit("event_page_status", { pageStatus: "public_common_quarro_event_resume" });
+    await page.settle();
+    expect(lines(page)).toEqual(["current page:undefined"]);
   });
 });
 

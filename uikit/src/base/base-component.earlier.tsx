@@ -209,8 +209,8 @@ export class BaseComponent<P = object, S extends object = BaseState> extends Com
   _addPageStatusListener(): void {
     listen(EVENT_PAGE_STATUS, this._eventEmitter, (payload) => {
       const status = recordOf<PageStatusEvent>(payload);
-      // The host names the page it shows; the launch state keeps it as the current page.
-      if (typeof status?.currPage === "string") Global.setCurrPage(status.currPage);
+      // The host names the page it shows; the launch state keeps what it names, none too.
+      Global.setCurrPage(typeof status?.currPage === "string" ? status.currPage : undefined);
       switch (status?.pageStatus) {
         case PUBLIC_COMMON_QUARRO_EVENT_RESUME:
         case PUBLIC_COMMON_QUARRO_EVENT_WILL_SHOW:
