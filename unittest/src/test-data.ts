@@ -1,5 +1,5 @@
-// Fixed test data of the cases: ids stay as the host's catalogue knows them; titles, covers and
-// words are the catalogue's own sample values.
+// Fixed test data of the cases: ids and the station titles stay as the host's catalogue knows
+// them; covers, the provider, the tag title and the words are the catalogue's own sample values.
 export const COVER_MUSIC_RADIO = "https://img.example.com/ut/cover-music-radio.png";
 export const COVER_RISING = "https://img.example.com/ut/cover-rising.png";
 export const COVER_OLDIES = "https://img.example.com/ut/cover-oldies.png";
@@ -47,7 +47,7 @@ export const QUICK_PLAY_OLDIES = {
 
 /** The broadcast quick play: members in wire order, the province members left out. */
 export const QUICK_PLAY_BROADCAST = {
-  title: "青岚交通广播",
+  title: "北京交通广播",
   id: "93",
   mediaType: "broadcast",
   itemType: "",
@@ -61,7 +61,7 @@ export const QUICK_PLAY_BROADCAST = {
   isForBroadcast: true,
 };
 
-export const BROADCAST_ITEM_TITLE = "云湾新闻广播";
+export const BROADCAST_ITEM_TITLE = "上海新闻广播";
 
 const MODULE_COMMON = {
   moduleDesc: "",

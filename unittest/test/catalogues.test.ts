@@ -311,7 +311,24 @@ describe("podcasts and broadcasts", () => {
       "moduleSubType",
       "isForBroadcast",
     ]);
-    expect(record).toMatchObject({ id: "93", broadcastList: null, jumpType: 1, isForBroadcast: true });
+    expect(record).toMatchObject({
+      title: "北京交通广播",
+      id: "93",
+      broadcastList: null,
+      jumpType: 1,
+      isForBroadcast: true,
+    });
+  });
+
+  it("the broadcast item click sends the station's own title", async () => {
+    const page = await playCase({
+      module: "broadcast",
+      name: "playBroadcast",
+      answers: { 13032: {} },
+      expect: [[true, "playBroadcast: success"]],
+    });
+    const [sent] = sentOf(page).filter((p) => (p as { type?: number }).type === 13032);
+    expect(sent).toMatchObject({ albumId: "58", title: "上海新闻广播", sourceInfo: "J7QmmCH5" });
   });
 });
 

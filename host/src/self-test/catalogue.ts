@@ -331,7 +331,7 @@ const MEDIA: CatalogueEntry[] = [
     },
   ),
   entry("broadcast", "quickPlayBroadcast", {
-    expect: [[true, `callQuickPlay ok:${played("93", "青岚交通广播")}`]],
+    expect: [[true, `callQuickPlay ok:${played("93", "北京交通广播")}`]],
   }),
   entry(
     "broadcast",
