@@ -6,6 +6,7 @@ import { QualitySettingPopupPort } from "./port.tsx";
 
 export type { QualitySettingPopupProps } from "./base.tsx";
 export { BaseQualitySettingPopup, MusicQuality } from "./base.tsx";
+export { QualitySettingPopupLandLong } from "./land-long.tsx";
 export { QualitySettingPopupPort } from "./port.tsx";
 export { qualitySettingPopupDefaultStyle } from "./styles.ts";
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Text } from "#framework";
+import { Component, type ComponentType, Text } from "#framework";
 import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
 import { byText, byType, type TestPage, useFakeClock } from "#framework/testing/kit.tsx";
 import { voiceCommand } from "#host";
 import { startKitPage } from "../../../../testing/kit-page.tsx";
 import {
   QualitySettingPopup,
+  QualitySettingPopupLandLong,
   type QualitySettingPopupProps,
   qualitySettingPopupDefaultStyle,
 } from "../index.tsx";
@@ -31,7 +32,11 @@ interface Harness {
 }
 
 /** A page that shows the pop-up and removes it once told that it closed. */
-function mount(props: Partial<QualitySettingPopupProps> = {}, language: "zh" | "en" = "zh"): Harness {
+function mount(
+  props: Partial<QualitySettingPopupProps> = {},
+  language: "zh" | "en" = "zh",
+  Popup: ComponentType<QualitySettingPopupProps> = QualitySettingPopup,
+): Harness {
   const calls: string[] = [];
   let owner: Owner | null = null;
   class Owner extends Component<object, { shown: boolean; props: Partial<QualitySettingPopupProps> }> {
@@ -42,7 +47,7 @@ function mount(props: Partial<QualitySettingPopupProps> = {}, language: "zh" | "
     override render() {
       if (!this.state.shown) return <Text>no pop-up</Text>;
       return (
-        <QualitySettingPopup
+        <Popup
           quality={1}
           onQualitySelect={(q) => calls.push(`select ${q}`)}
           onWindowDismiss={() => {
@@ -100,21 +105,27 @@ describe("the marked card", () => {
     expect(styleOf(card(page, other))).toMatchObject({ backgroundColor: "#292B2F", borderColor: "#292B2F" });
   });
 
-  it("lays out the wide automatic card alone on top and the others in pairs, in an 880 x 600 panel centred on the screen", () => {
-    const { page } = mount();
-    const panel = page.find(byType("Modal")).children[0]?.children[0];
-    expect(panel?.frame).toEqual({ x: 520, y: 60, width: 880, height: 600 });
-    expect(shadowOf(page, "自动（推荐）").frame).toMatchObject({ width: 776, height: 148 });
-    expect(card(page, "自动（推荐）").frame).toMatchObject({ x: 20, y: 20, width: 736, height: 108 });
-    expect(shadowOf(page, "流畅音质").frame).toMatchObject({ width: 392, height: 148 });
-    const rowOf = (t: string) => page.find((n) => n.children.some((c) => c.id === shadowOf(page, t).id));
-    expect(rowOf("流畅音质").id).toBe(rowOf("标准音质").id);
-    expect(rowOf("HQ高品质").id).toBe(rowOf("SQ无损品质").id);
-    const withTag = TITLES_ZH.filter((t) =>
-      card(page, t).children[0]?.children.some((c) => c.children.some((x) => x.text === "VIP")),
-    );
-    expect(withTag).toEqual(["HQ高品质", "SQ无损品质"]);
-  });
+  it.each([
+    ["the pop-up", QualitySettingPopup],
+    ["the land-long layout", QualitySettingPopupLandLong],
+  ])(
+    "%s lays out the wide automatic card alone on top and the others in pairs, in an 880 x 600 panel centred on the screen",
+    (_name, Popup) => {
+      const { page } = mount({}, "zh", Popup);
+      const panel = page.find(byType("Modal")).children[0]?.children[0];
+      expect(panel?.frame).toEqual({ x: 520, y: 60, width: 880, height: 600 });
+      expect(shadowOf(page, "自动（推荐）").frame).toMatchObject({ width: 776, height: 148 });
+      expect(card(page, "自动（推荐）").frame).toMatchObject({ x: 20, y: 20, width: 736, height: 108 });
+      expect(shadowOf(page, "流畅音质").frame).toMatchObject({ width: 392, height: 148 });
+      const rowOf = (t: string) => page.find((n) => n.children.some((c) => c.id === shadowOf(page, t).id));
+      expect(rowOf("流畅音质").id).toBe(rowOf("标准音质").id);
+      expect(rowOf("HQ高品质").id).toBe(rowOf("SQ无损品质").id);
+      const withTag = TITLES_ZH.filter((t) =>
+        card(page, t).children[0]?.children.some((c) => c.children.some((x) => x.text === "VIP")),
+      );
+      expect(withTag).toEqual(["HQ高品质", "SQ无损品质"]);
+    },
+  );
 
   it("shows the English list in English", () => {
     const { page } = mount({}, "en");
