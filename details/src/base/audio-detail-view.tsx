@@ -25,6 +25,7 @@ import {
 } from "#interface/src/event-def/codes-details.ts";
 import { PUBLIC_COMMON_EVENT_GET_CONFIG } from "#interface/src/event-def/codes-shared.ts";
 import { QUARRO_EVENT_AUDIO_FAVOR_STATE } from "#interface/src/event-def/event-names.ts";
+import type { BufferingState, ErrorState } from "#interface/src/event-def/shared-events.ts";
 import {
   PUBLIC_ERROR_STATE,
   PUBLIC_PLAYER_CTRL_PLAY_BUFFERING_STATE_CHANGE,
@@ -599,7 +600,7 @@ export class AudioDetailView extends BaseComponent<AudioDetailViewProps, AudioDe
   }
 
   onBufferingState(payload: unknown): void {
-    const e = recordOf<{ id: unknown; mediaType: unknown; isBuffering: unknown }>(payload);
+    const e = recordOf<BufferingState>(payload);
     if (!e) return;
     const same = idText(e.id) === this.state.id && text(e.mediaType) === this.state.mediaType;
     this.setState({ isBuffering: same ? e.isBuffering === true : false });
@@ -657,7 +658,7 @@ export class AudioDetailView extends BaseComponent<AudioDetailViewProps, AudioDe
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
+    const e = recordOf<ErrorState>(payload);
     if (!e) return;
     this.canClickSortBtn = true;
     this.collapseBoth();

@@ -1,5 +1,6 @@
 // The records of the song pages as the host sends them, read field by field:
 // the host may send anything, so every field is checked where it is taken.
+import type { ErrorState } from "#interface/src/event-def/shared-events.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 
 /** One row of a song page. */
@@ -38,21 +39,6 @@ export interface SongListPage {
   qrcodeDesc?: string;
 }
 
-/** The fields of `event_play_state` that the detail pages read. */
-export interface PlayStateRecord {
-  id?: unknown;
-  songId?: unknown;
-  mediaType?: unknown;
-  from?: unknown;
-  isPlaying?: unknown;
-}
-
-/** The failure record of a request or of `event_error_state`. */
-export interface ErrorRecord {
-  errorCode?: number;
-  page?: string;
-}
-
 export const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** An id as the host may send it: a text, or a number taken as its text. */
@@ -80,8 +66,9 @@ export function dayDigits(day: unknown): [number, number] {
   return [Math.trunc(whole / 10), whole % 10];
 }
 
+/** The failure record of a request or of `event_error_state`, read as its two fields. */
 export function errorOf(value: unknown): { errCode: number; page: string } {
-  const record = recordOf<ErrorRecord>(value);
+  const record = recordOf<ErrorState>(value);
   const code = record?.errorCode;
   return { errCode: typeof code === "number" ? code : 0, page: text(record?.page) };
 }

@@ -5,6 +5,7 @@
 import { type ReactNode, View, ViewPager } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
 import { TYPE_DETAILS_REQUEST_NEXT_OFFSET } from "#interface/src/event-def/codes-details.ts";
+import type { BufferingState, ErrorState, PlayState } from "#interface/src/event-def/shared-events.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { SINGER_ALBUM_DETAIL, SINGER_DETAIL } from "#interface/src/vela-router/page-ids.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
@@ -23,7 +24,6 @@ import {
   type DetailSongItem,
   errorOf,
   idText,
-  type PlayStateRecord,
   rowsOf,
   type SongListPage,
   text,
@@ -338,7 +338,7 @@ export class SingerDetailViewBase extends TabbedListsBase<SingerDetailViewProps,
   // --- host events
 
   onPlayState(payload: unknown): void {
-    const e = recordOf<PlayStateRecord>(payload);
+    const e = recordOf<PlayState>(payload);
     if (!e) return;
     if (this.lastPlayMedia) this.lastPlayMedia.isPlaying = false;
     const i = this.tabIndex;
@@ -367,7 +367,7 @@ export class SingerDetailViewBase extends TabbedListsBase<SingerDetailViewProps,
   }
 
   onBufferingState(payload: unknown): void {
-    const e = recordOf<{ id: unknown; mediaType: unknown; from: unknown; isBuffering: unknown }>(payload);
+    const e = recordOf<BufferingState>(payload);
     if (!e) return;
     const i = this.tabIndex;
     const same =
@@ -379,7 +379,7 @@ export class SingerDetailViewBase extends TabbedListsBase<SingerDetailViewProps,
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
+    const e = recordOf<ErrorState>(payload);
     if (typeof e?.errorCode !== "number") return;
     const i = this.tabIndex;
     const list = this.listRefs.get(i);

@@ -20,6 +20,7 @@ import {
   FUNSONG_EVENT_NEED_REFRESH,
   QUARRO_EVENT_LIKE_ALBUM_STATE,
 } from "#interface/src/event-def/event-names.ts";
+import type { BufferingState, ErrorState } from "#interface/src/event-def/shared-events.ts";
 import {
   PUBLIC_COMMON_QUARRO_EVENT_LOCATION_CHANGED,
   PUBLIC_COMMON_QUARRO_EVENT_LOCATION_PERMISSION_HINT,
@@ -447,7 +448,7 @@ export class SongDetailViewBase<P extends SongDetailViewProps = SongDetailViewPr
   }
 
   onBufferingState(payload: unknown): void {
-    const e = recordOf<{ id: unknown; mediaType: unknown; isBuffering: unknown }>(payload);
+    const e = recordOf<BufferingState>(payload);
     if (!e) return;
     this.setState({ isBuffering: this.sameList(e) ? e.isBuffering === true : false });
   }
@@ -458,7 +459,7 @@ export class SongDetailViewBase<P extends SongDetailViewProps = SongDetailViewPr
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown }>(payload);
+    const e = recordOf<ErrorState>(payload);
     if (typeof e?.errorCode !== "number") return;
     if (this.state.songList.length > 0) {
       this.songListView?.collapsePullFooter();

@@ -8,6 +8,7 @@ import {
   TYPE_DETAILS_REQUEST_NEXT_OFFSET,
   TYPE_DETAILS_REQUEST_TAG,
 } from "#interface/src/event-def/codes-details.ts";
+import type { BufferingState, ErrorState, PlayState } from "#interface/src/event-def/shared-events.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { NEW_TRACK_DETAIL } from "#interface/src/vela-router/page-ids.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
@@ -20,15 +21,7 @@ import { playAll } from "./commands.ts";
 import { DetailSongListView } from "./detail-song-list-view.tsx";
 import { RequestActionType } from "./enums.ts";
 import type { DetailLayoutConfig } from "./layout-config.ts";
-import {
-  type DetailSongItem,
-  errorOf,
-  idText,
-  type PlayStateRecord,
-  rowsOf,
-  type SongListPage,
-  text,
-} from "./records.ts";
+import { type DetailSongItem, errorOf, idText, rowsOf, type SongListPage, text } from "./records.ts";
 import type { SongTabbedDetailStyles } from "./skin-styles.ts";
 import { NO_ERROR, SPEECH_COMMIT_DELAY, TabbedListsBase } from "./tabbed-lists-base.tsx";
 
@@ -303,7 +296,7 @@ export class SongTabbedViewBase extends TabbedListsBase<SongTabbedViewProps, Son
   // --- host events
 
   onPlayState(payload: unknown): void {
-    const e = recordOf<PlayStateRecord>(payload);
+    const e = recordOf<PlayState>(payload);
     const s = this.state;
     if (!e || s.tabs.length === 0) return;
     const marked =
@@ -337,14 +330,14 @@ export class SongTabbedViewBase extends TabbedListsBase<SongTabbedViewProps, Son
   }
 
   onBufferingState(payload: unknown): void {
-    const e = recordOf<{ id: unknown; mediaType: unknown; isBuffering: unknown }>(payload);
+    const e = recordOf<BufferingState>(payload);
     if (!e) return;
     const same = idText(e.id) === this.idList[this.tabIndex] && text(e.mediaType) === this.state.mediaType;
     this.setState({ isBuffering: same ? e.isBuffering === true : false });
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
+    const e = recordOf<ErrorState>(payload);
     if (typeof e?.errorCode !== "number") return;
     const error = errorOf(e);
     if (this.state.tabs.length === 0) {

@@ -15,6 +15,7 @@ import {
   QUARRO_EVENT_IS_LOGINED,
   QUARRO_EVENT_SERVICE_BIND_STATE_CHANGED,
 } from "#interface/src/event-def/event-names.ts";
+import type { PlayState } from "#interface/src/event-def/shared-events.ts";
 import { PUBLIC_PLAYER_CTRL_PLAY_STATUS } from "#interface/src/event-def/shared-events.ts";
 import { callQuickForcePlay, showToast } from "#interface/src/public-event-def/index.ts";
 import { VelaRouter } from "#interface/src/vela-router/index.ts";
@@ -674,9 +675,7 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     });
   }
 
-  private onPlayState(
-    payload: { id?: unknown; songId?: unknown; mediaType?: unknown; isPlaying?: unknown } | undefined,
-  ): void {
+  private onPlayState(payload: PlayState | undefined): void {
     if (!payload) return;
     const compared =
       this.tabIdAt(this.state.selectedIndex) === HistoryTabId.MUSIC ? payload.songId : payload.id;

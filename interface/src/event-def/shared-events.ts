@@ -3,6 +3,34 @@ export const PUBLIC_PLAYER_CTRL_PLAY_STATUS = "event_play_state";
 export const PUBLIC_PLAYER_CTRL_PLAY_BUFFERING_STATE_CHANGE = "event_buffering_state";
 export const PUBLIC_ERROR_STATE = "event_error_state";
 
+// The payloads of those three, as the host sends them: any field may be absent or of another kind.
+/** `event_play_state`: what plays now; `itemIndex` is 1-based in its album. */
+export interface PlayState {
+  id?: unknown;
+  songId?: unknown;
+  mediaType?: unknown;
+  from?: unknown;
+  isPlaying?: unknown;
+  itemIndex?: unknown;
+  uiType?: unknown;
+  playerType?: unknown;
+  isLastPlayed?: unknown;
+}
+
+/** `event_buffering_state`. */
+export interface BufferingState {
+  id?: unknown;
+  mediaType?: unknown;
+  from?: unknown;
+  isBuffering?: unknown;
+}
+
+/** `event_error_state`: `errorCode` 0 clears an error. */
+export interface ErrorState {
+  errorCode?: unknown;
+  page?: unknown;
+}
+
 // Not events of their own: the `pageStatus` values carried by the page status event.
 export const PUBLIC_COMMON_QUARRO_EVENT_WILL_SHOW = "public_common_quarro_event_will_show";
 export const PUBLIC_COMMON_QUARRO_EVENT_WILL_HIDE = "public_common_quarro_event_will_hide";

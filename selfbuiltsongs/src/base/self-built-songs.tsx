@@ -6,6 +6,7 @@ import { fetch, listen } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { TYPE_SELF_SONGLISTS } from "#interface/src/event-def/codes-personal.ts";
 import { QUARRO_EVENT_CUSTOM_SONGLIST_QUICK_PLAY } from "#interface/src/event-def/event-names.ts";
+import type { ErrorState, PlayState } from "#interface/src/event-def/shared-events.ts";
 import {
   PUBLIC_ERROR_STATE,
   PUBLIC_PLAYER_CTRL_PLAY_STATUS,
@@ -243,7 +244,7 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   // --- host events
 
   onPlayState(payload: unknown): void {
-    const e = recordOf<{ id: unknown; isPlaying: unknown }>(payload);
+    const e = recordOf<PlayState>(payload);
     if (!e) return;
     const cards = this.state.dataSource;
     for (const card of cards) card.isPlaying = false;
@@ -255,7 +256,7 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
+    const e = recordOf<ErrorState>(payload);
     if (!e) return;
     this.grid?.collapsePullFooter();
     if (this.state.dataSource.length > 0) return;

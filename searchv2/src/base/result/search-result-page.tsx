@@ -14,6 +14,7 @@ import {
   TYPE_SEARCH_PLAY_SONGS,
   TYPE_SEARCH_TABS,
 } from "#interface/src/event-def/codes-search.ts";
+import type { ErrorState, PlayState } from "#interface/src/event-def/shared-events.ts";
 import {
   PUBLIC_ERROR_STATE,
   PUBLIC_PLAYER_CTRL_PLAY_STATUS,
@@ -586,7 +587,7 @@ export class SearchResultPage
   }
 
   private onPlayState(payload: unknown): void {
-    const event = recordOf<{ id: unknown; songId: unknown; mediaType: unknown; isPlaying: unknown }>(payload);
+    const event = recordOf<PlayState>(payload);
     if (!event || !this._isComponentMounted) return;
     Log.d(TAG, `play state: id ${event.id}, songId ${event.songId}, ${event.mediaType}, ${event.isPlaying}`);
     for (const item of this.lastMedia) {
@@ -619,7 +620,7 @@ export class SearchResultPage
 
   private onErrorState(payload: unknown): void {
     if (!this._isComponentMounted) return;
-    const code = recordOf<{ errorCode: unknown }>(payload)?.errorCode;
+    const code = recordOf<ErrorState>(payload)?.errorCode;
     if (code === 0) {
       this.retryMode = RETRY_NONE;
       return;
