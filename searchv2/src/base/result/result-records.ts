@@ -3,26 +3,69 @@
 // their item lists cannot be read.
 import { recordOf } from "#public/src/utils/index.ts";
 
-/** One result item as the host sent it; the page writes only the play marks. */
-export interface SearchItem {
+// The result records as the host sends them; the page writes only the play marks.
+interface PlayMarks {
+  isPlaying?: boolean;
+  isLastPlayed?: boolean;
+}
+
+/** An item of the direct area at the top of the mixed tab. */
+export interface SearchDirectItem extends PlayMarks {
   id?: unknown;
-  songId?: unknown;
   title?: unknown;
   subTitle?: unknown;
+  image?: unknown;
+  /** "music_singer", "music_song_list", "radio_album" or "radio_broadcast". */
+  itemType?: unknown;
+  mediaType?: unknown;
+  playable?: unknown;
+  unplayableMsg?: unknown;
+  sourceInfo?: unknown;
+}
+
+export interface SearchSongItem extends PlayMarks {
+  songId?: unknown;
+  title?: unknown;
   author?: unknown;
   vip?: unknown;
   quality?: unknown;
   time?: unknown;
   image?: unknown;
-  itemType?: unknown;
+  sourceInfo?: unknown;
+}
+
+/** A song list ("music"), a podcast ("radio") or a broadcast. */
+export interface SearchAlbumItem extends PlayMarks {
+  id?: unknown;
+  title?: unknown;
+  image?: unknown;
   mediaType?: unknown;
   from?: unknown;
+  itemType?: unknown;
   playable?: unknown;
   unplayableMsg?: unknown;
   sourceInfo?: unknown;
-  isPlaying?: boolean;
-  isLastPlayed?: boolean;
-  [field: string]: unknown;
+}
+
+export interface SearchSingerItem {
+  id?: unknown;
+  title?: unknown;
+  image?: unknown;
+  playable?: unknown;
+  unplayableMsg?: unknown;
+  sourceInfo?: unknown;
+}
+
+/** An item of any area, as the parts that serve every area (marks, exposure, lines) read it. */
+export type SearchItem = SearchDirectItem &
+  SearchSongItem &
+  SearchAlbumItem &
+  SearchSingerItem & { [field: string]: unknown };
+
+/** One tab of the answer of 14010, in tab order. */
+export interface SearchTab {
+  id: unknown;
+  title: string;
 }
 
 export interface SearchArea {
@@ -45,6 +88,11 @@ export type SearchMixedData = Record<MixedAreaKey, SearchArea>;
 
 export function isAreaEmpty(area: SearchArea): boolean {
   return area.mediaList.length === 0 && area.total === 0;
+}
+
+/** A mixed answer of six empty areas, which the page takes as a failure. */
+export function isMixedResponseEmpty(mixed: SearchMixedData): boolean {
+  return MIXED_AREA_KEYS.every((key) => isAreaEmpty(mixed[key]));
 }
 
 /** The records of an item list, in order; null when there is no list. */
@@ -85,7 +133,7 @@ export function batchOf(value: unknown): SearchItem[] | null {
 }
 
 /** A tab of the tab list; null for an element that is no record. */
-export function tabOf(value: unknown): { id: unknown; title: string } | null {
+export function tabOf(value: unknown): SearchTab | null {
   const record = recordOf<{ id: unknown; title: unknown }>(value);
   if (!record) return null;
   return { id: record.id, title: typeof record.title === "string" ? record.title : "" };

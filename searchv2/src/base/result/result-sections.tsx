@@ -16,7 +16,13 @@ import { NO_AREA, SearchDataSourceType, SearchResultArea, SearchTabId } from "..
 import { SearchEventReport } from "../event-report.ts";
 import type { SearchLayoutConfig } from "../layout-config.ts";
 import type { SearchResultPageStyles } from "../styles.ts";
-import type { SearchArea, SearchItem } from "./result-records.ts";
+import type {
+  SearchAlbumItem,
+  SearchArea,
+  SearchDirectItem,
+  SearchItem,
+  SearchSingerItem,
+} from "./result-records.ts";
 import { SearchAlbumCard } from "./search-album-card.tsx";
 import { SearchInfoLine } from "./search-info-line.tsx";
 import { SearchRectItem } from "./search-rect-item.tsx";
@@ -80,7 +86,9 @@ const CLICK_TYPE_HAND = 0;
 const text = (value: unknown): string =>
   typeof value === "string" ? value : value == null ? "" : String(value);
 
-export function convertBroadcastList(items: readonly SearchItem[]): BroadcastEntry[] {
+export function convertBroadcastList(
+  items: readonly (SearchAlbumItem | SearchDirectItem)[],
+): BroadcastEntry[] {
   return items.map((item) => ({
     id: item.id,
     name: item.title,
@@ -92,11 +100,11 @@ export function convertBroadcastList(items: readonly SearchItem[]): BroadcastEnt
 }
 
 function broadcastRecord(
-  item: SearchItem,
+  item: SearchAlbumItem | SearchDirectItem,
   from: unknown,
   mediaType: unknown,
   itemType: unknown,
-  list: readonly SearchItem[],
+  list: readonly (SearchAlbumItem | SearchDirectItem)[],
 ): BroadcastRecord {
   return {
     title: item.title,
@@ -110,7 +118,7 @@ function broadcastRecord(
   };
 }
 
-function quickPlay(item: SearchItem, from: unknown): void {
+function quickPlay(item: SearchAlbumItem | SearchDirectItem, from: unknown): void {
   callQuickPlay({
     title: item.title,
     id: item.id,
@@ -122,7 +130,7 @@ function quickPlay(item: SearchItem, from: unknown): void {
   });
 }
 
-function openSinger(item: SearchItem): void {
+function openSinger(item: SearchSingerItem | SearchDirectItem): void {
   VelaRouter.navigation(SINGER_DETAIL, {
     singerId: item.id,
     sourceInfo: item.sourceInfo,
@@ -131,7 +139,7 @@ function openSinger(item: SearchItem): void {
   });
 }
 
-function openSongList(item: SearchItem): void {
+function openSongList(item: SearchAlbumItem | SearchDirectItem): void {
   VelaRouter.navigation(SONG_LIST_DETAIL, {
     favorable: true,
     albumId: item.id,
@@ -141,7 +149,7 @@ function openSongList(item: SearchItem): void {
   });
 }
 
-function openRadioList(item: SearchItem): void {
+function openRadioList(item: SearchAlbumItem | SearchDirectItem): void {
   VelaRouter.navigation(RADIO_LIST_DETAIL, {
     albumId: item.id,
     sourceInfo: item.sourceInfo,
@@ -150,15 +158,15 @@ function openRadioList(item: SearchItem): void {
   });
 }
 
-const unplayable = (item: SearchItem) => showToast(text(item.unplayableMsg));
-const isPlayable = (item: SearchItem) => Boolean(item.playable);
+const unplayable = (item: { unplayableMsg?: unknown }) => showToast(text(item.unplayableMsg));
+const isPlayable = (item: { playable?: unknown }) => Boolean(item.playable);
 
 function report(
   host: SectionHost,
   elementType: string,
   itemId: unknown,
   clickId: number,
-  item: SearchItem,
+  item: { title?: unknown; sourceInfo?: unknown },
   area: number,
   position: number,
 ): void {
@@ -297,10 +305,10 @@ function directElementType(itemType: unknown): string {
   }
 }
 
-const directBroadcast = (item: SearchItem) =>
+const directBroadcast = (item: SearchDirectItem) =>
   broadcastRecord(item, "", item.mediaType, item.itemType, [item]);
 
-function directCardTap(host: SectionHost, item: SearchItem, position: number): void {
+function directCardTap(host: SectionHost, item: SearchDirectItem, position: number): void {
   switch (item.itemType) {
     case "music_singer":
       if (isPlayable(item)) openSinger(item);
@@ -329,7 +337,7 @@ function directCardTap(host: SectionHost, item: SearchItem, position: number): v
   );
 }
 
-function directPlayTap(host: SectionHost, item: SearchItem, position: number): void {
+function directPlayTap(host: SectionHost, item: SearchDirectItem, position: number): void {
   const clickId = item.isPlaying === true ? CLICK_ID_PAUSE : CLICK_ID_PLAY;
   switch (item.itemType) {
     case "music_song_list":

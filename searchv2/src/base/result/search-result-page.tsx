@@ -49,12 +49,16 @@ import {
   batchOf,
   EMPTY_AREA,
   isAreaEmpty,
+  isMixedResponseEmpty,
   MIXED_AREA_KEYS,
   type MixedAreaKey,
   mixedOf,
   playKey,
+  type SearchAlbumItem,
   type SearchArea,
+  type SearchDirectItem,
   type SearchItem,
+  type SearchSongItem,
   tabOf,
 } from "./result-records.ts";
 import {
@@ -130,18 +134,118 @@ interface KindTab {
   area: KindKey;
   /** How its items are registered for play marks. */
   marks: "songs" | "lists" | "none";
+  /** The page's operation that asks for the tab's next page. */
+  request: (page: SearchResultPage) => void;
 }
 
 const KIND_TABS: ReadonlyMap<unknown, KindTab> = new Map<unknown, KindTab>([
-  [SearchTabId.SONG, { code: TYPE_SEARCH_FETCH_SONGS, area: "songArea1", marks: "songs" }],
-  [SearchTabId.MUSIC_ALBUM, { code: TYPE_SEARCH_FETCH_SONG_LISTS, area: "musicAlbumArea1", marks: "lists" }],
-  [SearchTabId.SINGER, { code: TYPE_SEARCH_FETCH_SINGER_LIST, area: "singerArea1", marks: "none" }],
-  [SearchTabId.PODCAST, { code: TYPE_SEARCH_FETCH_PODCAST_LIST, area: "podcastAlbumArea1", marks: "lists" }],
+  [
+    SearchTabId.SONG,
+    { code: TYPE_SEARCH_FETCH_SONGS, area: "songArea1", marks: "songs", request: (p) => p.requestSongs() },
+  ],
+  [
+    SearchTabId.MUSIC_ALBUM,
+    {
+      code: TYPE_SEARCH_FETCH_SONG_LISTS,
+      area: "musicAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestMusicAlbums(),
+    },
+  ],
+  [
+    SearchTabId.SINGER,
+    {
+      code: TYPE_SEARCH_FETCH_SINGER_LIST,
+      area: "singerArea1",
+      marks: "none",
+      request: (p) => p.requestSingers(),
+    },
+  ],
+  [
+    SearchTabId.PODCAST,
+    {
+      code: TYPE_SEARCH_FETCH_PODCAST_LIST,
+      area: "podcastAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestPodcasts(),
+    },
+  ],
   [
     SearchTabId.BROADCAST,
-    { code: TYPE_SEARCH_FETCH_BROADCAST_LIST, area: "broadcastAlbumArea1", marks: "lists" },
+    {
+      code: TYPE_SEARCH_FETCH_BROADCAST_LIST,
+      area: "broadcastAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestBroadcasts(),
+    },
   ],
 ]);
+
+/** How a per-kind tab page is drawn: items a line, its title row, its lines and what they report. */
+interface KindView {
+  perLine: keyof ItemsPerLine;
+  /** The song tab's title row carries the play-all button. */
+  songTitle: boolean;
+  countKey: string;
+  line: (host: SectionHost, section: Section, line: number) => ReactNode;
+  exposure: Parameters<typeof exposedItems>[2];
+}
+
+const KIND_VIEWS: ReadonlyMap<number, KindView> = new Map<number, KindView>([
+  [
+    SearchTabId.SONG,
+    {
+      perLine: "songItemPerLine",
+      songTitle: true,
+      countKey: "countSingers",
+      line: getSongItemLine,
+      exposure: "song",
+    },
+  ],
+  [
+    SearchTabId.MUSIC_ALBUM,
+    {
+      perLine: "albumItemPerLine",
+      songTitle: false,
+      countKey: "countDefault",
+      line: getAlbumItemLine,
+      exposure: "songlist",
+    },
+  ],
+  [
+    SearchTabId.SINGER,
+    {
+      perLine: "singerItemPerLine1",
+      songTitle: false,
+      countKey: "countSongs",
+      line: getSingerItemLine,
+      exposure: "singer",
+    },
+  ],
+  [
+    SearchTabId.PODCAST,
+    {
+      perLine: "albumItemPerLine",
+      songTitle: false,
+      countKey: "countDefault",
+      line: getAlbumItemLine,
+      exposure: "album",
+    },
+  ],
+  [
+    SearchTabId.BROADCAST,
+    {
+      perLine: "albumItemPerLine",
+      songTitle: false,
+      countKey: "countDefault",
+      line: getAlbumItemLine,
+      exposure: "album",
+    },
+  ],
+]);
+
+/** What a play mark writes into an item of any area. */
+type MarkedItem = Pick<SearchItem, "isPlaying" | "isLastPlayed">;
 
 const codeOf = (failure: unknown): number => {
   const code = recordOf<RequestFailure>(failure)?.errorCode;
@@ -164,10 +268,10 @@ export class SearchResultPage
   /** How many group requests the current mixed load sent. */
   mixedRequestSent = 0;
   openBroadcastLock = false;
-  mediaMap = new Map<string, SearchItem[]>();
+  mediaMap = new Map<string, MarkedItem[]>();
   mixedSongMap = new Map<string, boolean>();
   songMap = new Map<string, boolean>();
-  lastMedia: SearchItem[] = [];
+  lastMedia: MarkedItem[] = [];
   listViewRefs = new Map<unknown, PaddedListView>();
   tabClickFrom: number = SearchTabClickPos.REPORT_VALUE_CLICK_POS_TOP;
   private readonly pager = createRef<ViewPager>();
@@ -343,7 +447,7 @@ export class SearchResultPage
         if (this.isMixedEmpty()) this.requestMixed();
       } else {
         const kind = KIND_TABS.get(tabId);
-        if (kind && isAreaEmpty(this.state[kind.area])) this.requestKind(tabId);
+        if (kind && isAreaEmpty(this.state[kind.area])) kind.request(this);
       }
       this.turnPager(index);
       getPlayStatus();
@@ -390,7 +494,7 @@ export class SearchResultPage
           this.onMixedFailed(UNREADABLE);
           return;
         }
-        if (MIXED_AREA_KEYS.every((key) => isAreaEmpty(mixed[key]))) {
+        if (isMixedResponseEmpty(mixed)) {
           this.onMixedFailed(EMPTY_FAILURE);
           return;
         }
@@ -431,7 +535,28 @@ export class SearchResultPage
 
   // --- the per-kind tabs
 
-  requestKind(tabId: unknown): void {
+  requestSongs(): void {
+    this.requestKind(SearchTabId.SONG);
+  }
+
+  requestMusicAlbums(): void {
+    this.requestKind(SearchTabId.MUSIC_ALBUM);
+  }
+
+  requestSingers(): void {
+    this.requestKind(SearchTabId.SINGER);
+  }
+
+  requestPodcasts(): void {
+    this.requestKind(SearchTabId.PODCAST);
+  }
+
+  requestBroadcasts(): void {
+    this.requestKind(SearchTabId.BROADCAST);
+  }
+
+  /** The next page of a per-kind tab: the steps are the same for each. */
+  private requestKind(tabId: unknown): void {
     const kind = KIND_TABS.get(tabId);
     if (!kind) return;
     const area = this.state[kind.area];
@@ -571,18 +696,18 @@ export class SearchResultPage
 
   // --- play marks
 
-  private register(key: string, item: SearchItem): void {
+  private register(key: string, item: MarkedItem): void {
     Log.d(TAG, `register play mark: ${key}`);
     const items = this.mediaMap.get(key);
     if (items) items.push(item);
     else this.mediaMap.set(key, [item]);
   }
 
-  private registerSong(item: SearchItem): void {
+  private registerSong(item: SearchSongItem): void {
     this.register(playKey("", item.songId, "music"), item);
   }
 
-  private registerList(item: SearchItem): void {
+  private registerList(item: SearchDirectItem | SearchAlbumItem): void {
     this.register(playKey(item.id, "", item.mediaType), item);
   }
 
@@ -776,7 +901,7 @@ export class SearchResultPage
           getRowType={() => 0}
           renderRow={(line) => <View style={{ marginBottom: 20 }}>{draw(this, section, line)}</View>}
           renderPullFooter={() => LoadingView.getVerticalListHeaderOrFooterLoadingView()}
-          onFooterReleased={() => this.requestKind(tabId)}
+          onFooterReleased={() => KIND_TABS.get(tabId)?.request(this)}
           onAppear={(line) => {
             if (line < count) this.reportExposure(tabId, section, line, kind);
           }}
@@ -789,57 +914,59 @@ export class SearchResultPage
     return this.i18nt(key) ?? "";
   }
 
+  getSongView(): ReactNode {
+    return this.kindView(SearchTabId.SONG);
+  }
+
+  getMusicAlbumView(): ReactNode {
+    return this.kindView(SearchTabId.MUSIC_ALBUM);
+  }
+
+  getSingerView(): ReactNode {
+    return this.kindView(SearchTabId.SINGER);
+  }
+
+  getPodcastView(): ReactNode {
+    return this.kindView(SearchTabId.PODCAST);
+  }
+
+  getBroadcastView(): ReactNode {
+    return this.kindView(SearchTabId.BROADCAST);
+  }
+
+  /** The page of a per-kind tab, drawn from its row of KIND_VIEWS. */
+  private kindView(tabId: number): ReactNode {
+    const view = KIND_VIEWS.get(tabId);
+    const kind = KIND_TABS.get(tabId);
+    if (!view || !kind) return null;
+    const countWord = this.countWord(view.countKey);
+    return this.wrapSection(
+      tabId,
+      this.state[kind.area],
+      this.props[view.perLine],
+      (section) =>
+        view.songTitle
+          ? getSongInfoLine(this, section, countWord)
+          : getInfoLine(this, section, tabId, countWord),
+      view.line,
+      view.exposure,
+    );
+  }
+
   private tabPage(tabId: unknown): ReactNode {
-    const p = this.props;
-    const s = this.state;
     switch (tabId) {
       case SearchTabId.MIXED:
         return this.getMixedView();
       case SearchTabId.SONG:
-        return this.wrapSection(
-          SearchTabId.SONG,
-          s.songArea1,
-          p.songItemPerLine,
-          (section) => getSongInfoLine(this, section, this.countWord("countSingers")),
-          getSongItemLine,
-          "song",
-        );
+        return this.getSongView();
       case SearchTabId.MUSIC_ALBUM:
-        return this.wrapSection(
-          SearchTabId.MUSIC_ALBUM,
-          s.musicAlbumArea1,
-          p.albumItemPerLine,
-          (section) => getInfoLine(this, section, SearchTabId.MUSIC_ALBUM, this.countWord("countDefault")),
-          getAlbumItemLine,
-          "songlist",
-        );
+        return this.getMusicAlbumView();
       case SearchTabId.SINGER:
-        return this.wrapSection(
-          SearchTabId.SINGER,
-          s.singerArea1,
-          p.singerItemPerLine1,
-          (section) => getInfoLine(this, section, SearchTabId.SINGER, this.countWord("countSongs")),
-          getSingerItemLine,
-          "singer",
-        );
+        return this.getSingerView();
       case SearchTabId.PODCAST:
-        return this.wrapSection(
-          SearchTabId.PODCAST,
-          s.podcastAlbumArea1,
-          p.albumItemPerLine,
-          (section) => getInfoLine(this, section, SearchTabId.PODCAST, this.countWord("countDefault")),
-          getAlbumItemLine,
-          "album",
-        );
+        return this.getPodcastView();
       case SearchTabId.BROADCAST:
-        return this.wrapSection(
-          SearchTabId.BROADCAST,
-          s.broadcastAlbumArea1,
-          p.albumItemPerLine,
-          (section) => getInfoLine(this, section, SearchTabId.BROADCAST, this.countWord("countDefault")),
-          getAlbumItemLine,
-          "album",
-        );
+        return this.getBroadcastView();
       default:
         return <View style={{ flex: 1 }} />;
     }
