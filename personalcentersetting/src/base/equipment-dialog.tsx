@@ -63,6 +63,16 @@ export interface DeviceAndPermissionInfo {
   showDeleteAccount: unknown;
 }
 
+/** The texts of a confirmation sub-dialog. */
+interface SubDialogTexts {
+  title: string;
+  text: string;
+  confirm: string;
+  cancel: string;
+}
+
+type ConfirmType = Exclude<SubDialogType, SubDialogType.NONE>;
+
 interface AgreementItem {
   name: string;
   url: string;
@@ -128,6 +138,8 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
   // Set by initConstructorState, which runs inside the base constructor: an initialiser here would undo it.
   declare dataCollectionStatus: boolean;
   declare individuationStatus: boolean;
+  /** The texts of the confirmation sub-dialog by its type. */
+  declare dialogValues: Readonly<Record<ConfirmType, SubDialogTexts>>;
   private readonly emitter = new EventEmitter();
   private gone = false;
 
@@ -136,6 +148,20 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
   protected override initConstructorState(props: EquipmentInfoDialogProps): void {
     this.dataCollectionStatus = props.dataCollectionStatus !== false;
     this.individuationStatus = props.individuationStatus !== false;
+    this.dialogValues = {
+      [SubDialogType.DATA_COLLECTION_CLOSED_CONFIRM]: {
+        title: t("disableDataCollection"),
+        text: t("disableDataCollectionHint"),
+        confirm: t("dialogClose"),
+        cancel: t("cancel"),
+      },
+      [SubDialogType.INDIVIDUATION_CLOSED_CONFIRM]: {
+        title: t("disableIndividuation"),
+        text: t("disableIndividuationHint"),
+        confirm: t("dialogClose"),
+        cancel: t("cancel"),
+      },
+    };
     this.state = {
       equipmentInfoData: undefined,
       locationPermissionStatus: false,
@@ -529,7 +555,7 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
     if (type === SubDialogType.NONE) return null;
     const s = this.subDialogSizes();
     const style = this.props.style;
-    const data = type === SubDialogType.DATA_COLLECTION_CLOSED_CONFIRM;
+    const texts = this.dialogValues[type];
     const side = { marginLeft: s.side, marginRight: s.side };
     return (
       <View
@@ -560,7 +586,7 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
             }}
             numberOfLines={1}
           >
-            {t(data ? "disableDataCollection" : "disableIndividuation")}
+            {texts.title}
           </Text>
           <Text
             style={{
@@ -572,7 +598,7 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
             }}
             numberOfLines={2}
           >
-            {t(data ? "disableDataCollectionHint" : "disableIndividuationHint")}
+            {texts.text}
           </Text>
           <View
             style={{
@@ -582,11 +608,16 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
               marginBottom: s.rowBottom - Shadow.Distance,
             }}
           >
-            {this.getLeftButton(t("dialogClose"), s.buttonWidth, this.onSubConfirm, {
+            {this.getLeftButton(texts.confirm, s.buttonWidth, this.onSubConfirm, {
               ...style?.subDialogLeftBtnStyle,
               textStyle: { fontSize: Font.Size.LARGE, ...style?.subDialogLeftBtnStyle?.textStyle },
             })}
-            {this.getRightButton(t("cancel"), s.buttonWidth, this.onSubCancel, style?.subDialogRightBtnStyle)}
+            {this.getRightButton(
+              texts.cancel,
+              s.buttonWidth,
+              this.onSubCancel,
+              style?.subDialogRightBtnStyle,
+            )}
           </View>
         </View>
       </View>

@@ -33,9 +33,10 @@ const CLICK_WINDOW = 550;
 const EDIT_WINDOW = 500;
 const LIST_WIDTH = 1320;
 const CELL_SPACE = 40;
-const POP_MIN = 0.95;
-const POP_MAX = 1.05;
-const CLICK_ANIMATION_DURATION = 500;
+// The pop runs 3 : 4 : 3 of the duration, through the two scales; the fade the whole duration.
+const popAnimationMinScale = 0.95;
+const popAnimationMaxScale = 1.05;
+const clickAnimationDuration = 500;
 const ICON = 80;
 const ICON_LEFT = 35;
 const NAME_LEFT = 145;
@@ -94,8 +95,12 @@ export class EffectItemButton extends BaseComponent<ButtonProps, ButtonState> {
     const look = active ? props.activeItemStyle : props.inactiveItemStyle;
     const r = look?.effectButtonBackgroundStyle?.borderRadius;
     this.radius = (w * (typeof r === "number" ? r : DEFAULT_RADIUS)) / c.effectItemWidth;
-    this.popAnimation = this.getPopUpAnimationSet(POP_MIN, POP_MAX, CLICK_ANIMATION_DURATION);
-    this.fadeAnimation = this.getOpacityAnimationSet(CLICK_ANIMATION_DURATION);
+    this.popAnimation = this.getPopUpAnimationSet(
+      popAnimationMinScale,
+      popAnimationMaxScale,
+      clickAnimationDuration,
+    );
+    this.fadeAnimation = this.getOpacityAnimationSet(clickAnimationDuration);
   }
 
   getPopUpAnimationSet(min: number, max: number, duration: number): AnimationSet {
@@ -110,9 +115,13 @@ export class EffectItemButton extends BaseComponent<ButtonProps, ButtonState> {
     return new AnimationSet([step(1, min, 3), step(min, max, 4), step(max, 1, 3)]);
   }
 
-  // The fade starts dim only while the effect 0 is the one in force.
+  /** Whether the effect 0 is the one in force as the button is created: its fade then starts dim. */
+  checkIfDefaultEffectInitialize(): boolean {
+    return this.props.defaultActiveEffectId === 0;
+  }
+
   getOpacityAnimationSet(duration: number): Animation {
-    const startValue = this.props.defaultActiveEffectId === 0 ? 0.1 : 1;
+    const startValue = this.checkIfDefaultEffectInitialize() ? 0.1 : 1;
     return new Animation({ startValue, toValue: 1, duration, mode: "timing", timingFunction: "linear" });
   }
 

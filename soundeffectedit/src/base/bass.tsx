@@ -26,6 +26,12 @@ export interface BassEditItem {
 export const BassParam = Object.freeze({ STRENGTH: "strength", DEPTH: "depth" } as const);
 type BassParamValue = (typeof BassParam)[keyof typeof BassParam];
 
+/** The answer of 1808: the tabs in order and the name of the preset in force, as the host sends them. */
+export interface BassEditData {
+  itemList?: unknown;
+  currentEffectName?: unknown;
+}
+
 interface Props {
   config: SoundEffectEditConfig;
   styles?: BassEditPageStyles;
@@ -72,7 +78,7 @@ export class BassEditModule extends BaseComponent<Props, State> {
       undefined,
       (answer) => {
         if (this.gone) return;
-        const data = recordOf<{ itemList: unknown; currentEffectName: unknown }>(answer);
+        const data = recordOf<BassEditData>(answer);
         // No list is a failure, and a failure leaves the editor empty.
         if (!data || !Array.isArray(data.itemList)) return;
         const itemList = data.itemList.flatMap((v) => bassItemOf(v) ?? []);
