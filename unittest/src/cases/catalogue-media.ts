@@ -57,13 +57,12 @@ import {
   TAG_TITLE,
 } from "../test-data.ts";
 import { resolveRejectCase } from "./common.ts";
+import { AudioInsertMode, DetailServiceType } from "./enums.ts";
 
 const PODCAST_TAG = "podcastUt";
 const FAVOR_STATE = "quarro_event_audio_favor_state";
 const ERROR_STATE = "event_error_state";
-const MODE_RELOAD = 0;
-const MODE_ADD_TAIL = 1;
-const MODE_ADD_FIRST = 3;
+const { MODE_RELOAD, MODE_ADD_TAIL, MODE_ADD_FIRST } = AudioInsertMode;
 
 const notAllNull = (a: unknown) =>
   !(rec(a).topList === null && rec(a).cardModuleList === null && rec(a).categoryList === null);
@@ -147,7 +146,7 @@ const verdictText = (name: string, test: (a: unknown) => boolean) => (a: unknown
 const hasAlbumId = (a: unknown) => filled(rec(a).albumId);
 
 function sendFavor(): void {
-  command("mapInvoke", TYPE_DETAILS_FAVOR_PLAY_LIST, { serviceType: 7 });
+  command("mapInvoke", TYPE_DETAILS_FAVOR_PLAY_LIST, { serviceType: DetailServiceType.RADIO_PROGRAM });
 }
 
 export const podcastUt = utHandler(

@@ -32,6 +32,7 @@ import { type UtCases, utHandler } from "../runner/registry.ts";
 import { senderOf } from "../runner/results.ts";
 import { command, request } from "../runner/session.ts";
 import { BROADCAST_WORD, REC_TYPE, SEARCH_WORD } from "../test-data.ts";
+import { RequestActionType, DetailServiceType as S, SingerTabType, SortType } from "./enums.ts";
 
 const SLOT_TIMEOUT = 10000;
 const SONG_LIST_ID = "8495573559";
@@ -84,7 +85,7 @@ function onSongList(name: string, then: (answer: unknown, ticket: number) => voi
     passBundle({ albumId: SONG_LIST_ID });
     request(
       TYPE_DETAILS_REQUEST_NEXT_OFFSET,
-      { serviceType: 5, offset: 0 },
+      { serviceType: S.SONG_LIST, offset: 0 },
       (a) => {
         if (!detailsSlot.holds(ticket)) return;
         if (songsFilled(a)) then(a, ticket);
@@ -95,7 +96,7 @@ function onSongList(name: string, then: (answer: unknown, ticket: number) => voi
   };
 }
 
-const favor = () => command("mapInvoke", TYPE_DETAILS_FAVOR_PLAY_LIST, { serviceType: 5 });
+const favor = () => command("mapInvoke", TYPE_DETAILS_FAVOR_PLAY_LIST, { serviceType: S.SONG_LIST });
 
 const favorPlayList = onSongList("favorPlayList", (a, ticket) => {
   const origin = rec(a).isFavored;
@@ -134,37 +135,49 @@ const DETAILS_CASES: UtCases = {
   fetchDetailsListByTop: detailsList(
     "fetchDetailsListByTop",
     { albumId: "62" },
-    { serviceType: 10, offset: 0 },
+    { serviceType: S.TOP_LIST, offset: 0 },
     songsFilled,
   ),
   fetchDetailsListByRecommend: detailsList(
     "fetchDetailsListByRecommend",
     { albumId: "2", recType: REC_TYPE },
-    { serviceType: 1, offset: 0 },
+    { serviceType: S.RECOMMEND_LIST, offset: 0 },
     songsFilled,
   ),
   fetchDetailsListByRecommendModule: detailsList(
     "fetchDetailsListByRecommendModule",
     { albumId: "Mjg6OjA=", uiType: 10111, uiSubType: 0 },
-    { serviceType: 2, offset: 0 },
+    { serviceType: S.RECOMMEND_MODULE_SONG_LIST, offset: 0 },
     songsFilled,
   ),
   fetchSingerSongList: detailsList(
     "fetchSingerSongList",
     { albumId: "4558" },
-    { actionType: 1, sortTag: 0, mediaTag: 0, serviceType: 3, offset: 0 },
+    {
+      actionType: RequestActionType.LoadNextOffset,
+      sortTag: SortType.HOT,
+      mediaTag: SingerTabType.SONG,
+      serviceType: S.SINGER,
+      offset: 0,
+    },
     songsFilled,
   ),
   fetchSingerAlbumList: detailsList(
     "fetchSingerAlbumList",
     { albumId: "4558" },
-    { actionType: 0, sortTag: 0, mediaTag: 1, serviceType: 3, offset: 0 },
+    {
+      actionType: RequestActionType.SwitchCachedList,
+      sortTag: SortType.HOT,
+      mediaTag: SingerTabType.ALBUM,
+      serviceType: S.SINGER,
+      offset: 0,
+    },
     (a) => hasItems(rec(a).albumList),
   ),
   fetchNewTrackTag: () =>
     request(
       TYPE_DETAILS_REQUEST_TAG,
-      { serviceType: 4 },
+      { serviceType: S.NEW_TRACK },
       (a) =>
         tagsMatch(a) ? details("fetchNewTrackTag", true, "") : details("fetchNewTrackTag", false, json(a)),
       (f) => details("fetchNewTrackTag", false, json(f)),
@@ -172,13 +185,13 @@ const DETAILS_CASES: UtCases = {
   fetchNewTrackList: () =>
     request(
       TYPE_DETAILS_REQUEST_TAG,
-      { serviceType: 4 },
+      { serviceType: S.NEW_TRACK },
       (tags) => {
         if (!tagsMatch(tags)) return details("fetchNewTrackList", false, json(tags));
         detailsList(
           "fetchNewTrackList",
           undefined,
-          { actionType: 1, offset: 0, tag: 0, serviceType: 4 },
+          { actionType: RequestActionType.LoadNextOffset, offset: 0, tag: 0, serviceType: S.NEW_TRACK },
           songsFilled,
         )();
       },
@@ -187,13 +200,13 @@ const DETAILS_CASES: UtCases = {
   fetchDetailsListByMixedFlow: detailsList(
     "fetchDetailsListByMixedFlow",
     { albumId: "1104891_20220629", mixedType: "mixed_user" },
-    { serviceType: 6, offset: 0 },
+    { serviceType: S.MIXED_FLOW, offset: 0 },
     songsFilled,
   ),
   fetchDetailsListBySingerAlbum: detailsList(
     "fetchDetailsListBySingerAlbum",
     { albumId: "33021" },
-    { serviceType: 9, offset: 0 },
+    { serviceType: S.SINGER_ALBUM, offset: 0 },
     songsFilled,
   ),
   favorPlayList,
@@ -210,12 +223,13 @@ const DETAILS_CASES: UtCases = {
   ),
   playAll: playFromList(
     "playAll",
-    () => command("mapInvoke", TYPE_DETAILS_PLAY_ALL, { serviceType: 5 }),
+    () => command("mapInvoke", TYPE_DETAILS_PLAY_ALL, { serviceType: S.SONG_LIST }),
     (_a, e) => contains(member(e, "id"), SONG_LIST_ID) && isPlaying(e),
   ),
   playDetailsList: playFromList(
     "playDetailsList",
-    (a) => command("mapInvoke", TYPE_DETAILS_PLAY_ITEM, { serviceType: 5, index: lastRow(a).index }),
+    (a) =>
+      command("mapInvoke", TYPE_DETAILS_PLAY_ITEM, { serviceType: S.SONG_LIST, index: lastRow(a).index }),
     (a, e) =>
       contains(member(e, "id"), SONG_LIST_ID) &&
       contains(member(e, "songId"), lastRow(a).songId) &&
