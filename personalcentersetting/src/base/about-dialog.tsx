@@ -15,7 +15,7 @@ import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { DialogCode, PopupWindow } from "#uikit/src/common/popup-window/index.tsx";
 import { ShadowView } from "#uikit/src/common/shadow-view/index.tsx";
 import { SotaTextView } from "#uikit/src/common/sota-text-view/index.tsx";
-import { keepTap } from "./dialog-base.tsx";
+import { CENTRED, keepTap, overScreen } from "./dialog-base.tsx";
 import type { AboutDialogStyle, SettingImages } from "./styles.ts";
 
 const CARD_WIDTH = 880;
@@ -333,16 +333,7 @@ export class AboutDialogView extends Component<AboutDialogViewProps, { sotaPress
   getSotaDialogWithMask(): ReactNode {
     return (
       <PageRootView
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: Global.getScreenWidth(),
-          height: Global.getFullScreenHeight(),
-          justifyContent: "center",
-          alignItems: "center",
-          backgroundColor: this.props.style?.sotaDialogBgMaskColor,
-        }}
+        style={{ ...overScreen(), ...CENTRED, backgroundColor: this.props.style?.sotaDialogBgMaskColor }}
         onClick={this.onSotaMask}
       >
         {this.getSotaDialog()}
@@ -494,17 +485,11 @@ export class AboutDialog extends Component<AboutDialogProps, AboutDialogState> {
   }
 
   override render(): ReactNode {
-    const full = {
-      position: "absolute",
-      left: 0,
-      top: 0,
-      width: Global.getScreenWidth(),
-      height: Global.getFullScreenHeight(),
-    } as const;
+    const full = overScreen();
     if (!this.ready) return <View style={full} />;
     const { info } = this.state;
     return (
-      <View style={{ ...full, justifyContent: "center", alignItems: "center" }}>
+      <View style={{ ...full, ...CENTRED }}>
         <AboutDialogView
           style={this.props.style}
           images={this.props.images}

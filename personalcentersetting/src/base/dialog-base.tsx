@@ -2,6 +2,7 @@
 // dialog code, its content from the subclass, and the shared text and button
 // builders.
 import type { ReactNode } from "react";
+import { Global } from "#public/src/global/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { Shadow } from "#uikit/src/atoms/misc.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
@@ -15,6 +16,19 @@ const BUTTON_HEIGHT = 80;
 
 // Taps on a dialog's card are its own: only a tap outside reaches the backdrop.
 export const keepTap = () => {};
+
+/** The whole screen, laid over the page: where a dialog's mask lies. */
+export function overScreen() {
+  return {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: Global.getScreenWidth(),
+    height: Global.getFullScreenHeight(),
+  } as const;
+}
+
+export const CENTRED = { justifyContent: "center", alignItems: "center" } as const;
 
 export abstract class SettingDialogBase<
   P extends object = object,

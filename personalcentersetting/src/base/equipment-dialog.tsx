@@ -22,12 +22,13 @@ import { recordOf } from "#public/src/utils/index.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { Shadow } from "#uikit/src/atoms/misc.ts";
 import { AboutWebView } from "#uikit/src/common/about-web-view/index.tsx";
-import { CommonDialog, type DialogLayout } from "#uikit/src/common/common-dialog/index.tsx";
+import { dialogLayoutLand } from "#uikit/src/common/common-dialog/config.ts";
+import { CommonDialog } from "#uikit/src/common/common-dialog/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { PermissionHintDialog } from "#uikit/src/common/permission-hint-dialog/index.tsx";
 import { DialogCode } from "#uikit/src/common/popup-window/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
-import { keepTap, SettingDialogBase } from "./dialog-base.tsx";
+import { CENTRED, keepTap, overScreen, SettingDialogBase } from "./dialog-base.tsx";
 import { InformationDownloadDialog } from "./download-dialog.tsx";
 import type { EquipmentInfoDialogStyle, LocationTagStyle } from "./styles.ts";
 import { SettingSwitch } from "./switch.tsx";
@@ -112,21 +113,6 @@ export interface SubDialogSizes {
   rowTop: number;
   rowBottom: number;
 }
-
-const COMMON_DIALOG_LAYOUT: Readonly<DialogLayout> = Object.freeze({
-  width: 568,
-  paddingTop: 64,
-  paddingLeft: 40,
-  paddingRight: 40,
-  paddingBottom: 40,
-  contentMarginTop: 16,
-  buttonMarginTop: 42,
-  buttonWidth: 240,
-  singleButtonWidth: 312,
-  contentWidth: 488,
-  rightButtonMarginLeft: 24,
-  bottom: 20,
-});
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const t = (key: string) => I18n.t(key) ?? "";
@@ -558,19 +544,7 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
     const texts = this.dialogValues[type];
     const side = { marginLeft: s.side, marginRight: s.side };
     return (
-      <View
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: Global.getScreenWidth(),
-          height: Global.getFullScreenHeight(),
-          justifyContent: "center",
-          alignItems: "center",
-          backgroundColor: s.mask,
-        }}
-        onClick={keepTap}
-      >
+      <View style={{ ...overScreen(), ...CENTRED, backgroundColor: s.mask }} onClick={keepTap}>
         <View
           style={[
             { width: s.width, borderRadius: 20, alignItems: "center" },
@@ -654,7 +628,8 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
         dialogCode={DialogCode.EQUIPMENT_INFO_DIALOG}
         shadowType={Shadow.Type.H80Red}
         canceledOnTouchOutside
-        layout={COMMON_DIALOG_LAYOUT}
+        // The landscape sizes on every screen type, as the device dialog draws it.
+        layout={dialogLayoutLand}
         styles={styles}
         title={title}
         content={content}
@@ -695,16 +670,7 @@ export abstract class EquipmentInfoDialog extends SettingDialogBase<
   _createInformationDownloadDialog(): ReactNode {
     if (!this.state.showInformationDownload) return null;
     return (
-      <View
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: Global.getScreenWidth(),
-          height: Global.getFullScreenHeight(),
-          backgroundColor: DOWNLOAD_MASK,
-        }}
-      >
+      <View style={{ ...overScreen(), backgroundColor: DOWNLOAD_MASK }}>
         <InformationDownloadDialog
           style={this.props.style?.informationDownloadDialogStyle}
           onWindowDismiss={this.onDownloadDismiss}
