@@ -197,47 +197,41 @@ export abstract class BaseBindingSettingCard extends BaseComponent<BindingSettin
   /** The service's name, in the box the layout record gives it. */
   nameText(extra?: StyleProp): ReactNode {
     const { config, styles, service } = this.props;
-    return (
-      <AdaptiveText
-        style={[
-          {
-            marginTop: config.cpNameTextTop,
-            width: config.cpNameTextWidth,
-            height: config.cpNameTextHeight,
-            fontSize: config.cpNameTextFontSize,
-          },
-          extra,
-          styles?.serviceNameStyle,
-        ]}
-        numberOfLines={1}
-      >
-        {textOf(service.name)}
-      </AdaptiveText>
-    );
+    const box = {
+      marginTop: config.cpNameTextTop,
+      width: config.cpNameTextWidth,
+      height: config.cpNameTextHeight,
+      fontSize: config.cpNameTextFontSize,
+    };
+    return serviceLine(box, extra, styles?.serviceNameStyle, textOf(service.name));
   }
 
   /** The service's line under its name: one line, cut at the end. */
   descriptionText(extra?: StyleProp): ReactNode {
     const { config, styles, service } = this.props;
-    return (
-      <AdaptiveText
-        style={[
-          {
-            marginTop: config.cpTextTop,
-            width: config.cpTextWidth,
-            height: config.cpTextHeight,
-            fontSize: config.cpTextFontSize,
-          },
-          extra,
-          styles?.serviceTextStyle,
-        ]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {textOf(service.displayText)}
-      </AdaptiveText>
-    );
+    const box = {
+      marginTop: config.cpTextTop,
+      width: config.cpTextWidth,
+      height: config.cpTextHeight,
+      fontSize: config.cpTextFontSize,
+    };
+    return serviceLine(box, extra, styles?.serviceTextStyle, textOf(service.displayText), "tail");
   }
+}
+
+/** One line of text of a service's row, in its box, with the layout's extra style and the skin's. */
+function serviceLine(
+  box: StyleProp,
+  extra: StyleProp | undefined,
+  skin: StyleProp | undefined,
+  text: string,
+  ellipsizeMode?: "tail",
+): ReactNode {
+  return (
+    <AdaptiveText style={[box, extra, skin]} numberOfLines={1} ellipsizeMode={ellipsizeMode}>
+      {text}
+    </AdaptiveText>
+  );
 }
 
 // --- unbind
