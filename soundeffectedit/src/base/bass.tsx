@@ -1,7 +1,7 @@
 // The bass editor: one tab per preset the host names, and for the selected
 // preset a strength and a depth slider; every change goes to the host at once.
 import { View } from "#framework";
-import { call, fetch } from "#interface/src/basic/index.ts";
+import { call } from "#interface/src/basic/index.ts";
 import {
   TYPE_BASS_EDIT_DATA,
   TYPE_BASS_EDIT_DEPTH,
@@ -10,9 +10,9 @@ import {
 } from "#interface/src/event-def/codes-sound-effect.ts";
 import { recordOf } from "#public/src/utils/record.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import type { Scale, SoundEffectEditConfig } from "./config.ts";
+import { EditModuleBase } from "./edit-module.tsx";
 import { EffectSeekBar } from "./seek-bar.tsx";
 import { type BassEditPageStyles, scaleOf } from "./styles.ts";
 
@@ -56,9 +56,8 @@ function bassItemOf(value: unknown): BassEditItem | undefined {
   };
 }
 
-export class BassEditModule extends BaseComponent<Props, State> {
+export class BassEditModule extends EditModuleBase<Props, State> {
   private readonly scale: Scale;
-  private gone = false;
 
   constructor(props: Props) {
     super(props);
@@ -67,28 +66,17 @@ export class BassEditModule extends BaseComponent<Props, State> {
     this.fetchData();
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.gone = true;
-  }
-
   fetchData(): void {
-    fetch(
-      TYPE_BASS_EDIT_DATA,
-      undefined,
-      (answer) => {
-        if (this.gone) return;
-        const data = recordOf<BassEditData>(answer);
-        // No list is a failure, and a failure leaves the editor empty.
-        if (!data || !Array.isArray(data.itemList)) return;
-        const itemList = data.itemList.flatMap((v) => bassItemOf(v) ?? []);
-        this.setState({
-          itemList,
-          selectedCustomItem: this.getEffectItemByName(itemList, data.currentEffectName),
-        });
-      },
-      () => {},
-    );
+    this.ask(TYPE_BASS_EDIT_DATA, (answer) => {
+      const data = recordOf<BassEditData>(answer);
+      // No list is a failure, and a failure leaves the editor empty.
+      if (!data || !Array.isArray(data.itemList)) return;
+      const itemList = data.itemList.flatMap((v) => bassItemOf(v) ?? []);
+      this.setState({
+        itemList,
+        selectedCustomItem: this.getEffectItemByName(itemList, data.currentEffectName),
+      });
+    });
   }
 
   getEffectItemByName(list: readonly BassEditItem[], name: unknown): BassEditItem | undefined {

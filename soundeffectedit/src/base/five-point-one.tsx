@@ -9,7 +9,7 @@ import {
   View,
   type WindowMeasure,
 } from "#framework";
-import { call, fetch } from "#interface/src/basic/index.ts";
+import { call } from "#interface/src/basic/index.ts";
 import {
   TYPE_FIVE_POINT_ONE_BACK_ANGLE,
   TYPE_FIVE_POINT_ONE_FRONT_ANGLE,
@@ -20,9 +20,9 @@ import {
 import { VR_BRAND } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
-import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import type { Scale, SoundEffectEditConfig } from "./config.ts";
+import { EditModuleBase } from "./edit-module.tsx";
 import { SpeakerType, type SpeakerTypeValue, SpeakerView } from "./speaker.tsx";
 import { type EditModuleStyles, type SpeakersControlStyles, scaleOf } from "./styles.ts";
 
@@ -112,7 +112,7 @@ interface ControlState {
 const TAVRIN_LEFT = 688;
 const VR_BRAND_PRIMARY_LEFT = 160;
 
-export class SpeakersControlModule extends BaseComponent<ControlProps, ControlState> {
+export class SpeakersControlModule extends EditModuleBase<ControlProps, ControlState> {
   frontSpeakerAngle = 0;
   backSpeakerAngle = 0;
   frontSpeakerWeight = 0;
@@ -127,18 +127,12 @@ export class SpeakersControlModule extends BaseComponent<ControlProps, ControlSt
   mLastTouchY = 0;
   isSpeakerClick = false;
   private readonly map = createRef<NativeNode>();
-  private gone = false;
 
   constructor(props: ControlProps) {
     super(props);
     this.state = { isTAVRIN: false };
     this.takeValues(props.pageData);
     this.checkIfTAVRIN();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.gone = true;
   }
 
   override shouldComponentUpdate(
@@ -162,14 +156,8 @@ export class SpeakersControlModule extends BaseComponent<ControlProps, ControlSt
   }
 
   checkIfTAVRIN(): void {
-    fetch(
-      TYPE_FIVE_POINT_ONE_SCREEN_FLAG,
-      undefined,
-      (answer) => {
-        if (this.gone) return;
-        this.setState({ isTAVRIN: recordOf<{ isTAVRIN: unknown }>(answer)?.isTAVRIN === true });
-      },
-      () => {},
+    this.ask(TYPE_FIVE_POINT_ONE_SCREEN_FLAG, (answer) =>
+      this.setState({ isTAVRIN: recordOf<{ isTAVRIN: unknown }>(answer)?.isTAVRIN === true }),
     );
   }
 
@@ -340,9 +328,8 @@ function fillWithCorner(
   return [fill, { borderRadius: corner?.borderRadius }];
 }
 
-export class FivePointOneEditModule extends BaseComponent<EditProps, EditState> {
+export class FivePointOneEditModule extends EditModuleBase<EditProps, EditState> {
   private readonly scale: Scale;
-  private gone = false;
 
   constructor(props: EditProps) {
     super(props);
@@ -351,20 +338,9 @@ export class FivePointOneEditModule extends BaseComponent<EditProps, EditState> 
     this.initData();
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.gone = true;
-  }
-
   initData(): void {
-    fetch(
-      TYPE_FIVE_POINT_ONE_SPACE_SIZE,
-      undefined,
-      (answer) => {
-        if (this.gone) return;
-        this.setState({ spaceType: spaceOfSize(recordOf<{ spaceSize: unknown }>(answer)?.spaceSize) });
-      },
-      () => {},
+    this.ask(TYPE_FIVE_POINT_ONE_SPACE_SIZE, (answer) =>
+      this.setState({ spaceType: spaceOfSize(recordOf<{ spaceSize: unknown }>(answer)?.spaceSize) }),
     );
   }
 
