@@ -78,55 +78,63 @@ const PODCASTS = ["晚安故事会", "Tech Weekly 科技周报", "城市漫游�
 const BOOKS = ["长夜书简", "海边的灯塔", "山河旧事", "The Paper Garden", "北方来信"];
 const STATIONS = ["城市交通广播 FM 99.6", "音乐之声 FM 101.2", "新闻综合 AM 846", "经典老歌 FM 95.3"];
 
-function songList(i: number): Item {
+/** The fields every album-like item shares, in the host's order. */
+function albumItem(
+  i: number,
+  kind: string,
+  id: string,
+  folder: string,
+  title: string,
+  more: Partial<Item>,
+): Item {
   return {
-    id: `hl-${200 + i}`,
-    title: `${SONG_LISTS[i % SONG_LISTS.length]}${i >= SONG_LISTS.length ? ` ${Math.floor(i / SONG_LISTS.length) + 1}` : ""}`,
-    coverImage: `https://covers.example.com/lists/hl-${200 + i}.jpg`,
-    imageUrl: `https://covers.example.com/lists/hl-${200 + i}-s.jpg`,
-    mediaType: "album",
-    itemType: "songlist",
-    from: "svc-music",
-    sourceInfo: source("songlist", i),
-    isPlayable: true,
-    isPlaying: false,
+    id,
+    title,
+    coverImage: `https://covers.example.com/${folder}/${id}.jpg`,
+    imageUrl: `https://covers.example.com/${folder}/${id}-s.jpg`,
+    sourceInfo: source(kind, i),
+    ...more,
   };
 }
 
+function songList(i: number): Item {
+  const n = SONG_LISTS.length;
+  const title = `${SONG_LISTS[i % n]}${i >= n ? ` ${Math.floor(i / n) + 1}` : ""}`;
+  return albumItem(i, "songlist", `hl-${200 + i}`, "lists", title, {
+    mediaType: "album",
+    itemType: "songlist",
+    from: "svc-music",
+    isPlayable: true,
+    isPlaying: false,
+  });
+}
+
 function podcast(i: number): Item {
-  return {
-    id: `hp-${300 + i}`,
-    title: `${PODCASTS[i % PODCASTS.length]}${i >= PODCASTS.length ? " 第二季" : ""}`,
-    coverImage: `https://covers.example.com/podcasts/hp-${300 + i}.jpg`,
-    imageUrl: `https://covers.example.com/podcasts/hp-${300 + i}-s.jpg`,
+  const title = `${PODCASTS[i % PODCASTS.length]}${i >= PODCASTS.length ? " 第二季" : ""}`;
+  return albumItem(i, "podcast", `hp-${300 + i}`, "podcasts", title, {
     mediaType: "radio",
     itemType: "album",
     from: "svc-podcast",
-    sourceInfo: source("podcast", i),
     updateTrackCount: i % 3 === 0 ? 3 : 0,
     chapter: `第${i + 4}期`,
     progress: `${(i * 13) % 100}%`,
     isPlayable: true,
     isPlaying: false,
-  };
+  });
 }
 
 function book(i: number): Item {
-  return {
-    id: `hb-${400 + i}`,
-    title: `${BOOKS[i % BOOKS.length]}${i >= BOOKS.length ? "（续）" : ""}`,
-    coverImage: `https://covers.example.com/books/hb-${400 + i}.jpg`,
-    imageUrl: `https://covers.example.com/books/hb-${400 + i}-s.jpg`,
+  const title = `${BOOKS[i % BOOKS.length]}${i >= BOOKS.length ? "（续）" : ""}`;
+  return albumItem(i, "book", `hb-${400 + i}`, "books", title, {
     mediaType: "book",
     itemType: "album",
     from: "svc-book",
-    sourceInfo: source("book", i),
     subTitle: String(i * 3 + 2),
     progress: `${(i * 21) % 100}%`,
     isPlayable: i !== 5,
     unPlayableMsg: "本书已下架",
     isPlaying: false,
-  };
+  });
 }
 
 function station(i: number): Item {
