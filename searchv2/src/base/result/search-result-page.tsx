@@ -129,6 +129,7 @@ const MIXED_TARGETS: Record<MixedAreaKey, keyof SearchResultPageState> = {
   broadcastAreaData: "broadcastAlbumArea",
 };
 
+/** A per-kind tab: what it asks, where its items go, how its page is drawn and what it reports. */
 interface KindTab {
   code: number;
   area: KindKey;
@@ -136,53 +137,6 @@ interface KindTab {
   marks: "songs" | "lists" | "none";
   /** The page's operation that asks for the tab's next page. */
   request: (page: SearchResultPage) => void;
-}
-
-const KIND_TABS: ReadonlyMap<unknown, KindTab> = new Map<unknown, KindTab>([
-  [
-    SearchTabId.SONG,
-    { code: TYPE_SEARCH_FETCH_SONGS, area: "songArea1", marks: "songs", request: (p) => p.requestSongs() },
-  ],
-  [
-    SearchTabId.MUSIC_ALBUM,
-    {
-      code: TYPE_SEARCH_FETCH_SONG_LISTS,
-      area: "musicAlbumArea1",
-      marks: "lists",
-      request: (p) => p.requestMusicAlbums(),
-    },
-  ],
-  [
-    SearchTabId.SINGER,
-    {
-      code: TYPE_SEARCH_FETCH_SINGER_LIST,
-      area: "singerArea1",
-      marks: "none",
-      request: (p) => p.requestSingers(),
-    },
-  ],
-  [
-    SearchTabId.PODCAST,
-    {
-      code: TYPE_SEARCH_FETCH_PODCAST_LIST,
-      area: "podcastAlbumArea1",
-      marks: "lists",
-      request: (p) => p.requestPodcasts(),
-    },
-  ],
-  [
-    SearchTabId.BROADCAST,
-    {
-      code: TYPE_SEARCH_FETCH_BROADCAST_LIST,
-      area: "broadcastAlbumArea1",
-      marks: "lists",
-      request: (p) => p.requestBroadcasts(),
-    },
-  ],
-]);
-
-/** How a per-kind tab page is drawn: items a line, its title row, its lines and what they report. */
-interface KindView {
   perLine: keyof ItemsPerLine;
   /** The song tab's title row carries the play-all button. */
   songTitle: boolean;
@@ -191,10 +145,21 @@ interface KindView {
   exposure: Parameters<typeof exposedItems>[2];
 }
 
-const KIND_VIEWS: ReadonlyMap<number, KindView> = new Map<number, KindView>([
+const ALBUM_VIEW = {
+  perLine: "albumItemPerLine",
+  songTitle: false,
+  countKey: "countDefault",
+  line: getAlbumItemLine,
+} as const;
+
+const KIND_TABS: ReadonlyMap<unknown, KindTab> = new Map<unknown, KindTab>([
   [
     SearchTabId.SONG,
     {
+      code: TYPE_SEARCH_FETCH_SONGS,
+      area: "songArea1",
+      marks: "songs",
+      request: (p) => p.requestSongs(),
       perLine: "songItemPerLine",
       songTitle: true,
       countKey: "countSingers",
@@ -205,16 +170,21 @@ const KIND_VIEWS: ReadonlyMap<number, KindView> = new Map<number, KindView>([
   [
     SearchTabId.MUSIC_ALBUM,
     {
-      perLine: "albumItemPerLine",
-      songTitle: false,
-      countKey: "countDefault",
-      line: getAlbumItemLine,
+      code: TYPE_SEARCH_FETCH_SONG_LISTS,
+      area: "musicAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestMusicAlbums(),
+      ...ALBUM_VIEW,
       exposure: "songlist",
     },
   ],
   [
     SearchTabId.SINGER,
     {
+      code: TYPE_SEARCH_FETCH_SINGER_LIST,
+      area: "singerArea1",
+      marks: "none",
+      request: (p) => p.requestSingers(),
       perLine: "singerItemPerLine1",
       songTitle: false,
       countKey: "countSongs",
@@ -225,20 +195,22 @@ const KIND_VIEWS: ReadonlyMap<number, KindView> = new Map<number, KindView>([
   [
     SearchTabId.PODCAST,
     {
-      perLine: "albumItemPerLine",
-      songTitle: false,
-      countKey: "countDefault",
-      line: getAlbumItemLine,
+      code: TYPE_SEARCH_FETCH_PODCAST_LIST,
+      area: "podcastAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestPodcasts(),
+      ...ALBUM_VIEW,
       exposure: "album",
     },
   ],
   [
     SearchTabId.BROADCAST,
     {
-      perLine: "albumItemPerLine",
-      songTitle: false,
-      countKey: "countDefault",
-      line: getAlbumItemLine,
+      code: TYPE_SEARCH_FETCH_BROADCAST_LIST,
+      area: "broadcastAlbumArea1",
+      marks: "lists",
+      request: (p) => p.requestBroadcasts(),
+      ...ALBUM_VIEW,
       exposure: "album",
     },
   ],
@@ -934,22 +906,21 @@ export class SearchResultPage
     return this.kindView(SearchTabId.BROADCAST);
   }
 
-  /** The page of a per-kind tab, drawn from its row of KIND_VIEWS. */
+  /** The page of a per-kind tab, drawn from its row of KIND_TABS. */
   private kindView(tabId: number): ReactNode {
-    const view = KIND_VIEWS.get(tabId);
     const kind = KIND_TABS.get(tabId);
-    if (!view || !kind) return null;
-    const countWord = this.countWord(view.countKey);
+    if (!kind) return null;
+    const countWord = this.countWord(kind.countKey);
     return this.wrapSection(
       tabId,
       this.state[kind.area],
-      this.props[view.perLine],
+      this.props[kind.perLine],
       (section) =>
-        view.songTitle
+        kind.songTitle
           ? getSongInfoLine(this, section, countWord)
           : getInfoLine(this, section, tabId, countWord),
-      view.line,
-      view.exposure,
+      kind.line,
+      kind.exposure,
     );
   }
 
