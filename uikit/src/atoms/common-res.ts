@@ -22,31 +22,19 @@ export const GLOBAL_ZORA_NIGHT_SHADOW_VALUE = "1F";
 
 const night = (): boolean => Global.isNightMode() === true;
 
+/** The value of the build channel: its own where the table names the channel, else the main build's. */
+function forChannel(values: Readonly<Record<string, string>>, main: string): string {
+  const channel = Global.getChannel();
+  return (typeof channel === "string" ? values[channel] : undefined) ?? main;
+}
+
 export class CommonRes {
   static getNightBgColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return VR_BRAND_BG_N;
-      case MASTER_BRAND:
-        return BTN_DEFAULT_BG;
-      case ZORA_BRAND:
-        return ZORA_BRAND_BG_N;
-      default:
-        return BTN_DEFAULT_BG;
-    }
+    return forChannel({ [VR_BRAND]: VR_BRAND_BG_N, [ZORA_BRAND]: ZORA_BRAND_BG_N }, BTN_DEFAULT_BG);
   }
 
   static getDayBgColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return VR_BRAND_BG_D;
-      case MASTER_BRAND:
-        return BTN_DEFAULT_BG;
-      case ZORA_BRAND:
-        return ZORA_BRAND_BG_D;
-      default:
-        return BTN_DEFAULT_BG;
-    }
+    return forChannel({ [VR_BRAND]: VR_BRAND_BG_D, [ZORA_BRAND]: ZORA_BRAND_BG_D }, BTN_DEFAULT_BG);
   }
 
   static getBgColor(): string {
@@ -54,29 +42,23 @@ export class CommonRes {
   }
 
   static getViewNightShadowColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return VR_BRAND_BG_N + GLOBAL_SHADOW_VALUE;
-      case MASTER_BRAND:
-        return BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE;
-      case ZORA_BRAND:
-        return ZORA_BRAND_BG_N + GLOBAL_ZORA_NIGHT_SHADOW_VALUE;
-      default:
-        return BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE;
-    }
+    return forChannel(
+      {
+        [VR_BRAND]: VR_BRAND_BG_N + GLOBAL_SHADOW_VALUE,
+        [ZORA_BRAND]: ZORA_BRAND_BG_N + GLOBAL_ZORA_NIGHT_SHADOW_VALUE,
+      },
+      BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE,
+    );
   }
 
   static getViewDayShadowColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return VR_BRAND_BG_D + GLOBAL_SHADOW_VALUE;
-      case MASTER_BRAND:
-        return BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE;
-      case ZORA_BRAND:
-        return ZORA_BRAND_BG_D + GLOBAL_SHADOW_VALUE;
-      default:
-        return BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE;
-    }
+    return forChannel(
+      {
+        [VR_BRAND]: VR_BRAND_BG_D + GLOBAL_SHADOW_VALUE,
+        [ZORA_BRAND]: ZORA_BRAND_BG_D + GLOBAL_SHADOW_VALUE,
+      },
+      BTN_DEFAULT_BG + GLOBAL_SHADOW_VALUE,
+    );
   }
 
   static getViewShadowColor(): string {
@@ -97,29 +79,17 @@ export class CommonRes {
   }
 
   static getSeekBarNightColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return SeekBarGradient.BLUE_NIGHT;
-      case MASTER_BRAND:
-        return SeekBarGradient.PURPLE_PINK;
-      case ZORA_BRAND:
-        return SeekBarGradient.FLAT_GREEN;
-      default:
-        return SeekBarGradient.PURPLE_PINK;
-    }
+    return forChannel(
+      { [VR_BRAND]: SeekBarGradient.BLUE_NIGHT, [ZORA_BRAND]: SeekBarGradient.FLAT_GREEN },
+      SeekBarGradient.PURPLE_PINK,
+    );
   }
 
   static getSeekBarDayColor(): string {
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return SeekBarGradient.BLUE_DAY;
-      case MASTER_BRAND:
-        return SeekBarGradient.PURPLE_PINK;
-      case ZORA_BRAND:
-        return SeekBarGradient.FLAT_GREEN;
-      default:
-        return SeekBarGradient.PURPLE_PINK;
-    }
+    return forChannel(
+      { [VR_BRAND]: SeekBarGradient.BLUE_DAY, [ZORA_BRAND]: SeekBarGradient.FLAT_GREEN },
+      SeekBarGradient.PURPLE_PINK,
+    );
   }
 
   static getSeekBarColor(): string {
@@ -128,16 +98,14 @@ export class CommonRes {
 
   static getBroadSeekBarColor(): string {
     const isNight = night();
-    switch (Global.getChannel()) {
-      case VR_BRAND:
-        return isNight ? SeekBarGradient.BLUE_NIGHT : SeekBarGradient.BLUE_DAY;
-      case MASTER_BRAND:
-        return isNight ? SeekBarGradient.GREEN : SeekBarGradient.PURPLE_PINK;
-      case ZORA_BRAND:
-        return SeekBarGradient.FLAT_GREEN;
-      default:
-        return SeekBarGradient.PURPLE_PINK;
-    }
+    return forChannel(
+      {
+        [VR_BRAND]: isNight ? SeekBarGradient.BLUE_NIGHT : SeekBarGradient.BLUE_DAY,
+        [MASTER_BRAND]: isNight ? SeekBarGradient.GREEN : SeekBarGradient.PURPLE_PINK,
+        [ZORA_BRAND]: SeekBarGradient.FLAT_GREEN,
+      },
+      SeekBarGradient.PURPLE_PINK,
+    );
   }
 
   static getTextColorNight(level: number = Font.Color.MAIN): string {
