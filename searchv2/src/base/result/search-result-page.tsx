@@ -216,6 +216,18 @@ const KIND_TABS: ReadonlyMap<unknown, KindTab> = new Map<unknown, KindTab>([
   ],
 ]);
 
+/** The card sections of the mixed tab after the songs: row type, area, and the tab of the kind. */
+const MIXED_CARD_SECTIONS: readonly (readonly [
+  string,
+  keyof SearchResultPageState & `${string}Area`,
+  number,
+])[] = [
+  ["songList", "musicAlbumArea", SearchTabId.MUSIC_ALBUM],
+  ["singer", "singerArea", SearchTabId.SINGER],
+  ["podcast", "podcastAlbumArea", SearchTabId.PODCAST],
+  ["broadcast", "broadcastAlbumArea", SearchTabId.BROADCAST],
+];
+
 /** What a play mark writes into an item of any area. */
 type MarkedItem = Pick<SearchItem, "isPlaying" | "isLastPlayed">;
 
@@ -797,38 +809,14 @@ export class SearchResultPage
     lines("direct", this.section(s.directArea, p.directItemPerLine, true), getDirectItemLine, "direct");
     const songs = this.section(s.songArea, p.songItemPerLine, true);
     titled("song", songs, () => getSongInfoLine(this, songs, ""), getSongItemLine, "song");
-    const lists = this.section(s.musicAlbumArea, p.albumItemPerLine, true);
-    titled(
-      "songList",
-      lists,
-      () => getInfoLine(this, lists, SearchTabId.MUSIC_ALBUM, ""),
-      getAlbumItemLine,
-      "songlist",
-    );
-    const singers = this.section(s.singerArea, p.singerItemPerLine, true);
-    titled(
-      "singer",
-      singers,
-      () => getInfoLine(this, singers, SearchTabId.SINGER, ""),
-      getSingerItemLine,
-      "singer",
-    );
-    const podcasts = this.section(s.podcastAlbumArea, p.albumItemPerLine, true);
-    titled(
-      "podcast",
-      podcasts,
-      () => getInfoLine(this, podcasts, SearchTabId.PODCAST, ""),
-      getAlbumItemLine,
-      "album",
-    );
-    const stations = this.section(s.broadcastAlbumArea, p.albumItemPerLine, true);
-    titled(
-      "broadcast",
-      stations,
-      () => getInfoLine(this, stations, SearchTabId.BROADCAST, ""),
-      getAlbumItemLine,
-      "album",
-    );
+    // The card sections after the songs, in their order; the per-kind tab of each draws its lines.
+    for (const [type, area, tabId] of MIXED_CARD_SECTIONS) {
+      const kind = KIND_TABS.get(tabId);
+      if (!kind) continue;
+      const perLine = tabId === SearchTabId.SINGER ? p.singerItemPerLine : p.albumItemPerLine;
+      const section = this.section(s[area], perLine, true);
+      titled(type, section, () => getInfoLine(this, section, tabId, ""), kind.line, kind.exposure);
+    }
     return rows;
   }
 
