@@ -99,38 +99,24 @@ export abstract class SettingDialogBase<
     );
   }
 
+  /** The confirming button: the brand shadow, the text as its style gives it. */
   getLeftButton(text: string | undefined, width: number, onClick: () => void, styles?: ButtonPairStyle) {
-    return (
-      <VelaButton
-        isShowShadow
-        shadow={Shadow.Type.H80Brand}
-        width={width}
-        height={BUTTON_HEIGHT}
-        text={text}
-        onClick={onClick}
-        styles={{
-          buttonViewStyle: { width, height: BUTTON_HEIGHT, ...styles?.buttonViewStyle },
-          textStyle: styles?.textStyle,
-        }}
-      />
+    return dialogButton(
+      Shadow.Type.H80Brand,
+      text,
+      width,
+      onClick,
+      styles?.buttonViewStyle,
+      styles?.textStyle,
     );
   }
 
+  /** The other button: the plain shadow, the text LARGE unless its style says otherwise. */
   getRightButton(text: string | undefined, width: number, onClick: () => void, styles?: ButtonPairStyle) {
-    return (
-      <VelaButton
-        isShowShadow
-        shadow={Shadow.Type.H80}
-        width={width}
-        height={BUTTON_HEIGHT}
-        text={text}
-        onClick={onClick}
-        styles={{
-          buttonViewStyle: { width, height: BUTTON_HEIGHT, ...styles?.buttonViewStyle },
-          textStyle: { fontSize: Font.Size.LARGE, ...styles?.textStyle },
-        }}
-      />
-    );
+    return dialogButton(Shadow.Type.H80, text, width, onClick, styles?.buttonViewStyle, {
+      fontSize: Font.Size.LARGE,
+      ...styles?.textStyle,
+    });
   }
 
   private readonly setWindow = (window: PopupWindow | null) => {
@@ -152,4 +138,25 @@ export abstract class SettingDialogBase<
       />
     );
   }
+}
+
+function dialogButton(
+  shadow: string,
+  text: string | undefined,
+  width: number,
+  onClick: () => void,
+  face: ButtonPairStyle["buttonViewStyle"],
+  textStyle: ButtonPairStyle["textStyle"],
+) {
+  return (
+    <VelaButton
+      isShowShadow
+      shadow={shadow}
+      width={width}
+      height={BUTTON_HEIGHT}
+      text={text}
+      onClick={onClick}
+      styles={{ buttonViewStyle: { width, height: BUTTON_HEIGHT, ...face }, textStyle }}
+    />
+  );
 }
