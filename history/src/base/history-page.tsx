@@ -413,27 +413,51 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     }
     if (record.isAutoPlay === true)
       this.autoPlayFirstSource(record.resolveData ?? [], this.tabIdAt(this.state.selectedIndex));
+    const editMode = isEditModeAfterLoad(this.state.editMode, isLoadMore, n, tag);
+    const retry = this.withRetry(position, false);
+    this.showWindow(position, record, editMode, retry, callback, (list) => {
+      const previousEnd = this.cacheEnd;
+      this.cacheBegin = Math.max(n - CACHE_SIZE, 0);
+      this.cacheEnd = n;
+      if (n > CACHE_SIZE) this.scrollBackToCurrentItem(position, this.scrollBackIndex(previousEnd));
+      if (!isLoadMore) list?.scrollToFirstIndex();
+    });
+  }
+
+  /**
+   * Shows a record in the position's list as loaded: no bind page, no error, clicks allowed, and the
+   * retry marks when given. Once drawn, the caller's callback, then both pulls close, then `then`.
+   */
+  private showWindow(
+    position: number,
+    record: TabRecord,
+    editMode: boolean,
+    retry: HistoryPageState["subPageRetry"] | undefined,
+    callback: (() => void) | undefined,
+    then: (list: HistoryListView | undefined) => void,
+  ): void {
     this.setState(
       {
         dataSource: this.withRecord(position, record),
-        subPageRetry: this.withRetry(position, false),
+        subPageRetry: retry ?? this.state.subPageRetry,
         showBindPage: false,
         errCode: 0,
-        editMode: isEditModeAfterLoad(this.state.editMode, isLoadMore, n, tag),
+        editMode,
         canClick: true,
       },
       () => {
         callback?.();
-        const list = this.listRefs.get(position);
-        list?.collapsePullHeader();
-        list?.collapsePullFooter();
-        const previousEnd = this.cacheEnd;
-        this.cacheBegin = Math.max(n - CACHE_SIZE, 0);
-        this.cacheEnd = n;
-        if (n > CACHE_SIZE) this.scrollBackToCurrentItem(position, this.scrollBackIndex(previousEnd));
-        if (!isLoadMore) list?.scrollToFirstIndex();
+        const list = this.collapsePulls(position);
+        then(list);
       },
     );
+  }
+
+  private collapsePulls(position: number): HistoryListView | undefined {
+    const list = this.listRefs.get(position);
+    list?.collapsePullHeader();
+    list?.collapsePullFooter();
+    return list;
   }
 
   private onHistoryDataFailed(
@@ -442,9 +466,7 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     failure: unknown,
     callback: (() => void) | undefined,
   ): void {
-    const list = this.listRefs.get(position);
-    list?.collapsePullFooter();
-    list?.collapsePullHeader();
+    this.collapsePulls(position);
     if (isLoadMore) {
       callback?.();
       return;
@@ -488,34 +510,20 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     const length = this.cacheResolve.resolveData?.length ?? 0;
     const start = Math.min(this.cacheBegin + CACHE_STEP, length);
     const end = Math.min(start + CACHE_SIZE, length);
-    this.setState(
-      {
-        dataSource: this.withRecord(position, this.windowRecord(start, end)),
-        showBindPage: false,
-        errCode: 0,
-        editMode: isEditModeAfterLoad(this.state.editMode, isLoadMore, length, tag),
-        canClick: true,
-      },
-      () => {
-        callback?.();
-        const list = this.listRefs.get(position);
-        list?.collapsePullFooter();
-        list?.collapsePullHeader();
-        const previousEnd = this.cacheEnd;
-        this.cacheBegin = start;
-        this.cacheEnd = end;
-        this.scrollBackToCurrentItem(position, this.scrollBackIndex(previousEnd));
-      },
-    );
+    const editMode = isEditModeAfterLoad(this.state.editMode, isLoadMore, length, tag);
+    this.showWindow(position, this.windowRecord(start, end), editMode, undefined, callback, () => {
+      const previousEnd = this.cacheEnd;
+      this.cacheBegin = start;
+      this.cacheEnd = end;
+      this.scrollBackToCurrentItem(position, this.scrollBackIndex(previousEnd));
+    });
   }
 
   getHistoryDataWithTabIndexFromCache(position: number, isLoadMore: boolean, index: number): void {
-    const list = this.listRefs.get(position);
     // Only the list the window was cut for moves through it.
     if (this.cacheBegin <= 0 || this.cachePosition !== position) {
       this.log("load first index");
-      list?.collapsePullHeader();
-      list?.collapsePullFooter();
+      this.collapsePulls(position);
       this.setState({ editMode: isEditModeAfterLoad(this.state.editMode, isLoadMore, 0) });
       showToast(I18n.t("alreadyTop") as string);
       return;
@@ -523,22 +531,12 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     const length = this.cacheResolve.resolveData?.length ?? 0;
     const end = Math.max(this.cacheEnd - CACHE_STEP, 0);
     const start = Math.max(end - CACHE_SIZE, 0);
-    this.setState(
-      {
-        dataSource: this.withRecord(position, this.windowRecord(start, end)),
-        showBindPage: false,
-        errCode: 0,
-        editMode: isEditModeAfterLoad(this.state.editMode, isLoadMore, length),
-        canClick: true,
-      },
-      () => {
-        this.cacheBegin = start;
-        this.cacheEnd = end;
-        list?.collapsePullHeader();
-        list?.collapsePullFooter();
-        if (index > 0) this.scrollBackToCurrentItem(position, index);
-      },
-    );
+    const editMode = isEditModeAfterLoad(this.state.editMode, isLoadMore, length);
+    this.showWindow(position, this.windowRecord(start, end), editMode, undefined, undefined, () => {
+      this.cacheBegin = start;
+      this.cacheEnd = end;
+      if (index > 0) this.scrollBackToCurrentItem(position, index);
+    });
   }
 
   // --- loads the lists start
@@ -652,9 +650,7 @@ export class HistoryPage extends BaseComponent<HistoryPageProps, HistoryPageStat
     payload: { errorCode?: unknown; accountError?: unknown; page?: unknown; isVipPay?: unknown } | undefined,
   ): void {
     const position = this.state.selectedIndex;
-    const list = this.listRefs.get(position);
-    list?.collapsePullFooter();
-    list?.collapsePullHeader();
+    this.collapsePulls(position);
     if (payload?.isVipPay === true) {
       this.log("isVipPay, just set flag");
       return;
