@@ -3,7 +3,6 @@
 // card's size from the layout table of the screen type.
 import { EventEmitter, setTimeout, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
-import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import {
   SPEECH_ACTION_CLICK,
   SPEECH_ACTION_QUICK_PLAY,
@@ -23,6 +22,7 @@ import type {
   ClickItemCallback,
   QuickPlayCallback,
 } from "../vela-button-text-card/index.tsx";
+import { quickPlayCard, registerCardTargets } from "../vela-button-text-card/voice.ts";
 import {
   cancelNumberLabelSwitch,
   listenNumberLabelSwitch,
@@ -126,14 +126,14 @@ export class ButtonTextCardBook extends BaseComponent<ButtonTextCardBookProps, N
     }
     if (this.props.supportVisibleSpeech !== true) return;
     const { index, dataSource } = this.props;
-    super.registerSpeechEvent(this.clickGuid, { index, text: dataSource.title, action: SPEECH_ACTION_CLICK });
-    if (this.props.needQuicklyPlay !== false && this.playGuid !== "") {
-      super.registerSpeechEvent(this.playGuid, {
-        index,
-        text: dataSource.title,
-        action: SPEECH_ACTION_QUICK_PLAY,
-      });
-    }
+    const play = this.props.needQuicklyPlay !== false && this.playGuid !== "" ? this.playGuid : null;
+    registerCardTargets(
+      (g, d) => super.registerSpeechEvent(g, d),
+      index,
+      dataSource.title,
+      this.clickGuid,
+      play,
+    );
   }
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
@@ -151,13 +151,7 @@ export class ButtonTextCardBook extends BaseComponent<ButtonTextCardBookProps, N
 
   _onQuickPlay(clickType: number): void {
     Log.d(TAG, `,_onQuickPlay,in :${this.props.index}`);
-    const { dataSource, onQuickPlay } = this.props;
-    if (onQuickPlay) {
-      onQuickPlay(dataSource, clickType);
-      return;
-    }
-    // The quick play takes the item's own seven fields and nothing else.
-    callQuickPlay(dataSource);
+    quickPlayCard(this.props.dataSource, this.props.onQuickPlay, clickType);
   }
 
   private readonly onTouch = () => this.props.onClickItem?.(CLICK_TYPE_USER_CLICK);

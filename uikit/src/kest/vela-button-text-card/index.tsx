@@ -3,7 +3,6 @@
 // second line with avatar, chapter and progress.
 import { EventEmitter, setTimeout, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
-import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
 import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
 import { Theme } from "../../atoms/color-def.ts";
@@ -24,6 +23,7 @@ import { QuickPlayButton } from "../vela-quick-play-button/index.tsx";
 import { quickPlayButtonDefaultStyles } from "../vela-quick-play-button/styles.ts";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 import { type ButtonTextCardStyles, btCardFullDefaultStyles } from "./style.ts";
+import { quickPlayCard, registerCardTargets } from "./voice.ts";
 
 export type { ButtonTextCardStyles } from "./style.ts";
 
@@ -181,14 +181,14 @@ export class ButtonTextCard extends BaseComponent<ButtonTextCardProps, ButtonTex
     }
     if (!this.supportVisibleSpeech) return;
     const { index, dataSource } = this.props;
-    super.registerSpeechEvent(this.clickGuid, { index, text: dataSource.title, action: SPEECH_ACTION_CLICK });
-    if (this.registersPlay()) {
-      super.registerSpeechEvent(this.playGuid, {
-        index,
-        text: dataSource.title,
-        action: SPEECH_ACTION_QUICK_PLAY,
-      });
-    }
+    const play = this.registersPlay() ? this.playGuid : null;
+    registerCardTargets(
+      (g, d) => super.registerSpeechEvent(g, d),
+      index,
+      dataSource.title,
+      this.clickGuid,
+      play,
+    );
   }
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
@@ -210,13 +210,7 @@ export class ButtonTextCard extends BaseComponent<ButtonTextCardProps, ButtonTex
 
   _onQuickPlay(clickType: number): void {
     Log.d(TAG_LOG_NATIVE, `,_onQuickPlay,in :${clickType}`);
-    const { dataSource, onQuickPlay } = this.props;
-    if (onQuickPlay) {
-      onQuickPlay(dataSource, clickType);
-      return;
-    }
-    // The quick play takes the item's own seven fields and nothing else.
-    callQuickPlay(dataSource);
+    quickPlayCard(this.props.dataSource, this.props.onQuickPlay, clickType);
   }
 
   // --- touches
