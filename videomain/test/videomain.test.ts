@@ -84,6 +84,16 @@ const regEvents = (page: TestPage) =>
 /** A touch on a card goes to it through its title text. */
 const cardOf = (page: TestPage, title: string): NodeSnapshot =>
   page.findAll(byText(title))[0] as NodeSnapshot;
+/** Where a node stands from the page's left edge. */
+const pageX = (node: NodeSnapshot, id: number, left = 0): number | undefined => {
+  const x = left + node.frame.x;
+  if (node.id === id) return x;
+  for (const child of node.children) {
+    const found = pageX(child, id, x);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+};
 /** The error view's button: its text is the last one drawn. */
 const errorButton = (page: TestPage): NodeSnapshot => page.findAll(byType("Text")).at(-1) as NodeSnapshot;
 const press = async (page: TestPage, node: NodeSnapshot) => {
@@ -225,6 +235,39 @@ describe("rows, voice numbers and clicks", () => {
       expect(titles.length).toBeGreaterThan(0);
       expect(titles.every((r) => r.index === -1)).toBe(true);
       expect(texts(page).includes("MV榜单")).toBe(withTop);
+    },
+  );
+
+  it.each<[ScreenType, number, number, number]>([
+    ["land", 1920, 1760, 4],
+    ["portrait", 1440, 1240, 3],
+  ])(
+    "on %s the vertical list is as wide as its rows and centred; only the rows in view are exposed and numbered",
+    async (screen, screenWidth, width, perRow) => {
+      const page = await start({ screen, answer: data() });
+      await page.advance(500);
+      const list = page.find(byType("ListView"));
+      expect(list.frame.width).toBe(width);
+      expect(pageX(page.tree(), list.id)).toBe((screenWidth - width) / 2);
+      const rows = list.children.filter((c) => c.type === "ListViewItem");
+      expect(rows.every((r) => r.frame.width === width)).toBe(true);
+      // The cards of the first module lie in the list, side by side.
+      const cards = ["视频 11", "视频 12", "视频 13"].map((t) => page.findAll(byText(t))[0] as NodeSnapshot);
+      expect(cards.every((c) => c.frame.width > 0)).toBe(true);
+      const exposed = userEvents(page)
+        .filter(([action]) => action === "module_exposure")
+        .map(([, r]) => r.module_title);
+      const inView = rows.filter((r) => r.frame.y < list.frame.height).length;
+      expect(exposed).toEqual(["MV榜单", "热门", "新歌MV", "新鲜"].slice(0, inView));
+      const numbered = new Set(
+        regEvents(page)
+          .filter((r) => r.index > 0)
+          .map((r) => r.index),
+      );
+      const shown = data()
+        .videoRecommendData.slice(0, inView - 1)
+        .flatMap((m, k) => m.list.slice(0, perRow).map((_, slot) => perRow * k + slot + 1));
+      expect([...numbered].sort((a, b) => a - b)).toEqual(shown);
     },
   );
 

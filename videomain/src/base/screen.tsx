@@ -13,9 +13,14 @@ import { VideoMainBase, type VideoMainProps, type VideoRowCard } from "./video-m
 
 type Style = Record<string, unknown>;
 
+const LIST_STYLE = Object.freeze({ flex: 1 });
+const CENTRED_COLUMN = Object.freeze({ flex: 1, alignSelf: "center" });
+
 export interface VideoMainScreenLayout {
   table: VideoMainStyles;
   horizontal: boolean;
+  /** A vertical list's width, centred on the page: the width of its rows. */
+  listWidth?: number;
   rowSize: { itemWidth?: number; itemHeight?: number };
   logTag: string;
   renderLog: string;
@@ -139,26 +144,29 @@ export abstract class VideoMainScreen extends VideoMainBase {
     if (!this.state.pageDataReady) {
       return <View style={page}>{LoadingView.getFullViewLoadingView()}</View>;
     }
-    const { horizontal, rowSize } = this.layout;
+    const { horizontal, rowSize, listWidth } = this.layout;
+    const list = (
+      <VelaListView
+        ref={this.setList}
+        style={LIST_STYLE}
+        horizontal={horizontal ? true : undefined}
+        numberOfRows={this.rowsNum}
+        getRowKey={this.getRowKey}
+        renderRow={this.getRenderRow}
+        supportVisibleSpeech={this.state.supportVisibleSpeech}
+        onScroll={this.onListScroll}
+        onExposureReport={this.onExposure}
+        speechProps={{
+          rowsMap: this.rows,
+          ...rowSize,
+          onSpeechCommit: this.onSpeechCommit,
+          holdSpeechCmd: true,
+        }}
+      />
+    );
     return (
       <View style={page} onLayout={this.onContentLayout}>
-        <VelaListView
-          ref={this.setList}
-          style={horizontal ? { flex: 1 } : { flex: 1, alignSelf: "center" }}
-          horizontal={horizontal ? true : undefined}
-          numberOfRows={this.rowsNum}
-          getRowKey={this.getRowKey}
-          renderRow={this.getRenderRow}
-          supportVisibleSpeech={this.state.supportVisibleSpeech}
-          onScroll={this.onListScroll}
-          onExposureReport={this.onExposure}
-          speechProps={{
-            rowsMap: this.rows,
-            ...rowSize,
-            onSpeechCommit: this.onSpeechCommit,
-            holdSpeechCmd: true,
-          }}
-        />
+        {horizontal ? list : <View style={[CENTRED_COLUMN, { width: listWidth }]}>{list}</View>}
       </View>
     );
   }

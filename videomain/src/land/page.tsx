@@ -18,6 +18,7 @@ export class VideoMainLand extends VideoMainScreen {
   protected readonly layout: VideoMainScreenLayout = {
     table: videoMainLandDefaultStyle,
     horizontal: false,
+    listWidth: 1760,
     rowSize: { itemHeight: 394 },
     logTag: "VideoMainLand",
     renderLog: "land main port render",

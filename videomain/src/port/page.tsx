@@ -8,6 +8,7 @@ export class VideoMainPort extends VideoMainScreen {
   protected readonly layout: VideoMainScreenLayout = {
     table: videoMainDefaultStyle,
     horizontal: false,
+    listWidth: 1240,
     rowSize: { itemHeight: 384 },
     logTag: "VideoMainPort",
     renderLog: "main port render",
