@@ -201,6 +201,16 @@ describe("taps only write log lines", () => {
     expect(count()).toBe(2);
   });
 
+  it.each<ScreenType>(["land_long", "portrait"])(
+    "a tap on the chart card's title on %s reaches the card",
+    async (screen) => {
+      const page = await start(screen);
+      page.press(page.findAll(byText("主播榜"))[0] as NodeSnapshot);
+      await page.settle();
+      expect(logs(page)).toContain("Live-TopRankCardBase: _TopRankCard_clickItemCover:0");
+    },
+  );
+
   it("an avatar of the follow card writes its slot", async () => {
     const page = await start("portrait");
     const name = page.findAll(byText("Kiki"))[0] as NodeSnapshot;

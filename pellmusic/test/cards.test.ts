@@ -114,6 +114,12 @@ describe("what each card action sends, in order", () => {
       [open("ovra_rank", { sourceInfo: top.sourceInfo }), moduleClick(top, 1)],
     ],
     [
+      "top rank: a tap on the head card's title opens the rank lists",
+      "portrait",
+      (p) => pressText(p, top.title),
+      [open("ovra_rank", { sourceInfo: top.sourceInfo }), moduleClick(top, 1)],
+    ],
+    [
       "official song list: a card opens its detail list",
       "portrait",
       (p) => pressIn(p, D.officialSonglist.moduleName, byImage(sl.image)),

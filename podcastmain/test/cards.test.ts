@@ -540,9 +540,12 @@ describe("top-list cards", () => {
     ]);
   });
 
-  it("broadcast: a tap opens the sheet with the title", async () => {
+  it.each<[string, (page: TestPage) => NodeSnapshot]>([
+    ["the card", (page) => headCard(page, 1240, 384)],
+    ["its title", (page) => page.findAll(byText("Module btop"))[0] as NodeSnapshot],
+  ])("broadcast: a tap on %s opens the sheet with the title", async (_name, target) => {
     const page = await start({ answer: broadcastTab(true) });
-    page.press(headCard(page, 1240, 384));
+    page.press(target(page));
     await page.settle();
     expect(routes(page)).toEqual([
       ["ovra_broadcast_sheet", { title: "Module btop", moduleType: "TOP_LIST", sourceInfo: '{"m":"btop"}' }],

@@ -333,11 +333,19 @@ describe("rows, voice numbers and clicks", () => {
     ]);
   });
 
-  it("the MV card opens the MV charts with module click 1", async () => {
+  it.each<[string, (page: TestPage) => NodeSnapshot]>([
+    [
+      "the card",
+      (page) =>
+        page.findAll(
+          (n) => n.type === "View" && n.frame.width === 400 && n.frame.height === 512,
+        )[0] as NodeSnapshot,
+    ],
+    ["its title", (page) => page.findAll(byText("MV榜单"))[0] as NodeSnapshot],
+  ])("a tap on the MV card (%s) opens the MV charts with module click 1", async (_name, target) => {
     const page = await start({ answer: data() });
     page.host.journal.clear();
-    const box = page.findAll((n) => n.type === "View" && n.frame.width === 400 && n.frame.height === 512)[0];
-    await press(page, box as NodeSnapshot);
+    await press(page, target(page));
     expect(routes(page)).toEqual([
       [0, "ovra_video_mv", { sourceInfo: '{"m":"MV榜单"}', title: "MV榜单", moduleType: "NewMV" }],
     ]);

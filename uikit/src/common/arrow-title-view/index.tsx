@@ -1,4 +1,5 @@
 // A bold one-line title followed by an arrow icon; clicks are debounced by 500 ms.
+// Without a click handler it listens for no touch, so a touch reaches the owner's view.
 import type { ReactNode, StyleProp } from "#framework";
 import { View } from "#framework";
 import { Log } from "#public/src/log/index.ts";
@@ -59,6 +60,7 @@ export class ArrowTextView extends BaseComponent<ArrowTextViewProps> {
       arrowTextContainerStyle,
       ellipsizeMode = "tail",
       children,
+      onClick,
     } = this.props;
     const icon = showImage ? (styles?.iconDefaultImage ?? arrowTitleViewDefaultStyle.iconDefaultImage) : "";
     const maxWidth = this.titleMaxWidth();
@@ -70,7 +72,7 @@ export class ArrowTextView extends BaseComponent<ArrowTextViewProps> {
           arrowTextContainerStyle,
           styles?.containerStyle,
         ]}
-        onClick={this.onClick}
+        onClick={typeof onClick === "function" ? this.onClick : undefined}
       >
         <AdaptiveText
           style={[

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Text } from "#framework";
+import { Text, View } from "#framework";
 import { byText, byType, type TestPage } from "#framework/testing/kit.tsx";
 import { Log } from "#public/src/log/index.ts";
 import { startKitPage, useFreshClock } from "../../../../testing/kit-page.tsx";
@@ -105,16 +105,27 @@ describe("ArrowTextView", () => {
     ).toEqual(calls);
   });
 
-  it("ignores clicks without a handler, and takes no debounce time for them", async () => {
+  it("without a handler listens for no touch: the touch reaches the owner's view, and takes no debounce time", async () => {
     useFreshClock();
     const page = startKitPage(() => (
       <>
-        <ArrowTextView title="none" />
+        <View onClick={() => Log.d("Owner", "card")}>
+          <ArrowTextView title="none" />
+        </View>
         <ArrowTextView title="owned" onClick={() => Log.d("Owner", "owned")} />
       </>
     ));
+    const row = (title: string) => {
+      const text = page.find(byText(title));
+      return page.findAll((n) => n.children.some((c) => c.id === text.id))[0];
+    };
+    expect(row("none")?.callbacks ?? []).not.toContain("onClick");
+    expect(row("owned")?.callbacks).toContain("onClick");
     page.press(page.find(byText("none")));
     page.press(page.find(byText("owned")));
-    expect(page.host.journal.logLines().filter((l) => l.startsWith("Owner:"))).toEqual(["Owner:owned"]);
+    expect(page.host.journal.logLines().filter((l) => l.startsWith("Owner:"))).toEqual([
+      "Owner:card",
+      "Owner:owned",
+    ]);
   });
 });
