@@ -173,6 +173,39 @@ describe("lists per tab", () => {
     expect(page.findAll((n) => n.type === "ListView")[1]?.props.numberOfRows).toBe(20);
   });
 
+  it("media type and from are the last answer's, whichever tab it fills", async () => {
+    const page = await startNewTracks();
+    page.host.hold(602);
+    await choose(page, "欧美 Western");
+    await choose(page, "日韩 East Asia");
+    const [second, third] = page.host.requests.byCode(602).slice(-2);
+    third?.resolve(byTag({ payload: { tag: 2, offset: 0 } }));
+    await page.settle();
+    second?.resolve({ ...byTag({ payload: { tag: 1, offset: 0 } }), mediaType: "music_new", from: "late" });
+    await page.settle();
+    // The row of the third tab, the one on screen.
+    const colour = () =>
+      (page.findAll(byText("歌曲 Song 3"))[2]?.props.style as { color?: unknown } | undefined)?.color;
+    page.emit("event_play_state", {
+      id: "nt-2",
+      songId: "t2-3",
+      mediaType: "music",
+      from: "svc",
+      isPlaying: true,
+    });
+    await page.settle();
+    expect(colour()).not.toBe("#6D61FF");
+    page.emit("event_play_state", {
+      id: "nt-2",
+      songId: "t2-3",
+      mediaType: "music_new",
+      from: "late",
+      isPlaying: true,
+    });
+    await page.settle();
+    expect(colour()).toBe("#6D61FF");
+  });
+
   it("play all is ignored while the error view shows", async () => {
     const page = await startNewTracks({ answers: { 602: failWith({ errorCode: 31000, page: PAGE_ID }) } });
     await choose(page, "全部播放");

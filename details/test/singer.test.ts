@@ -282,6 +282,26 @@ describe("errors per list", () => {
     expect(rowTitlesOf(page, 1)).toContain("歌曲 Song 0");
   });
 
+  it("opened without a title and switched to the albums before the first song answer: that answer still gives the title", async () => {
+    const page = await startSinger({}, { hold: [602], params: { title: undefined, image: undefined } });
+    await choose(page, "专辑");
+    const [songs, albums] = page.host.requests.byCode(602);
+    albums?.resolve(singerHost()({ payload: { mediaTag: 1, sortTag: 0, offset: 0 } }));
+    await page.settle();
+    expect(texts(page)).not.toContain("林晚舟 Lin Wanzhou");
+    songs?.resolve(singerHost()({ payload: { mediaTag: 0, sortTag: 0, offset: 0 } }));
+    await page.settle();
+    expect(texts(page)).toContain("林晚舟 Lin Wanzhou");
+    expect(pagerPage(page)).toBe(2);
+    // The play-all report of the songs tab carries that answer's media type and source.
+    await choose(page, "歌曲");
+    await choose(page, "全部播放");
+    expect(reports(page, "click_playall").at(-1)?.[1]).toMatchObject({
+      element_type: "music",
+      source_info: "ssrc-0",
+    });
+  });
+
   it("event_error_state shows the error view on an empty list only; code 0 takes it away", async () => {
     const page = await startSinger();
     page.host.hold(602);

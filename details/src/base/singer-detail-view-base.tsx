@@ -189,14 +189,14 @@ export class SingerDetailViewBase extends TabbedListsBase<SingerDetailViewProps,
         this.idList[i] = idText(page.albumId);
         const froms = [...this.state.froms];
         froms[i] = text(page.from);
-        const next: Partial<SingerDetailViewState> = { froms };
-        // An answer for a list no longer on screen fills that list only.
-        if (onScreen) {
-          next.mediaType = text(page.mediaType);
-          next.coverImgUrl = text(page.image);
-          next.leftTopText = text(page.albumName);
-          next.sourceInfo = text(page.sourceInfo);
-        }
+        // Title, cover and the rest are the page's: every song answer gives them, on screen or not.
+        const next: Partial<SingerDetailViewState> = {
+          froms,
+          mediaType: text(page.mediaType),
+          coverImgUrl: text(page.image),
+          leftTopText: text(page.albumName),
+          sourceInfo: text(page.sourceInfo),
+        };
         if (rows.length === 0 && n === 0) {
           this.showEmpty(next, i, page.page);
           return;

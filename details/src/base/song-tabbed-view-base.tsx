@@ -214,11 +214,13 @@ export class SongTabbedViewBase extends TabbedListsBase<SongTabbedViewProps, Son
     const sourceInfos = [...s.sourceInfos];
     sourceInfos[i] = text(page.sourceInfo);
     this.idList[i] = idText(page.albumId);
-    const next: Partial<SongTabbedViewState> = { coverImgUrls, sourceInfos };
-    if (onScreen) {
-      next.mediaType = text(page.mediaType);
-      next.from = text(page.from);
-    }
+    // Media type and from are page-wide: the last answer gives them, whichever tab it fills.
+    const next: Partial<SongTabbedViewState> = {
+      coverImgUrls,
+      sourceInfos,
+      mediaType: text(page.mediaType),
+      from: text(page.from),
+    };
     if (rows.length === 0 && n === 0) {
       this.showEmpty(next, i, page.page);
       return;
