@@ -18,6 +18,8 @@ import type { AudioListStyles } from "./skin-styles.ts";
 const TAG = "AudioListView";
 export const AUDIO_ITEM_HEIGHT = 128;
 const ROWS_BEFORE_LAYOUT = 5;
+// Rows of one window the host places before the held ones.
+const PAGE_SIZE = 20;
 const ROW_FRAME = Object.freeze({ height: AUDIO_ITEM_HEIGHT, marginRight: 68, justifyContent: "center" });
 const FILL = Object.freeze({ flex: 1 });
 const ROW_FILL = Object.freeze({ flex: 1, height: AUDIO_ITEM_HEIGHT });
@@ -88,11 +90,25 @@ export class AudioListView extends BaseComponent<AudioListViewProps> {
     return this.list?.getLastAppearIndex() ?? -1;
   }
 
+  private preTarget(): number {
+    return this.firstVisible() + 1 - this.showItemCount;
+  }
+
+  /** The window before the held rows, asked for by voice: the target lands in it. */
+  private askPreWindow(target: number): void {
+    this.props.getPrePageDataBySpeech?.(target + PAGE_SIZE - 1);
+  }
+
+  // The page's two voice paging operations, as the kit list asks for them; the page scrolls
+  // once the window is in and collapses the pull indicator, which ends the list's wait.
+  private readonly preWindowBySpeech = () => this.askPreWindow(this.preTarget());
+  private readonly nextWindowBySpeech = () => this.props.getNextPageDataBySpeech?.(this.nextLast() + 1);
+
   speechScrollToPre(): void {
     if (!this.props.supportVisibleSpeech) return;
-    const target = this.firstVisible() + 1 - this.showItemCount;
+    const target = this.preTarget();
     Log.d(TAG, `speechScrollToPre target: ${target}`);
-    if (target < 0) this.props.getPrePageDataBySpeech?.(target + 20 - 1);
+    if (target < 0) this.askPreWindow(target);
     else this.speechScrollToPreIndex(target);
   }
 
@@ -101,11 +117,16 @@ export class AudioListView extends BaseComponent<AudioListViewProps> {
     this.scrollToIndex(position === 0 ? 1 : position, true);
   }
 
+  /** The last visible position, one on while a drawn row follows it. */
+  private nextLast(): number {
+    const last = this.lastVisible();
+    return last + 1 < this.rowsMap.size ? last + 1 : last;
+  }
+
   speechScrollToNext(): void {
     if (!this.props.supportVisibleSpeech) return;
-    let last = this.lastVisible();
+    const last = this.nextLast();
     const drawn = this.rowsMap.size;
-    if (last + 1 < drawn) last += 1;
     Log.d(TAG, `speechScrollToNext last: ${last} drawn: ${drawn}`);
     if (last >= drawn - 1) this.props.getNextPageDataBySpeech?.(last + 1);
     else this.scrollToIndex(last + 1, true);
@@ -272,6 +293,8 @@ export class AudioListView extends BaseComponent<AudioListViewProps> {
           rowsMap: this.rowsMap,
           itemHeight: AUDIO_ITEM_HEIGHT,
           onSpeechCommit: this.onSpeechCommit,
+          getPreListDataBySpeech: this.preWindowBySpeech,
+          getNextListDataBySpeech: this.nextWindowBySpeech,
         }}
       />
     );
