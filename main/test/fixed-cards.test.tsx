@@ -286,6 +286,7 @@ describe("the portrait and land fixed row", () => {
         dataItemList={modules as ModuleItem[]}
         dataItemIndices={modules.length === 0 ? undefined : modules.map((_, i) => i)}
         styles={portHomeStyles()}
+        funSongStyles={portHomeStyles().funsongStyles}
         itemHeight={236}
         style={{ width: 1280 }}
         playingInfo={playingInfo as never}

@@ -20,6 +20,12 @@ export interface DetailSongItem {
   [field: string]: unknown;
 }
 
+/** The answer of request 607: the tab titles and the tag ids, in display order. */
+export interface NewTrackTags {
+  tags?: string[];
+  tagIds?: string[];
+}
+
 /** The answer of request 602 (and, with `qrcode` and `qrcodeDesc`, of 622). */
 export interface SongListPage {
   songList?: DetailSongItem[];

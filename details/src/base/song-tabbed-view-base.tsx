@@ -21,7 +21,15 @@ import { playAll } from "./commands.ts";
 import { DetailSongListView } from "./detail-song-list-view.tsx";
 import { RequestActionType } from "./enums.ts";
 import type { DetailLayoutConfig } from "./layout-config.ts";
-import { type DetailSongItem, errorOf, idText, rowsOf, type SongListPage, text } from "./records.ts";
+import {
+  type DetailSongItem,
+  errorOf,
+  idText,
+  type NewTrackTags,
+  rowsOf,
+  type SongListPage,
+  text,
+} from "./records.ts";
 import type { SongTabbedDetailStyles } from "./skin-styles.ts";
 import { NO_ERROR, SPEECH_COMMIT_DELAY, TabbedListsBase } from "./tabbed-lists-base.tsx";
 
@@ -133,7 +141,7 @@ export class SongTabbedViewBase extends TabbedListsBase<SongTabbedViewProps, Son
   }
 
   private onTags(answer: unknown): void {
-    const record = recordOf<{ tags: unknown; tagIds: unknown }>(answer);
+    const record = recordOf<NewTrackTags>(answer);
     const tags = Array.isArray(record?.tags) ? record.tags : [];
     const ids = Array.isArray(record?.tagIds) ? record.tagIds : [];
     // Titles and ids pair up by position: the shorter list says how many tabs there are.

@@ -198,10 +198,19 @@ export class BaseBannerCard<P extends BannerCardProps = BannerCardProps> extends
 
   // --- touches along one axis; the vertical card reads y, the others x
 
-  protected down = 0;
+  /** The card is swiped up and down: its touch-down coordinate is `downY`, else `downX`. */
+  protected vertical = false;
+  downX = 0;
+  downY = 0;
 
-  protected axis(e: TouchEvent): number {
-    return e.page_x;
+  /** How far the finger moved along the card's axis since it went down. */
+  private moved(e: TouchEvent): number {
+    return this.vertical ? e.page_y - this.downY : e.page_x - this.downX;
+  }
+
+  private resetDown(): void {
+    this.downX = 0;
+    this.downY = 0;
   }
 
   /** The item a drag at this touch names, by its position from 0. */
@@ -218,11 +227,12 @@ export class BaseBannerCard<P extends BannerCardProps = BannerCardProps> extends
   protected resetDragAtEnd = false;
 
   readonly onTouchDown = (e: TouchEvent) => {
-    this.down = this.axis(e);
+    if (this.vertical) this.downY = e.page_y;
+    else this.downX = e.page_x;
   };
 
   readonly onTouchMove = (e: TouchEvent) => {
-    if (this.dragPage === this.state.showPage || Math.abs(this.axis(e) - this.down) <= SWIPE_SLOP) return;
+    if (this.dragPage === this.state.showPage || Math.abs(this.moved(e)) <= SWIPE_SLOP) return;
     const target = this.dragTarget(e);
     this.bannerDrag(target + 1, this.items[target]);
     this.dragPage = this.state.showPage;
@@ -230,7 +240,7 @@ export class BaseBannerCard<P extends BannerCardProps = BannerCardProps> extends
 
   readonly onTouchEnd = (e: TouchEvent) => {
     if (this.items.length === 0) return;
-    const d = this.axis(e) - this.down;
+    const d = this.moved(e);
     // A finger moved down or right brings back the page before.
     if (d > SWIPE_SLOP) this.step(-1);
     else if (d < -SWIPE_SLOP) this.step(1);
@@ -238,7 +248,7 @@ export class BaseBannerCard<P extends BannerCardProps = BannerCardProps> extends
       const target = this.tapTarget(e);
       this.onBannerItemClick(target + 1, this.items[target]);
     }
-    this.down = 0;
+    this.resetDown();
     if (this.resetDragAtEnd) this.dragPage = -1;
   };
 
@@ -247,7 +257,7 @@ export class BaseBannerCard<P extends BannerCardProps = BannerCardProps> extends
   };
 
   protected cancelTouch(): void {
-    this.down = 0;
+    this.resetDown();
   }
 
   protected touchHandlers() {

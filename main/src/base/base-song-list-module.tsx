@@ -37,16 +37,31 @@ export interface SongModuleKind {
   isPlaying(module: ModuleItem | undefined, info: PlayingInfo | undefined): boolean;
 }
 
+/** The recommended songs' title: the first-page music detail of the module. */
+export function navigationRecDetail(module: ModuleItem): void {
+  const info = moduleInfoOf(module);
+  navigation("ovra_detail_first_page_music", {
+    id: info?.moduleId,
+    uiType: info?.uiType,
+    uiSubType: info?.uiSubType,
+    sourceInfo: info?.sourceInfo,
+  });
+}
+
+/** The brand song list's title: the song-list detail of the module. */
+export function navigationBrandDetail(module: ModuleItem): void {
+  const info = moduleInfoOf(module);
+  navigationSongList({
+    albumId: info?.moduleId,
+    favorable: true,
+    sourceInfo: info?.sourceInfo,
+    title: info?.moduleTitle,
+    image: "",
+  });
+}
+
 export const REC_SONGS: SongModuleKind = {
-  titleNavigation(module) {
-    const info = moduleInfoOf(module);
-    navigation("ovra_detail_first_page_music", {
-      id: info?.moduleId,
-      uiType: info?.uiType,
-      uiSubType: info?.uiSubType,
-      sourceInfo: info?.sourceInfo,
-    });
-  },
+  titleNavigation: navigationRecDetail,
   songItemPlay(module, playIndex) {
     callPlayRecommendModule(moduleInfoOf(module), playIndex);
   },
@@ -54,16 +69,7 @@ export const REC_SONGS: SongModuleKind = {
 };
 
 export const BRAND_SONG_LIST: SongModuleKind = {
-  titleNavigation(module) {
-    const info = moduleInfoOf(module);
-    navigationSongList({
-      albumId: info?.moduleId,
-      favorable: true,
-      sourceInfo: info?.sourceInfo,
-      title: info?.moduleTitle,
-      image: "",
-    });
-  },
+  titleNavigation: navigationBrandDetail,
   songItemPlay(module, playIndex, songId) {
     callPlayRecommendSongList(moduleInfoOf(module), playIndex, songId);
   },

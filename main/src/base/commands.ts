@@ -24,7 +24,38 @@ import type { BroadcastItem, ContentItem, ModuleInfo, SceneRadioItem } from "./r
 const COMMON = "commonInvoke";
 const MAP = "mapInvoke";
 
-export function buildModulePlayRequest(info: ModuleInfo | undefined) {
+/** What commands 29 and 37 carry after `type`, in wire order; 37 adds `id` and `songId`. */
+export interface ModulePlayRequest {
+  moduleTitle: ModuleInfo["moduleTitle"];
+  moduleImage: ModuleInfo["moduleImage"];
+  moduleId: ModuleInfo["moduleId"];
+  uiType: ModuleInfo["uiType"];
+  uiSubType: ModuleInfo["uiSubType"];
+  sourceInfo: ModuleInfo["sourceInfo"];
+  playIndex?: number;
+  playerType?: string;
+  id?: ModuleInfo["moduleId"];
+  songId?: unknown;
+}
+
+/** What command 21 carries: the scene, empty texts without one. */
+export interface ScenePlayRequest {
+  sceneId: SceneRadioItem["sceneId"];
+  sourceInfo: SceneRadioItem["sourceInfo"];
+  isQuickPlay: boolean;
+}
+
+/** What command 36 carries: the broadcast entry as the host opens it. */
+export interface BroadcastOpenRequest {
+  title: BroadcastItem["name"];
+  id: BroadcastItem["id"];
+  mediaType: BroadcastItem["mediaType"];
+  sourceInfo: BroadcastItem["sourceInfo"];
+  from: BroadcastItem["from"];
+  coverImage: BroadcastItem["coverLargeImage"];
+}
+
+export function buildModulePlayRequest(info: ModuleInfo | undefined): ModulePlayRequest {
   return {
     moduleTitle: info?.moduleTitle,
     moduleImage: info?.moduleImage,
@@ -68,19 +99,13 @@ export function callStopRunning(): void {
 }
 
 export function callPlayRecommendModule(info: ModuleInfo | undefined, playIndex: number): void {
-  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, {
-    ...buildModulePlayRequest(info),
-    playIndex,
-    playerType: PLAYER_MUSIC,
-  });
+  const request: ModulePlayRequest = { ...buildModulePlayRequest(info), playIndex, playerType: PLAYER_MUSIC };
+  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, request);
 }
 
 export function callPlayRecommendNews(info: ModuleInfo | undefined, playIndex: number): void {
-  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, {
-    ...buildModulePlayRequest(info),
-    playIndex,
-    playerType: PLAYER_NEWS,
-  });
+  const request: ModulePlayRequest = { ...buildModulePlayRequest(info), playIndex, playerType: PLAYER_NEWS };
+  call(MAP, TYPE_RECOMMEND_FETCH_DETAIL, request);
 }
 
 export function callPlayRecommendSongList(
@@ -88,32 +113,35 @@ export function callPlayRecommendSongList(
   playIndex: number,
   songId: unknown,
 ): void {
-  call(MAP, TYPE_PLAY_RECOMMEND_SONGLIST, {
+  const request: ModulePlayRequest = {
     ...buildModulePlayRequest(info),
     playIndex,
     playerType: PLAYER_MUSIC,
     id: info?.moduleId,
     songId,
-  });
+  };
+  call(MAP, TYPE_PLAY_RECOMMEND_SONGLIST, request);
 }
 
 export function callPlaySceneRadio(isQuickPlay: boolean, scene?: SceneRadioItem): void {
-  call(MAP, TYPE_PLAY_SCENE_RADIO, {
+  const request: ScenePlayRequest = {
     sceneId: scene ? scene.sceneId : "",
     sourceInfo: scene ? scene.sourceInfo : "",
     isQuickPlay,
-  });
+  };
+  call(MAP, TYPE_PLAY_SCENE_RADIO, request);
 }
 
 export function callNavBroadcast(item: BroadcastItem): void {
-  call(MAP, TYPE_RECOMMEND_NAV_BROADCAST, {
+  const request: BroadcastOpenRequest = {
     title: item.name,
     id: item.id,
     mediaType: item.mediaType,
     sourceInfo: item.sourceInfo,
     from: item.from,
     coverImage: item.coverLargeImage,
-  });
+  };
+  call(MAP, TYPE_RECOMMEND_NAV_BROADCAST, request);
 }
 
 export function callNavAdvert(contentItem: ContentItem): void {

@@ -38,6 +38,8 @@ const individuationOffset = 28;
 const CARD_MARGIN = Shadow.Distance;
 const PULL_HEIGHT = 512;
 const GOTO_HEAD_SIZE = 112;
+// Albums a multi-album column shows.
+const MULTI_ALBUM_NUM = 3;
 /** Columns scrolled past before the go-to-start button shows. */
 const GOTO_HEAD_COLUMNS = 3;
 
@@ -235,6 +237,7 @@ export class MainListViewLL extends BaseMainListView<LLState> {
         return (
           <MusicMultiCard
             {...common}
+            albumNum={MULTI_ALBUM_NUM}
             styles={s.feedMusicMultiStyle}
             supportVisibleSpeech={this.props.supportVisibleSpeech}
           />
@@ -243,6 +246,7 @@ export class MainListViewLL extends BaseMainListView<LLState> {
         return (
           <PodcastMultiCard
             {...common}
+            albumNum={MULTI_ALBUM_NUM}
             styles={s.feedPodcastMultiStyle}
             supportVisibleSpeech={this.props.supportVisibleSpeech}
           />

@@ -104,7 +104,10 @@ export class FixedTextCardLand extends FixedTextCardPort {
 export interface FixedRowProps extends BaseColumnProps {
   dataItemList: readonly ModuleItem[];
   dataItemIndices?: readonly number[];
+  /** The page's styles: the recent-play, favourites, daily and scene-radio sets are read. */
   styles: HomeStyles;
+  /** The page's fun-song set. */
+  funSongStyles?: Record<string, Style>;
   playingInfo?: PlayingInfo;
   lastScene?: unknown;
 }
@@ -169,7 +172,7 @@ export class ItemFixedCard extends BaseColumnView<FixedRowProps> {
           canPlay: true,
         };
       default:
-        return { styles: s.funsongStyles ?? {}, onClick: (t) => openFunSong(module, t) };
+        return { styles: this.props.funSongStyles ?? {}, onClick: (t) => openFunSong(module, t) };
     }
   }
 

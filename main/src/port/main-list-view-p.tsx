@@ -34,13 +34,13 @@ import {
 } from "./song-list-card.tsx";
 
 const TAG = "MainListViewP";
-const ITEM_TOP_MARGIN = 48;
+const itemTopMargin = 48;
 const FEED_ROW_MARGIN = 32;
 const GOTO_HEAD_SIZE = 168;
 const GOTO_HEAD_ROWS = 5;
 
 const PORTRAIT = Object.freeze({
-  listWidth: 1280,
+  listViewWidth: 1280,
   bannerHeight: 280,
   halfBannerHeight: 260,
   titledRowHeight: 456,
@@ -52,7 +52,7 @@ const PORTRAIT = Object.freeze({
 });
 
 const LAND = Object.freeze({
-  listWidth: 1760,
+  listViewWidth: 1760,
   bannerHeight: 376,
   halfBannerHeight: 356,
   titledRowHeight: 506,
@@ -203,9 +203,9 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     const n = numbers();
     const s = this.styles;
     const height = this.itemHeights[row] ?? 0;
-    const frame = { itemHeight: height, itemWidth: n.listWidth, margin: ITEM_TOP_MARGIN, style: {} };
+    const frame = { itemHeight: height, itemWidth: n.listViewWidth, margin: itemTopMargin, style: {} };
     // A cover row keeps its half margins above and below inside its own row.
-    const coverRow = { ...frame, itemHeight: height - ITEM_TOP_MARGIN };
+    const coverRow = { ...frame, itemHeight: height - itemTopMargin };
     const ref = this.registerRef(row);
     const { playingInfo } = this.state;
     const voice = this.moduleItemSpeechIndexMap.get(head);
@@ -220,8 +220,8 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
           moduleItems={modules}
           feedCardWidth={n.cardWidth}
           itemHeight={height}
-          itemWidth={n.listWidth}
-          margin={titled ? ITEM_TOP_MARGIN : FEED_ROW_MARGIN}
+          itemWidth={n.listViewWidth}
+          margin={titled ? itemTopMargin : FEED_ROW_MARGIN}
           playingInfo={playingInfo}
           speechIndexArr={modules.flatMap((m) => this.moduleItemSpeechIndexMap.get(m)?.slice(0, 1) ?? [])}
           onCloseAdCard={(slot, module) => this.onCloseAdCard(slot, row, module)}
@@ -232,11 +232,11 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     switch (t) {
       case T.HINT:
         return (
-          <BaseColumnView style={{ paddingBottom: ITEM_TOP_MARGIN }}>
+          <BaseColumnView style={{ paddingBottom: itemTopMargin }}>
             <IndividuationHint
               styles={s.individuationStyles}
-              width={n.listWidth}
-              height={height - ITEM_TOP_MARGIN}
+              width={n.listViewWidth}
+              height={height - itemTopMargin}
               offset={0}
               onClick={this.enableIndividuation}
             />
@@ -262,6 +262,7 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
             {...frame}
             ref={ref}
             styles={s}
+            funSongStyles={s.funsongStyles}
             dataItemIndices={indices}
             dataItemList={list}
             playingInfo={playingInfo}
@@ -423,7 +424,7 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     const n = numbers();
     return this.renderGotoHead({
       position: "absolute",
-      left: n.listWidth + 20,
+      left: n.listViewWidth + 20,
       bottom: n.gotoHeadBottom,
       width: GOTO_HEAD_SIZE,
       height: GOTO_HEAD_SIZE,
@@ -440,15 +441,15 @@ export class MainListViewP extends BaseMainListView<FeedListState> {
     const heights = this.itemHeights;
     const mean = heights.length === 0 ? 0 : heights.reduce((sum, h) => sum + h, 0) / heights.length;
     return (
-      <View style={{ flex: 1, marginTop: 28, width: n.listWidth, alignSelf: "center" }}>
+      <View style={{ flex: 1, marginTop: 28, width: n.listViewWidth, alignSelf: "center" }}>
         <VelaListView
           {...this.feedListProps(this.onScrollEnd)}
           logTag={TAG}
-          style={{ width: n.listWidth, flex: 1 }}
+          style={{ width: n.listViewWidth, flex: 1 }}
           numberOfRows={heights.length}
           getRowKey={this.getRowKey}
           getRowStyle={this.getRowStyle}
-          speechProps={this.getListSpeechProps(mean, n.listWidth)}
+          speechProps={this.getListSpeechProps(mean, n.listViewWidth)}
         />
         {this.state.gotoHeadVisible ? this.gotoHeadButton() : null}
         {this.showStopPlayDialog()}

@@ -1,6 +1,6 @@
 // The land_long banner: one item a page, swiped up and down, its dots in a
 // column at the right edge.
-import { type ReactNode, type TouchEvent, View } from "#framework";
+import { type ReactNode, View } from "#framework";
 import { BaseBannerCard, ViewPagerIndicator } from "../../base/base-banner-card.tsx";
 
 const HINT = { hintWidth: 644, hintHeight: 321, decodeFormat: "ARGB_8888" };
@@ -9,9 +9,7 @@ export class BannerCard extends BaseBannerCard {
   protected override tag = "BannerCard";
   protected override resetDragAtEnd = true;
 
-  protected override axis(e: TouchEvent): number {
-    return e.page_y;
-  }
+  protected override vertical = true;
 
   override render(): ReactNode {
     const items = this.items;

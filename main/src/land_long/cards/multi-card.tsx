@@ -11,13 +11,14 @@ import { openRadioListItem, openSongListItem, quickPlaySlot, slotItem } from "..
 import type { ContentItem, ModuleItem, PlayingInfo } from "../../base/records.ts";
 
 const TAG = "BaseMultiCard";
-const ALBUM_NUM = 3;
 
 export interface MultiCardProps extends BaseColumnProps {
   moduleItem: ModuleItem;
   playingInfo?: PlayingInfo;
   speechIndexArr?: readonly number[];
   supportVisibleSpeech?: boolean;
+  /** How many of the module's albums the card shows. */
+  albumNum: number;
   styles: Record<string, unknown>;
 }
 
@@ -47,7 +48,7 @@ export abstract class BaseMultiCard extends BaseColumnView<MultiCardProps> {
 
   override render(): ReactNode {
     const data = covertMainCardModuleData(this.props.moduleItem);
-    data.list = data.list.slice(0, ALBUM_NUM);
+    data.list = data.list.slice(0, this.props.albumNum);
     const first = this.props.speechIndexArr?.[0];
     return (
       <MainCardModule
