@@ -28,6 +28,8 @@ export const earlierForms: readonly (`${string}.ts` | `${string}.tsx`)[] = [
   "uikit/src/kest/vela-button-text-card-row/index.tsx",
   "uikit/src/kest/vela-music-detail-row-item/index.tsx",
   "uikit/src/kest/vela-main-card-module/index.tsx",
+  "uikit/src/kest/vela-main-page-head-card/index.tsx",
+  "uikit/src/kest/vela-simple-music-row/index.tsx",
   "uikit/src/common/padded-list-view/index.tsx",
   "uikit/src/kest/vela-list-view/index.tsx",
   "uikit/src/templates/vela-button-text-card-list/index.tsx",

@@ -550,3 +550,117 @@ describe("the earlier main card module", () => {
     ).toEqual([["module_click", ["click_type", 1]]]);
   });
 });
+
+describe("the earlier head card", () => {
+  const covers = (page: TestPage) =>
+    page.findAll((n) => n.type === "Image" && n.props.resizeMode === "cover");
+  const titleRow = (page: TestPage) => {
+    const text = textNode(page.tree(), "MV榜单");
+    return page.findAll((n) => n.children.some((c) => c.id === text.id))[0] as NodeSnapshot;
+  };
+
+  it.each<[ScreenType, { width: number; height: number } | undefined, number, [number, number], boolean]>([
+    ["land_long", undefined, 1, [46, 20], false],
+    ["land_long", { width: 2880, height: 1080 }, 1.5, [69, 30], false],
+    ["land", undefined, 1, [56, 40], true],
+    ["portrait", undefined, 1, [56, 40], true],
+  ])(
+    "on %s (%j) is scaled by %s: the title at %j, the portrait layout %s",
+    async (screen, size, s, [left, top], portrait) => {
+      const page = await start({ screen, size, params: { part: "headcard" } });
+      const title = titleRow(page);
+      expect([title.frame.x, title.frame.y]).toEqual([left, top]);
+      expect(styleOf(textNode(page.tree(), "MV榜单")).fontSize).toBe(36 * s);
+      // The lines: small on land_long, normal on the portrait layout; all three items.
+      const lines = ["星河来信", "Harbor Lights", "晚风与你"].map((t) => textNode(page.tree(), t));
+      expect(lines.map((l) => styleOf(l).fontSize)).toEqual(Array(3).fill((portrait ? 32 : 28) * s));
+      expect(styleOf(lines[0] as NodeSnapshot).left).toBe((portrait ? 98 : 90) * s);
+      const front = covers(page)[2] as NodeSnapshot;
+      expect([front.frame.width, front.frame.height]).toEqual(
+        portrait ? [289 * s, 289 * s] : [180 * s, 180 * s],
+      );
+      // The title takes no touch of its own.
+      expect(title.callbacks ?? []).not.toContain("onClick");
+    },
+  );
+
+  it("the video pictures: on land_long only the first item's, 304 × 178", async () => {
+    const page = await start({ params: { part: "headcard", videoStyle: true } });
+    expect(
+      covers(page).map((n) => [(n.props.source as { uri: string }).uri, n.frame.width, n.frame.height]),
+    ).toEqual([["data:image/png;base64,H1", 304, 178]]);
+    const portrait = await start({ screen: "portrait", params: { part: "headcard", videoStyle: true } });
+    expect(covers(portrait).map((n) => [n.frame.width, n.frame.height])).toEqual([
+      [312, 180],
+      [312, 180],
+      [392, 226],
+    ]);
+  });
+
+  it("takes the backdrop, placeholders and play circle of the mode, again after a skin change", async () => {
+    const page = await start({ params: { part: "headcard", showQuickPlayButton: true } });
+    const look = () => ({
+      backdrop: (page.findAll((n) => n.type === "Image")[0]?.props.source as { uri?: string } | undefined)
+        ?.uri,
+      placeholders: [...new Set(covers(page).map((n) => n.props.defaultSource))],
+      circle: page
+        .findAll((n) => n.type === "View" && n.frame.width === 88 && n.frame.height === 88)
+        .map((n) => styleOf(n).backgroundColor)
+        .filter((c) => c !== "transparent"),
+    });
+    expect(look()).toEqual({
+      backdrop: "assets/top_rank_blur_bg_day.png",
+      placeholders: ["assets/bg_deafultcard_day.png"],
+      circle: ["#00000080"],
+    });
+    skinChange(page.page, { isNightMode: true });
+    await page.settle();
+    expect(look()).toEqual({
+      backdrop: "assets/top_rank_blur_bg.png",
+      placeholders: ["assets/bg_deafultcard.png"],
+      circle: ["#00000096"],
+    });
+    page.press(page.findAll((n) => (n.callbacks ?? []).includes("onClick"))[0] as NodeSnapshot);
+    await page.settle();
+    expect(lines(page)).toEqual(["head:play"]);
+  });
+});
+
+describe("the earlier simple music row", () => {
+  it("registers one play target a row when the owner asks; a voice choice animates its badge and clicks with 1 after 500 ms, a touch with 0", async () => {
+    const page = await start({ params: { part: "simplerows" } });
+    await page.advance(0);
+    expect(page.host.voiceTargets.all().map((t) => [t.index, t.text, t.action])).toEqual([
+      [1, "夜航星", "play"],
+      [2, "Morning Tide", "play"],
+    ]);
+    page.host.journal.clear();
+    voiceChoice(page.page, page.host.voiceTargets, { text: "Morning Tide" });
+    await page.advance(499);
+    expect(page.host.journal.byCode(10205)).toHaveLength(1);
+    expect(lines(page)).toEqual([]);
+    await page.advance(1);
+    expect(lines(page)).toEqual(["simple:1:1"]);
+    page.press(page.find(byText("夜航星")));
+    await page.settle();
+    expect(lines(page)).toEqual(["simple:1:1", "simple:0:0"]);
+  });
+
+  it("scales its cover and lines, takes the skin's text colours and the owner's placeholder", async () => {
+    const page = await start({ size: { width: 2880, height: 1080 }, params: { part: "simplerows" } });
+    const cover = page.findAll((n) => n.type === "Image")[0] as NodeSnapshot;
+    expect([cover.frame.width, cover.frame.height, styleOf(cover).borderRadius]).toEqual([120, 120, 12]);
+    expect(cover.props.defaultSource).toBe("assets/bg_deafultcard_day.png");
+    const name = textNode(page.tree(), "夜航星");
+    const singer = textNode(page.tree(), "林间乐队");
+    expect([name.frame.width, name.frame.height, styleOf(name).fontSize]).toEqual([396, 69, 48]);
+    expect([singer.frame.width, styleOf(singer).fontSize]).toEqual([396, 42]);
+    expect([styleOf(name).color, styleOf(singer).color]).toEqual(["#000000E6", "#00000066"]);
+    skinChange(page.page, { isNightMode: true });
+    await page.settle();
+    expect([
+      styleOf(textNode(page.tree(), "夜航星")).color,
+      styleOf(textNode(page.tree(), "林间乐队")).color,
+    ]).toEqual(["#FFFFFFE6", "#FFFFFF66"]);
+  });
+});
