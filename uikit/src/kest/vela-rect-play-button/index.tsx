@@ -1,6 +1,6 @@
 // The wide play-all pill of the detail lists. Its text and icon follow the
 // list's play state; a click reports "click_playall" and then calls the page.
-import { Image, type StyleProp, View } from "#framework";
+import { Image, type ReactNode, type StyleProp, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { DetailEventReport } from "#public/src/detail-event-report/index.ts";
 import { SPEECH_ACTION_TEXT } from "#public/src/global/constants.ts";
@@ -33,13 +33,12 @@ export interface RectPlayButtonStyles {
   stoppedIcon?: string;
 }
 
-export interface RectPlayButtonProps {
+/** What every form of the pill takes: its size, its look, the play state and the report fields. */
+export interface RectPlayButtonBaseProps {
   width: number;
   height: number;
-  style?: Record<string, unknown>;
   fontSize?: number;
   styles: RectPlayButtonStyles;
-  onClick?: () => void;
   isPlaying?: boolean;
   isPlayed?: boolean;
   isBuffering?: boolean;
@@ -52,18 +51,30 @@ export interface RectPlayButtonProps {
   sourceInfo?: string;
 }
 
+export interface RectPlayButtonProps extends RectPlayButtonBaseProps {
+  style?: Record<string, unknown>;
+  onClick?: () => void;
+}
+
 interface RectPlayButtonState {
   pressItem: boolean;
 }
 
-export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayButtonState> {
+/**
+ * The pill's behaviour, whatever draws it: the turning buffering icon, the text of the play
+ * state, the press mask, the 500 ms click window with its report, and the voice target.
+ */
+export abstract class RectPlayButtonBase<P extends RectPlayButtonBaseProps> extends BaseComponent<
+  P,
+  RectPlayButtonState
+> {
   readonly loadingAnim = loopingRotation(500);
   loadingAnimStarted = false;
   hintText: string | undefined;
   readonly guid: string;
   private readonly voiceClicks = new VoiceClicks();
 
-  constructor(props: RectPlayButtonProps) {
+  constructor(props: P) {
     super(props);
     this.state = { pressItem: false };
     this.hintText = this.i18nt("playAll");
@@ -79,22 +90,32 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
     this.setState({ pressItem: pressed });
   }
 
+  /** Whether a click sends "click_playall". */
+  protected reportsClick(): boolean {
+    return true;
+  }
+
+  /** Hands an accepted click to the owner. */
+  protected abstract handOn(clickType: number): void;
+
   onClick(clickType: number = CLICK_TYPE_USER_CLICK): void {
     if (!Utils.canClick(CLICK_WINDOW)) return;
     const { isDisabled, isPlaying, isPlayed, pageId, itemId, itemTitle, elementType, sourceInfo } =
       this.props;
     if (isDisabled) return;
-    const clickId = isPlaying ? CLICK_ID_PLAYING : isPlayed ? CLICK_ID_PLAYED : CLICK_ID_IDLE;
-    DetailEventReport.reportClickPlayAll(
-      pageId,
-      itemId,
-      itemTitle,
-      elementType,
-      sourceInfo,
-      clickId,
-      clickType,
-    );
-    this.props.onClick?.();
+    if (this.reportsClick()) {
+      const clickId = isPlaying ? CLICK_ID_PLAYING : isPlayed ? CLICK_ID_PLAYED : CLICK_ID_IDLE;
+      DetailEventReport.reportClickPlayAll(
+        pageId,
+        itemId,
+        itemTitle,
+        elementType,
+        sourceInfo,
+        clickId,
+        clickType,
+      );
+    }
+    this.handOn(clickType);
     this.setState({ pressItem: false });
   }
 
@@ -104,7 +125,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
     this.loadingAnim.destroy();
   }
 
-  private voiceOnHere(): boolean {
+  protected voiceOnHere(): boolean {
     return this.props.supportVisibleSpeech === true && !this.props.isDisabled;
   }
 
@@ -135,14 +156,60 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
     return { icon, text };
   }
 
-  private readonly onPressIn = () => this.onPress(true);
-  private readonly onPressOut = () => this.onPress(false);
-  private readonly onTouch = () => this.onClick(CLICK_TYPE_USER_CLICK);
+  protected readonly onPressIn = () => this.onPress(true);
+  protected readonly onPressOut = () => this.onPress(false);
+  protected readonly onTouch = () => this.onClick(CLICK_TYPE_USER_CLICK);
+
+  /** The icon, turning while buffering, faded while disabled. */
+  protected iconStyle(centred: boolean): Record<string, unknown> {
+    const { height, isDisabled, isBuffering } = this.props;
+    const side = ICON_SCALE * height;
+    return {
+      width: side,
+      height: side,
+      ...(centred ? { alignSelf: "center" } : {}),
+      opacity: isDisabled ? DISABLED_OPACITY : 1,
+      ...(isBuffering ? { transform: [{ rotate: this.loadingAnim }] } : {}),
+    };
+  }
+
+  /** The hint text in the state's style. */
+  protected hint(text: string | undefined): ReactNode {
+    const { fontSize, styles, isDisabled } = this.props;
+    return (
+      <AdaptiveText
+        style={[
+          { fontSize, textAlign: "center", marginLeft: 8, marginRight: 16, flexShrink: 1 },
+          isDisabled ? styles.disableTextStyle : styles.enableTextStyle,
+        ]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </AdaptiveText>
+    );
+  }
+
+  /** The voice anchor over the pill. */
+  protected speechView(): ReactNode {
+    const { width, height } = this.props;
+    return this.voiceOnHere() ? (
+      <SpeechView
+        ref={(v) => this.speechViewMaps(v, this.guid)}
+        speechViewContainerStyle={{ width, height, borderRadius: 0 }}
+      />
+    ) : null;
+  }
+}
+
+export class RectPlayButton extends RectPlayButtonBase<RectPlayButtonProps> {
+  protected handOn(): void {
+    this.props.onClick?.();
+  }
 
   override render() {
-    const { width, height, style, fontSize, styles, isDisabled, isBuffering } = this.props;
+    const { width, height, style, styles } = this.props;
     const { icon, text } = this.decideIconAndHintText();
-    const iconSide = ICON_SCALE * height;
     const maskWidth = typeof style?.width === "number" ? style.width : DEFAULT_MASK_WIDTH;
     return (
       <ShadowView
@@ -171,27 +238,8 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
           onClick={this.onTouch}
         >
           <View style={{ flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" }}>
-            <Image
-              style={{
-                width: iconSide,
-                height: iconSide,
-                alignSelf: "center",
-                opacity: isDisabled ? DISABLED_OPACITY : 1,
-                ...(isBuffering ? { transform: [{ rotate: this.loadingAnim }] } : {}),
-              }}
-              resizeMode="stretch"
-              source={{ uri: icon ?? "" }}
-            />
-            <AdaptiveText
-              style={[
-                { fontSize, textAlign: "center", marginLeft: 8, marginRight: 16, flexShrink: 1 },
-                isDisabled ? styles.disableTextStyle : styles.enableTextStyle,
-              ]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {text}
-            </AdaptiveText>
+            <Image style={this.iconStyle(true)} resizeMode="stretch" source={{ uri: icon ?? "" }} />
+            {this.hint(text)}
           </View>
           {this.state.pressItem ? (
             <View
@@ -209,12 +257,7 @@ export class RectPlayButton extends BaseComponent<RectPlayButtonProps, RectPlayB
             />
           ) : null}
         </View>
-        {this.voiceOnHere() ? (
-          <SpeechView
-            ref={(v) => this.speechViewMaps(v, this.guid)}
-            speechViewContainerStyle={{ width, height, borderRadius: 0 }}
-          />
-        ) : null}
+        {this.speechView()}
       </ShadowView>
     );
   }
