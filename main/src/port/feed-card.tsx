@@ -78,29 +78,58 @@ export abstract class FeedCard extends BaseComponent<FeedCardProps> {
     this.voiceClicks.dropAll();
   }
 
-  abstract getImageWidth(): number;
-  abstract getImageHeight(): number;
-  abstract getImageTopMargin(): number;
-  abstract getImageBottomMargin(): number;
-  /** Right and bottom distances of the quick-play button, portrait then land. */
-  abstract quickPlayPlace(): readonly [number, number, number, number];
-  abstract hasMainTitle(): boolean;
-  abstract onItemClick(clickType: number): void;
+  /** The kind's row of the table: its numbers and its click. */
+  protected abstract readonly kind: FeedCardKind;
+
+  getImageWidth(): number {
+    return this.kind.image[0];
+  }
+
+  getImageHeight(): number {
+    return this.kind.image[1];
+  }
+
+  getImageTopMargin(): number {
+    return this.kind.imageTopMargin[isLand() ? 1 : 0];
+  }
+
+  getImageBottomMargin(): number {
+    return this.kind.imageBottomMargin;
+  }
 
   getQuickPlayButtonMarginRight(): number {
-    return this.quickPlayPlace()[isLand() ? 2 : 0];
+    return this.kind.quickPlay[isLand() ? 2 : 0];
   }
 
   getQuickPlayButtonMarginBottom(): number {
-    return this.quickPlayPlace()[isLand() ? 3 : 1];
+    return this.kind.quickPlay[isLand() ? 3 : 1];
   }
 
   getSubTitleWidth(): number | undefined {
-    return undefined;
+    return this.kind.subTitleWidth;
+  }
+
+  hasMainTitle(): boolean {
+    return this.kind.mainTitle;
   }
 
   getImageBox(image: ReactNode): ReactNode {
+    const { box, image: size } = this.kind;
+    if (box === "book") return boxed(image, size[0], size[1], bookLight(size[1]));
+    if (box === "row" || (box === "rowOnLand" && isLand())) return boxed(image, size[0], size[1]);
     return image;
+  }
+
+  /** Reports the content click, then the module click when the kind has one, and opens the item. */
+  onItemClick(clickType: number): void {
+    const click = this.kind.click;
+    const module = this.props.moduleItem;
+    const item = firstContent(module);
+    if (!click || !moduleInfoOf(module) || !item) return;
+    const { open, contentClickId, reportsModule } = click;
+    MainPageEventReport.reportContentClick(module, item, clickType, contentClickId);
+    if (reportsModule) MainPageEventReport.reportModuleClick(module, clickType, 4);
+    open(item);
   }
 
   getImageUrl(): unknown {
@@ -253,22 +282,6 @@ export abstract class FeedCard extends BaseComponent<FeedCardProps> {
   }
 }
 
-/** Opens the item and reports the content click, then the module click when the kind has one. */
-function openContent(
-  card: FeedCard,
-  clickType: number,
-  contentClickId: number,
-  reportsModule: boolean,
-  open: (item: ContentItem) => void,
-): void {
-  const module = card.props.moduleItem;
-  const item = firstContent(module);
-  if (!moduleInfoOf(module) || !item) return;
-  MainPageEventReport.reportContentClick(module, item, clickType, contentClickId);
-  if (reportsModule) MainPageEventReport.reportModuleClick(module, clickType, 4);
-  open(item);
-}
-
 const boxed = (image: ReactNode, width: number, height: number, extra?: ReactNode) => (
   <View style={{ flexDirection: "row", alignSelf: "center", width, height, marginTop: 8 }}>
     {image}
@@ -276,86 +289,107 @@ const boxed = (image: ReactNode, width: number, height: number, extra?: ReactNod
   </View>
 );
 
-export class SmallMusicFeedCard extends FeedCard {
-  getImageWidth = () => 238;
-  getImageHeight = () => 238;
-  getImageTopMargin = () => 12;
-  getImageBottomMargin = () => 16;
-  quickPlayPlace = () => [40, 136, 55, 155] as const;
-  hasMainTitle = () => false;
-  onItemClick(clickType: number): void {
-    openContent(this, clickType, 1, false, navigationMusicContent);
-  }
+/** The light strip over the book's left edge. */
+const bookLight = (height: number) => (
+  <VelaImage
+    style={{ position: "absolute", left: 0, top: 0, width: 11, height, borderRadius: 12 }}
+    resizeMode="stretch"
+    source={{ uri: BOOK_LIGHT }}
+  />
+);
+
+/** One kind of feed card: the numbers it is drawn with and what its click opens. */
+export interface FeedCardKind {
+  /** Picture width and height. */
+  image: readonly [number, number];
+  /** Picture top margin, portrait then land. */
+  imageTopMargin: readonly [number, number];
+  /** The subtitle's top margin. */
+  imageBottomMargin: number;
+  /** Right and bottom distances of the quick-play button, portrait then land. */
+  quickPlay: readonly [number, number, number, number];
+  mainTitle: boolean;
+  subTitleWidth?: number;
+  /** The picture stands in a row box of its size (on land only), or in the book's box. */
+  box?: "row" | "rowOnLand" | "book";
+  /** What a click opens, its content click id, and whether a module click follows; the broadcast card has its own. */
+  click?: { open: (item: ContentItem) => void; contentClickId: number; reportsModule: boolean };
 }
 
-export class SmallPodcastFeedCard extends SmallMusicFeedCard {
-  override onItemClick(clickType: number): void {
-    openContent(this, clickType, 1, false, (item) => navigationRadioList(detailParams(item)));
-  }
+const openRadioList = (item: ContentItem) => navigationRadioList(detailParams(item));
+const openBookList = (item: ContentItem) => navigationBookList(detailParams(item));
+const SMALL = { image: [238, 238], imageTopMargin: [12, 12], imageBottomMargin: 16 } as const;
+const SMALL_QUICK_PLAY = [40, 136, 55, 155] as const;
+const TITLED = { image: [184, 184], imageBottomMargin: 24, mainTitle: true } as const;
+
+export const FEED_CARD_KINDS = {
+  smallMusic: {
+    ...SMALL,
+    quickPlay: SMALL_QUICK_PLAY,
+    mainTitle: false,
+    click: { open: navigationMusicContent, contentClickId: 1, reportsModule: false },
+  },
+  smallPodcast: {
+    ...SMALL,
+    quickPlay: SMALL_QUICK_PLAY,
+    mainTitle: false,
+    click: { open: openRadioList, contentClickId: 1, reportsModule: false },
+  },
+  titledMusic: {
+    ...TITLED,
+    imageTopMargin: [8, 8],
+    quickPlay: [56, 130, 80, 150],
+    box: "row",
+    click: { open: navigationMusicContent, contentClickId: 4, reportsModule: true },
+  },
+  titledPodcast: {
+    ...TITLED,
+    imageTopMargin: [4, 8],
+    quickPlay: [67, 136, 80, 150],
+    box: "rowOnLand",
+    click: { open: openRadioList, contentClickId: 4, reportsModule: true },
+  },
+  book: {
+    image: [126, 176],
+    imageTopMargin: [0, 0],
+    imageBottomMargin: 24,
+    quickPlay: [84, 128, 105, 150],
+    mainTitle: true,
+    box: "book",
+    click: { open: openBookList, contentClickId: 4, reportsModule: true },
+  },
+  broadcast: {
+    image: [238, 152],
+    imageTopMargin: [32, 32],
+    imageBottomMargin: 24,
+    quickPlay: [24, 32, 24, 35],
+    mainTitle: true,
+    subTitleWidth: 152,
+  },
+} satisfies Record<string, FeedCardKind>;
+
+export class SmallMusicFeedCard extends FeedCard {
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.smallMusic;
+}
+
+export class SmallPodcastFeedCard extends FeedCard {
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.smallPodcast;
 }
 
 export class TitledMusicFeedCard extends FeedCard {
-  getImageWidth = () => 184;
-  getImageHeight = () => 184;
-  getImageTopMargin = () => 8;
-  getImageBottomMargin = () => 24;
-  quickPlayPlace = () => [56, 130, 80, 150] as const;
-  hasMainTitle = () => true;
-  override getImageBox(image: ReactNode): ReactNode {
-    return boxed(image, 184, 184);
-  }
-  onItemClick(clickType: number): void {
-    openContent(this, clickType, 4, true, navigationMusicContent);
-  }
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.titledMusic;
 }
 
 export class TitledPodcastFeedCard extends FeedCard {
-  getImageWidth = () => 184;
-  getImageHeight = () => 184;
-  getImageTopMargin = () => (isLand() ? 8 : 4);
-  getImageBottomMargin = () => 24;
-  quickPlayPlace = () => [67, 136, 80, 150] as const;
-  hasMainTitle = () => true;
-  override getImageBox(image: ReactNode): ReactNode {
-    return isLand() ? boxed(image, 184, 184) : image;
-  }
-  onItemClick(clickType: number): void {
-    openContent(this, clickType, 4, true, (item) => navigationRadioList(detailParams(item)));
-  }
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.titledPodcast;
 }
 
 export class BookFeedCard extends FeedCard {
-  getImageWidth = () => 126;
-  getImageHeight = () => 176;
-  getImageTopMargin = () => 0;
-  getImageBottomMargin = () => 24;
-  quickPlayPlace = () => [84, 128, 105, 150] as const;
-  hasMainTitle = () => true;
-  override getImageBox(image: ReactNode): ReactNode {
-    return boxed(
-      image,
-      126,
-      176,
-      <VelaImage
-        style={{ position: "absolute", left: 0, top: 0, width: 11, height: 176, borderRadius: 12 }}
-        resizeMode="stretch"
-        source={{ uri: BOOK_LIGHT }}
-      />,
-    );
-  }
-  onItemClick(clickType: number): void {
-    openContent(this, clickType, 4, true, (item) => navigationBookList(detailParams(item)));
-  }
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.book;
 }
 
 export class BroadcastFeedCard extends FeedCard {
-  getImageWidth = () => 238;
-  getImageHeight = () => 152;
-  getImageTopMargin = () => 32;
-  getImageBottomMargin = () => 24;
-  quickPlayPlace = () => [24, 32, 24, 35] as const;
-  hasMainTitle = () => true;
-  override getSubTitleWidth = () => 152;
+  protected readonly kind: FeedCardKind = FEED_CARD_KINDS.broadcast;
 
   private broadcast(): BroadcastItem | undefined {
     return firstBroadcast(this.props.moduleItem);
@@ -388,7 +422,7 @@ export class BroadcastFeedCard extends FeedCard {
     else MainPageEventReport.reportBroadcastClick(module, item, clickType, clickId);
   }
 
-  onItemClick(clickType: number): void {
+  override onItemClick(clickType: number): void {
     const module = this.props.moduleItem;
     const item = this.broadcast();
     if (!moduleInfoOf(module) || !item) return;
