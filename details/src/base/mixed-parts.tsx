@@ -7,11 +7,19 @@ import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { NumberView } from "#uikit/src/common/number-view/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { imageOf, type SongDetailStyles } from "./skin-styles.ts";
+import type { ListIdentity, SongDetailViewState } from "./song-detail-view-base.tsx";
 
 /** The media type of a user's daily list: it alone gets the date cover. */
 export const MIXED_USER = "mixed_user";
 export const MIXED_ITEM_ID_PREFIX = "daily_";
 export const MIXED_ITEM_TYPE = "mixed";
+
+/** The daily mixed list: covers on its rows, "daily_" before its id, "mixed" as its item type. */
+export const MIXED_LIST_IDENTITY: ListIdentity = Object.freeze({
+  showImage: true,
+  itemIdPrefix: MIXED_ITEM_ID_PREFIX,
+  itemType: MIXED_ITEM_TYPE,
+});
 
 const MONTHS = ["JAN", "FEB", "MAR", "APR", "MAY", "JUN", "JUL", "AUG", "SEPT", "OCT", "NOV", "DEC"];
 
@@ -78,6 +86,34 @@ export function dateOverlay(
         {digit(dayLeft, "left")}
         {digit(dayRight, "right")}
       </View>
+    </View>
+  );
+}
+
+/** The cover of the daily list: the answer's picture, else the skin's, with the date over a user's list. */
+export function mixedCover(
+  state: Pick<SongDetailViewState, "coverImgUrl" | "mediaType" | "month" | "dayLeft" | "dayRight">,
+  styles: SongDetailStyles,
+  side: number,
+  radius: number,
+  box: Record<string, unknown>,
+  digits: Omit<DayDigitsPlace, "left"> & { centre: number },
+): ReactNode {
+  const cover = state.coverImgUrl !== "" ? state.coverImgUrl : imageOf(styles.defaultAlbumImage);
+  const { centre, ...place } = digits;
+  return (
+    <View style={{ ...box, width: side, height: side, borderRadius: radius }}>
+      <VelaImage
+        style={{ width: side, height: side, borderRadius: radius }}
+        resizeMode="stretch"
+        source={{ uri: cover }}
+      />
+      {state.mediaType === MIXED_USER
+        ? dateOverlay(state.month, state.dayLeft, state.dayRight, {
+            ...place,
+            left: (side - place.side) / centre,
+          })
+        : null}
     </View>
   );
 }

@@ -72,6 +72,15 @@ const LOCATION_ICON = "assets/permssions_hint_location_icon.png";
 /** Dialogs of the fun-song page: none, export, clear. */
 export const FunSongDialog = Object.freeze({ NONE: -1, EXPORT: 1, CLEAR: 2 } as const);
 
+/** The row covers, the id prefix and the item type of a page's list; the song pages take the answer's media type. */
+export interface ListIdentity {
+  showImage: boolean;
+  itemIdPrefix: string;
+  itemType?: string;
+}
+
+const SONG_LIST_IDENTITY: ListIdentity = Object.freeze({ showImage: false, itemIdPrefix: "" });
+
 export interface SongDetailViewProps {
   c: DetailLayoutConfig;
   styles: SongDetailStyles;
@@ -559,16 +568,19 @@ export class SongDetailViewBase<P extends SongDetailViewProps = SongDetailViewPr
     return this.pageId;
   }
 
+  /** How the page's rows and reports name its list: the song pages' own, or the daily mixed list's. */
+  protected readonly listIdentity: ListIdentity = SONG_LIST_IDENTITY;
+
   getItemIdPrefix(): string {
-    return "";
+    return this.listIdentity.itemIdPrefix;
   }
 
   getItemType(): string {
-    return this.state.mediaType;
+    return this.listIdentity.itemType ?? this.state.mediaType;
   }
 
   showImage(): boolean {
-    return false;
+    return this.listIdentity.showImage;
   }
 
   /** Drawn above the list; `width` is the list area's on landscape screens. */

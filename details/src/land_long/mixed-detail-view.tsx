@@ -2,60 +2,22 @@
 // cover and, while location is missing, a tip above the list.
 import { type ReactNode, View } from "#framework";
 import { Global } from "#public/src/global/index.ts";
-import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import {
-  dateOverlay,
-  locationTip,
-  MIXED_ITEM_ID_PREFIX,
-  MIXED_ITEM_TYPE,
-  MIXED_USER,
-} from "../base/mixed-parts.tsx";
-import { imageOf } from "../base/skin-styles.ts";
+import { locationTip, MIXED_LIST_IDENTITY, MIXED_USER, mixedCover } from "../base/mixed-parts.tsx";
 import type { SongDetailViewProps } from "../base/song-detail-view-base.tsx";
 import { LAND, SongDetailView } from "./song-detail-view.tsx";
 
-const DIGITS_SIDE = 220;
-const DIGIT_HEIGHT = 200;
-const DIGIT_INSET = 10;
+// The day digits: a square of 220 centred on the cover, each digit 10 in from the edge.
+const DIGITS = Object.freeze({ side: 220, centre: 2, digitHeight: 200, inset: 10 });
 const TIP_TOP = 24;
 const TIP_LEFT_GAP = 20 + 75;
 const TIP_RIGHT_GAP = 75 + 44;
 
 export class MixedDetailView extends SongDetailView<SongDetailViewProps> {
-  override showImage(): boolean {
-    return true;
-  }
-
-  override getItemIdPrefix(): string {
-    return MIXED_ITEM_ID_PREFIX;
-  }
-
-  override getItemType(): string {
-    return MIXED_ITEM_TYPE;
-  }
+  protected override readonly listIdentity = MIXED_LIST_IDENTITY;
 
   override getCoverImage(): ReactNode {
     const { c, styles } = this.props;
-    const s = this.state;
-    const side = c.mainImageSize;
-    const cover = s.coverImgUrl !== "" ? s.coverImgUrl : imageOf(styles.defaultAlbumImage);
-    return (
-      <View style={{ width: side, height: side, borderRadius: LAND.coverRadius }}>
-        <VelaImage
-          style={{ width: side, height: side, borderRadius: LAND.coverRadius }}
-          resizeMode="stretch"
-          source={{ uri: cover }}
-        />
-        {s.mediaType === MIXED_USER
-          ? dateOverlay(s.month, s.dayLeft, s.dayRight, {
-              side: DIGITS_SIDE,
-              left: (side - DIGITS_SIDE) / 2,
-              digitHeight: DIGIT_HEIGHT,
-              inset: DIGIT_INSET,
-            })
-          : null}
-      </View>
-    );
+    return mixedCover(this.state, styles, c.mainImageSize, LAND.coverRadius, {}, DIGITS);
   }
 
   // No half plate and no favour button on these screens: an empty space overlapping the cover by 1.

@@ -9,7 +9,7 @@ import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { FunSongDetailBase } from "../base/fun-song-detail-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
-import { PORT } from "./song-detail-view-port.tsx";
+import { PORT, portCover } from "./song-detail-view-port.tsx";
 
 const HEADER_HEIGHT = 500;
 const QR_VIEW = Object.freeze({ width: 510, height: 692, qrSide: 360 });
@@ -70,21 +70,7 @@ export class FunSongDetailViewPort extends FunSongDetailBase {
 
   getCoverImage(): ReactNode {
     const { c, styles } = this.props;
-    return (
-      <VelaImage
-        style={{
-          position: "absolute",
-          left: PORT.coverLeft,
-          top: PORT.coverTop,
-          width: c.mainImageSize,
-          height: c.mainImageSize,
-          borderRadius: PORT.coverRadius,
-        }}
-        resizeMode="cover"
-        source={{ uri: this.state.qrCode }}
-        defaultSource={imageOf(styles.defaultAlbumImage)}
-      />
-    );
+    return portCover(c.mainImageSize, this.state.qrCode, styles.defaultAlbumImage);
   }
 
   getTextAndBtns(): ReactNode {

@@ -3,70 +3,24 @@
 import { type ReactNode, View } from "#framework";
 import { Font } from "#uikit";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
-import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import {
-  dateOverlay,
-  locationTip,
-  MIXED_ITEM_ID_PREFIX,
-  MIXED_ITEM_TYPE,
-  MIXED_USER,
-} from "../base/mixed-parts.tsx";
-import { imageOf } from "../base/skin-styles.ts";
+import { locationTip, MIXED_LIST_IDENTITY, mixedCover } from "../base/mixed-parts.tsx";
 import type { SongDetailViewProps } from "../base/song-detail-view-base.tsx";
 import { PORT, SongDetailViewPort } from "./song-detail-view-port.tsx";
 
-const DIGITS_SIDE = 173;
-const DIGIT_HEIGHT = 200;
-const DIGIT_INSET = 0;
+// The day digits: a square of 173 a little right of the cover's centre, the digits at its edges.
+const DIGITS = Object.freeze({ side: 173, centre: 1.8, digitHeight: 200, inset: 0 });
+const COVER_PLACE = Object.freeze({ position: "absolute", left: PORT.coverLeft, top: PORT.coverTop });
 const TITLE = { left: 400, right: 100, top: 222, height: 81 };
 const SUB_TITLE = { left: 400, right: 100, top: 312, height: 46 };
 const TIP_SIDES = 100 - PORT.bodySides;
 const TIP_GAP = 20;
 
 export class MixedDetailViewPort extends SongDetailViewPort<SongDetailViewProps> {
-  override showImage(): boolean {
-    return true;
-  }
-
-  override getItemIdPrefix(): string {
-    return MIXED_ITEM_ID_PREFIX;
-  }
-
-  override getItemType(): string {
-    return MIXED_ITEM_TYPE;
-  }
+  protected override readonly listIdentity = MIXED_LIST_IDENTITY;
 
   override getCoverImage(): ReactNode {
     const { c, styles } = this.props;
-    const s = this.state;
-    const side = c.mainImageSize;
-    const cover = s.coverImgUrl !== "" ? s.coverImgUrl : imageOf(styles.defaultAlbumImage);
-    return (
-      <View
-        style={{
-          position: "absolute",
-          left: PORT.coverLeft,
-          top: PORT.coverTop,
-          width: side,
-          height: side,
-          borderRadius: PORT.coverRadius,
-        }}
-      >
-        <VelaImage
-          style={{ width: side, height: side, borderRadius: PORT.coverRadius }}
-          resizeMode="stretch"
-          source={{ uri: cover }}
-        />
-        {s.mediaType === MIXED_USER
-          ? dateOverlay(s.month, s.dayLeft, s.dayRight, {
-              side: DIGITS_SIDE,
-              left: (side - DIGITS_SIDE) / 1.8,
-              digitHeight: DIGIT_HEIGHT,
-              inset: DIGIT_INSET,
-            })
-          : null}
-      </View>
-    );
+    return mixedCover(this.state, styles, c.mainImageSize, PORT.coverRadius, COVER_PLACE, DIGITS);
   }
 
   protected override besideCover(): ReactNode {

@@ -9,7 +9,7 @@ import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { FavorButton } from "../base/favor-button.tsx";
-import { imageOf } from "../base/skin-styles.ts";
+import { imageOf, type SongDetailStyles } from "../base/skin-styles.ts";
 import { SongDetailViewBase, type SongDetailViewProps } from "../base/song-detail-view-base.tsx";
 
 export const PORT = Object.freeze({
@@ -26,6 +26,29 @@ export const PORT = Object.freeze({
   bodySides: 54,
 });
 
+/** The header's square picture at its place, with the skin's picture until it loads. */
+export function portCover(
+  side: number,
+  uri: string,
+  placeholder: SongDetailStyles["defaultAlbumImage"],
+): ReactNode {
+  return (
+    <VelaImage
+      style={{
+        position: "absolute",
+        left: PORT.coverLeft,
+        top: PORT.coverTop,
+        width: side,
+        height: side,
+        borderRadius: PORT.coverRadius,
+      }}
+      resizeMode="cover"
+      source={{ uri }}
+      defaultSource={imageOf(placeholder)}
+    />
+  );
+}
+
 export class SongDetailViewPort<
   P extends SongDetailViewProps = SongDetailViewProps,
 > extends SongDetailViewBase<P> {
@@ -35,21 +58,7 @@ export class SongDetailViewPort<
 
   getCoverImage(): ReactNode {
     const { c, styles } = this.props;
-    return (
-      <VelaImage
-        style={{
-          position: "absolute",
-          left: PORT.coverLeft,
-          top: PORT.coverTop,
-          width: c.mainImageSize,
-          height: c.mainImageSize,
-          borderRadius: PORT.coverRadius,
-        }}
-        resizeMode="cover"
-        source={{ uri: this.state.coverImgUrl }}
-        defaultSource={imageOf(styles.defaultAlbumImage)}
-      />
-    );
+    return portCover(c.mainImageSize, this.state.coverImgUrl, styles.defaultAlbumImage);
   }
 
   /** What lies beside the cover: the half plate. */
