@@ -358,28 +358,51 @@ export class AudioDetailView extends BaseComponent<AudioDetailViewProps, AudioDe
 
   // --- rows before the held ones
 
-  readonly fetchLastPageData = (byVoice: boolean, position?: number) => {
+  /**
+   * Asks for the window before or after the held rows. Without an answer, or on a failure, the
+   * pull indicator closes; an empty window closes it and goes to `onEmpty`, rows go to `onRows`.
+   */
+  private fetchWindow(
+    code: number,
+    collapse: () => void,
+    onEmpty: (data: AudioPageData) => void,
+    onRows: (rows: AudioItem[]) => void,
+  ): void {
     fetch<unknown>(
-      TYPE_DETAILS_FETCH_PODCAST_PREV_PAGE_DATA,
+      code,
       null,
       (answer) => {
         if (this.gone()) return;
         const data = recordOf<AudioPageData>(answer);
         if (!data) {
-          this.listView?.collapsePullHeader();
+          collapse();
           return;
         }
         const rows = audioRowsOf(data) ?? [];
-        if (rows.length === 0) {
-          this.listView?.collapsePullHeader();
-          if (data.isNoMore === true && byVoice) this.listView?.speechScrollToPreIndex(0);
+        if (rows.length > 0) {
+          onRows(rows);
           return;
         }
-        this.insertDataToListHead(rows, byVoice ? position : rows.length - 1);
+        collapse();
+        onEmpty(data);
       },
       () => {
-        if (!this.gone()) this.listView?.collapsePullHeader();
+        if (!this.gone()) collapse();
       },
+    );
+  }
+
+  private readonly collapseHeader = () => this.listView?.collapsePullHeader();
+  private readonly collapseFooter = () => this.listView?.collapsePullFooter();
+
+  readonly fetchLastPageData = (byVoice: boolean, position?: number) => {
+    this.fetchWindow(
+      TYPE_DETAILS_FETCH_PODCAST_PREV_PAGE_DATA,
+      this.collapseHeader,
+      (data) => {
+        if (data.isNoMore === true && byVoice) this.listView?.speechScrollToPreIndex(0);
+      },
+      (rows) => this.insertDataToListHead(rows, byVoice ? position : rows.length - 1),
     );
   };
 
@@ -400,31 +423,17 @@ export class AudioDetailView extends BaseComponent<AudioDetailViewProps, AudioDe
   // --- rows after the held ones
 
   readonly fetchNextPageData = (byVoice: boolean, position?: number) => {
-    fetch<unknown>(
+    this.fetchWindow(
       TYPE_DETAILS_FETCH_PODCAST_NEXT_PAGE_DATA,
-      null,
-      (answer) => {
-        if (this.gone()) return;
-        const data = recordOf<AudioPageData>(answer);
-        if (!data) {
-          this.listView?.collapsePullFooter();
-          return;
+      this.collapseFooter,
+      (data) => {
+        if (data.isNoMore !== true) return;
+        if (byVoice) this.listView?.speechScrollToBottom();
+        else if (getEfficientItemCount(this.state.dataList) < this.getMaxItemCountShowInListView()) {
+          this.scrollToTopLater();
         }
-        const rows = audioRowsOf(data) ?? [];
-        if (rows.length === 0) {
-          this.listView?.collapsePullFooter();
-          if (data.isNoMore !== true) return;
-          if (byVoice) this.listView?.speechScrollToBottom();
-          else if (getEfficientItemCount(this.state.dataList) < this.getMaxItemCountShowInListView()) {
-            this.scrollToTopLater();
-          }
-          return;
-        }
-        this.insertDataToListTail(rows, byVoice, position);
       },
-      () => {
-        if (!this.gone()) this.listView?.collapsePullFooter();
-      },
+      (rows) => this.insertDataToListTail(rows, byVoice, position),
     );
   };
 
