@@ -6,9 +6,9 @@ import { Font } from "#uikit";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { RectPlayButton } from "#uikit/src/kest/vela-rect-play-button/index.tsx";
 import { FunSongDetailBase } from "../base/fun-song-detail-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
+import { landPlayAll, landPlayRow } from "./parts.tsx";
 import { LAND } from "./song-detail-view.tsx";
 
 const QR_VIEW = Object.freeze({ width: 920, height: 304, gap: 90, textWidth: 526, titleTop: 44 });
@@ -74,18 +74,12 @@ export class FunSongDetailView extends FunSongDetailBase {
       <View style={{ position: "absolute", left: 0, top: 0, width: side, bottom: 0 }}>
         <View style={{ marginTop: c.landAlbumImageVerticalOffset }}>
           <View style={{ marginLeft: QR_LEFT, marginTop: QR_TOP }}>{this.getCoverImage()}</View>
-          <View style={{ flexDirection: "row", marginLeft: LAND.playRowLeft, marginTop: LAND.playRowTop }}>
-            <RectPlayButton
-              ref={this.setPlayAllButton}
-              {...this.playAllState()}
-              width={c.mainImageSize}
-              height={c.playAllButtonHeight}
-              style={{ width: c.mainImageSize }}
-              fontSize={Font.Size.LARGE}
-              onClick={this.onPlayAll}
-            />
-            <View style={{ width: c.halfPlateWidth }} />
-          </View>
+          {landPlayRow(
+            c,
+            LAND.playRowLeft,
+            LAND.playRowTop,
+            landPlayAll(c, Font.Size.LARGE, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
+          )}
         </View>
         {this.getNoOrderedSongView(this.state.leftTopText, BACK_TITLE_WIDTH)}
       </View>

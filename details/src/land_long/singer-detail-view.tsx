@@ -6,12 +6,12 @@ import { Global } from "#public/src/global/index.ts";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { RectPlayButton } from "#uikit/src/kest/vela-rect-play-button/index.tsx";
 import { SegmentedButtonGroup } from "#uikit/src/kest/vela-segmented-button/index.tsx";
 import { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import { albumsPerRow } from "../base/album-list-view.tsx";
 import { SingerDetailViewBase } from "../base/singer-detail-view-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
+import { landPlayAll } from "./parts.tsx";
 
 export const SINGER_LAND = Object.freeze({
   sideMargin: 720,
@@ -48,15 +48,13 @@ export class SingerDetailView extends SingerDetailViewBase {
                 marginTop: c.landSingerPlayAllButtonVerticalOffsetAgainstAlbum - SINGER_LAND.playGapLess,
               }}
             >
-              <RectPlayButton
-                ref={this.setPlayAllButton}
-                {...this.playAllState()}
-                width={c.mainImageSize}
-                height={c.playAllButtonHeight}
-                style={{ width: c.mainImageSize }}
-                fontSize={SINGER_LAND.playFontSize}
-                onClick={this.onPlayAll}
-              />
+              {landPlayAll(
+                c,
+                SINGER_LAND.playFontSize,
+                this.playAllState(),
+                this.setPlayAllButton,
+                this.onPlayAll,
+              )}
             </View>
           ) : null}
         </View>

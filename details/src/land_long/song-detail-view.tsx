@@ -5,10 +5,10 @@ import { Global } from "#public/src/global/index.ts";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { RectPlayButton } from "#uikit/src/kest/vela-rect-play-button/index.tsx";
 import { FavorButton } from "../base/favor-button.tsx";
 import { imageOf } from "../base/skin-styles.ts";
 import { SongDetailViewBase, type SongDetailViewProps } from "../base/song-detail-view-base.tsx";
+import { landPlayAll, landPlayRow } from "./parts.tsx";
 
 export const LAND = Object.freeze({
   backTitleLeft: 232,
@@ -88,18 +88,12 @@ export class SongDetailView<
             {this.getCoverImage()}
             {this.besideCover()}
           </View>
-          <View style={{ flexDirection: "row", marginLeft: LAND.playRowLeft, marginTop: LAND.playRowTop }}>
-            <RectPlayButton
-              ref={this.setPlayAllButton}
-              {...this.playAllState()}
-              width={c.mainImageSize}
-              height={c.playAllButtonHeight}
-              style={{ width: c.mainImageSize }}
-              fontSize={LAND.playFontSize}
-              onClick={this.onPlayAll}
-            />
-            <View style={{ width: c.halfPlateWidth }} />
-          </View>
+          {landPlayRow(
+            c,
+            LAND.playRowLeft,
+            LAND.playRowTop,
+            landPlayAll(c, LAND.playFontSize, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
+          )}
         </View>
         <BackButton
           styles={styles.backButton}

@@ -7,10 +7,10 @@ import { Font } from "#uikit";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { RectPlayButton } from "#uikit/src/kest/vela-rect-play-button/index.tsx";
 import { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import { imageOf } from "../base/skin-styles.ts";
 import { SongTabbedViewBase } from "../base/song-tabbed-view-base.tsx";
+import { landPlayAll, landPlayRow } from "./parts.tsx";
 
 export const TABBED_LAND = Object.freeze({
   coverLeft: 232,
@@ -42,20 +42,12 @@ export class SongTabbedView extends SongTabbedViewBase {
             source={{ uri: this.cover() }}
             defaultSource={imageOf(styles.defaultAlbumImage)}
           />
-          <View
-            style={{ flexDirection: "row", marginLeft: TABBED_LAND.playLeft, marginTop: TABBED_LAND.playTop }}
-          >
-            <RectPlayButton
-              ref={this.setPlayAllButton}
-              {...this.playAllState()}
-              width={c.mainImageSize}
-              height={c.playAllButtonHeight}
-              style={{ width: c.mainImageSize }}
-              fontSize={Font.Size.LARGE}
-              onClick={this.onClickRectPlay}
-            />
-            <View style={{ width: c.halfPlateWidth }} />
-          </View>
+          {landPlayRow(
+            c,
+            TABBED_LAND.playLeft,
+            TABBED_LAND.playTop,
+            landPlayAll(c, Font.Size.LARGE, this.playAllState(), this.setPlayAllButton, this.onClickRectPlay),
+          )}
         </View>
         <BackButton
           styles={styles.backButton}

@@ -1,7 +1,6 @@
 // The fun-song page on "portrait": a header with the QR code, title, play all,
 // export and clear over the ordered songs.
 import { type ReactNode, View } from "#framework";
-import { Global } from "#public/src/global/index.ts";
 import { Font } from "#uikit";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
@@ -9,6 +8,7 @@ import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { FunSongDetailBase } from "../base/fun-song-detail-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
+import { portBody, portHeader } from "./parts.tsx";
 import { PORT, portCover } from "./song-detail-view-port.tsx";
 
 const HEADER_HEIGHT = 500;
@@ -137,27 +137,21 @@ export class FunSongDetailViewPort extends FunSongDetailBase {
 
   override render() {
     const { styles } = this.props;
-    const statusBar = Global.getStatusBarHeight() ?? 0;
     const partial = this.partialPage(this.qrView, this.back);
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]} onLayout={this.onLayout}>
         {partial ?? (
           <>
-            <View style={{ height: HEADER_HEIGHT + statusBar, marginTop: -statusBar }}>
-              <VelaImage
-                style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}
-                resizeMode="stretch"
-                source={{ uri: imageOf(styles.bgImage) }}
-              />
-              <View style={{ position: "absolute", left: 0, right: 0, top: statusBar, bottom: 0 }}>
+            {portHeader(
+              HEADER_HEIGHT,
+              styles.bgImage,
+              <>
                 {this.getCoverImage()}
                 {this.getTextAndBtns()}
                 {this.back()}
-              </View>
-            </View>
-            <View style={{ flex: 1, marginLeft: PORT.bodySides, marginRight: PORT.bodySides }}>
-              {this.renderListContent({ funSong: true })}
-            </View>
+              </>,
+            )}
+            {portBody(PORT.bodySides, this.renderListContent({ funSong: true }))}
           </>
         )}
         {this.renderPermissionDialog()}

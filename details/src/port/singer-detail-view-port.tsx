@@ -1,6 +1,6 @@
 // The singer page on "portrait": a header with the round picture, the title,
 // tabs, orders and play all; the list of the tab below it.
-import { type ReactNode, Text, View } from "#framework";
+import type { ReactNode } from "#framework";
 import { Global } from "#public/src/global/index.ts";
 import { Font } from "#uikit";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
@@ -12,6 +12,7 @@ import { albumsPerRow } from "../base/album-list-view.tsx";
 import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { SingerDetailViewBase } from "../base/singer-detail-view-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
+import { portBody, portHeader, portTitle } from "./parts.tsx";
 
 export const SINGER_PORT = Object.freeze({
   sideMargin: 200,
@@ -32,36 +33,21 @@ export const SINGER_PORT = Object.freeze({
 export class SingerDetailViewPort extends SingerDetailViewBase {
   getText(): ReactNode {
     const { c, styles } = this.props;
-    return (
-      <Text
-        style={[
-          { position: "absolute", ...SINGER_PORT.title, height: c.mainImageSize, fontSize: Font.Size.XLARGE },
-          styles.title,
-        ]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {this.state.leftTopText}
-      </Text>
-    );
+    return portTitle(SINGER_PORT.title, c.mainImageSize, styles.title, this.state.leftTopText);
   }
 
   override render() {
     const { c, styles } = this.props;
-    const statusBar = Global.getStatusBarHeight() ?? 0;
     const songs = this.isSongTab();
     const header = songs ? SINGER_PORT.songHeader : SINGER_PORT.albumHeader;
     const sides = songs ? SINGER_PORT.songSides : SINGER_PORT.albumSides;
     const { tab, order } = SINGER_PORT;
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]} onLayout={this.onLayout}>
-        <View style={{ height: header + statusBar, marginTop: -statusBar }}>
-          <VelaImage
-            style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}
-            resizeMode="stretch"
-            source={{ uri: imageOf(styles.bgImage) }}
-          />
-          <View style={{ position: "absolute", left: 0, right: 0, top: statusBar, bottom: 0 }}>
+        {portHeader(
+          header,
+          styles.bgImage,
+          <>
             <VelaImage
               style={{
                 position: "absolute",
@@ -125,16 +111,14 @@ export class SingerDetailViewPort extends SingerDetailViewBase {
               />
             ) : null}
             <BackButton styles={styles.backButton} onClick={this.onQuit} />
-          </View>
-        </View>
-        <View style={{ flex: 1, marginLeft: sides, marginRight: sides }}>
-          {this.renderPager(
-            albumsPerRow(Global.getScreenWidth(), SINGER_PORT.sideMargin, c.singerCardWidth),
-            {
-              marginLeft: SINGER_PORT.albumIndent,
-            },
-          )}
-        </View>
+          </>,
+        )}
+        {portBody(
+          sides,
+          this.renderPager(albumsPerRow(Global.getScreenWidth(), SINGER_PORT.sideMargin, c.singerCardWidth), {
+            marginLeft: SINGER_PORT.albumIndent,
+          }),
+        )}
       </PageRootView>
     );
   }

@@ -1,7 +1,6 @@
 // The song page on "portrait": a header with cover, title, favour and play all
 // over the list.
 import { type ReactNode, View } from "#framework";
-import { Global } from "#public/src/global/index.ts";
 import { Font } from "#uikit";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
@@ -11,6 +10,7 @@ import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { FavorButton } from "../base/favor-button.tsx";
 import { imageOf, type SongDetailStyles } from "../base/skin-styles.ts";
 import { SongDetailViewBase, type SongDetailViewProps } from "../base/song-detail-view-base.tsx";
+import { portBody, portHeader } from "./parts.tsx";
 
 export const PORT = Object.freeze({
   headerHeight: 594,
@@ -125,28 +125,27 @@ export class SongDetailViewPort<
 
   override render() {
     const { styles } = this.props;
-    const statusBar = Global.getStatusBarHeight() ?? 0;
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]} onLayout={this.onLayout}>
-        <View style={{ height: this.headerHeight() + statusBar, marginTop: -statusBar }}>
-          <VelaImage
-            style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}
-            resizeMode="stretch"
-            source={{ uri: imageOf(styles.bgImage) }}
-          />
-          <View style={{ position: "absolute", left: 0, right: 0, top: statusBar, bottom: 0 }}>
+        {portHeader(
+          this.headerHeight(),
+          styles.bgImage,
+          <>
             {this.getCoverImage()}
             {this.besideCover()}
             {this.getText()}
             {this.renderFavor()}
             {this.headerButtons()}
             <BackButton styles={styles.backButton} onClick={this.onQuit} />
-          </View>
-        </View>
-        <View style={{ flex: 1, marginLeft: PORT.bodySides, marginRight: PORT.bodySides }}>
-          {this.locationViewFor()}
-          <View style={{ flex: 1 }}>{this.renderListContent()}</View>
-        </View>
+          </>,
+        )}
+        {portBody(
+          PORT.bodySides,
+          <>
+            {this.locationViewFor()}
+            <View style={{ flex: 1 }}>{this.renderListContent()}</View>
+          </>,
+        )}
         {this.renderPermissionDialog()}
       </PageRootView>
     );

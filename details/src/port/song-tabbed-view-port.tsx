@@ -1,7 +1,6 @@
 // The new-track page on "portrait": a header with the tab's cover, the title,
 // the tags and play all; the list of the tab below it.
-import { type ReactNode, Text, View } from "#framework";
-import { Global } from "#public/src/global/index.ts";
+import type { ReactNode } from "#framework";
 import { Font } from "#uikit";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
@@ -10,6 +9,7 @@ import { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import { DetailRectPlayButton } from "../base/detail-rect-play-button.tsx";
 import { imageOf } from "../base/skin-styles.ts";
 import { SongTabbedViewBase } from "../base/song-tabbed-view-base.tsx";
+import { portBody, portHeader, portTitle } from "./parts.tsx";
 
 export const TABBED_PORT = Object.freeze({
   headerHeight: 720,
@@ -24,34 +24,19 @@ export const TABBED_PORT = Object.freeze({
 export class SongTabbedViewPort extends SongTabbedViewBase {
   getText(): ReactNode {
     const { c, styles } = this.props;
-    return (
-      <Text
-        style={[
-          { position: "absolute", ...TABBED_PORT.title, height: c.mainImageSize, fontSize: Font.Size.XLARGE },
-          styles.title,
-        ]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {this.state.leftTopText}
-      </Text>
-    );
+    return portTitle(TABBED_PORT.title, c.mainImageSize, styles.title, this.state.leftTopText);
   }
 
   override render() {
     const { c, styles } = this.props;
-    const statusBar = Global.getStatusBarHeight() ?? 0;
     const { cover, tab } = TABBED_PORT;
     const tabs = this.state.tabs.length > 0;
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]} onLayout={this.onLayout}>
-        <View style={{ height: TABBED_PORT.headerHeight + statusBar, marginTop: -statusBar }}>
-          <VelaImage
-            style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: 0 }}
-            resizeMode="stretch"
-            source={{ uri: imageOf(styles.bgImage) }}
-          />
-          <View style={{ position: "absolute", left: 0, right: 0, top: statusBar, bottom: 0 }}>
+        {portHeader(
+          TABBED_PORT.headerHeight,
+          styles.bgImage,
+          <>
             {tabs ? (
               <>
                 <VelaImage
@@ -97,11 +82,9 @@ export class SongTabbedViewPort extends SongTabbedViewBase {
               </>
             ) : null}
             <BackButton styles={styles.backButton} onClick={this.onQuit} />
-          </View>
-        </View>
-        <View style={{ flex: 1, marginLeft: TABBED_PORT.bodySides, marginRight: TABBED_PORT.bodySides }}>
-          {this.renderPager()}
-        </View>
+          </>,
+        )}
+        {portBody(TABBED_PORT.bodySides, this.renderPager())}
       </PageRootView>
     );
   }
