@@ -384,5 +384,33 @@ export abstract class VideoRecommends extends BaseComponent<VideoRecommendsProps
   }
 }
 
+/** The row of land and portrait: a box of the content size holding the title over the cards. */
+export interface BoxedRecommendsLayout extends RecommendsLayout {
+  /** The box's size when the page's content style gives none. */
+  width: number;
+  height: number;
+  box?: Style;
+  /** The style of the cards' row in a box of this width. */
+  row: (width: number) => Style;
+}
+
+export abstract class VideoRecommendsBoxed extends VideoRecommends {
+  protected abstract override readonly layout: BoxedRecommendsLayout;
+
+  override render() {
+    const { styles } = this.props;
+    const l = this.layout;
+    const content = styles.contentViewStyle;
+    const width = numberOr(content?.width, l.width);
+    const height = numberOr(content?.height, l.height);
+    return (
+      <View style={{ width, height, ...l.box }}>
+        {this.titleView()}
+        <View style={[l.row(width), styles.videoItemRowStyles]}>{this.createRecommendItem()}</View>
+      </View>
+    );
+  }
+}
+
 export const moduleBackground = Theme.Night.COLOR_MODULE_BG;
 export { ShadowView };

@@ -8,13 +8,13 @@ import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import {
-  type RecommendsLayout,
+  type BoxedRecommendsLayout,
   ShadowView,
   type SmallMenuEntry,
   VideoItemView,
   VideoMvCardBase,
   type VideoMvCardProps,
-  VideoRecommends,
+  VideoRecommendsBoxed,
 } from "../base/cards.tsx";
 
 const OUTER_WIDTH = 1760;
@@ -145,31 +145,21 @@ export class VideoItemViewLand extends VideoItemView {
   protected readonly coverHeight = 224;
 }
 
-export class VideoRecommendsLand extends VideoRecommends {
-  protected readonly layout: RecommendsLayout = {
+export class VideoRecommendsLand extends VideoRecommendsBoxed {
+  protected readonly layout: BoxedRecommendsLayout = {
     slots: 4,
     blankSlots: true,
     blankWidth: 394,
     card: VideoItemViewLand,
+    width: 1720,
+    height: 460,
+    box: { marginLeft: 20 },
+    row: (width) => ({
+      flex: 1,
+      width,
+      flexDirection: "row",
+      justifyContent: "space-between",
+      marginTop: 16,
+    }),
   };
-
-  override render() {
-    const { styles } = this.props;
-    const content = styles.contentViewStyle;
-    const width = typeof content?.width === "number" ? content.width : 1720;
-    const height = typeof content?.height === "number" ? content.height : 460;
-    return (
-      <View style={{ width, height, marginLeft: 20 }}>
-        {this.titleView()}
-        <View
-          style={[
-            { flex: 1, width, flexDirection: "row", justifyContent: "space-between", marginTop: 16 },
-            styles.videoItemRowStyles,
-          ]}
-        >
-          {this.createRecommendItem()}
-        </View>
-      </View>
-    );
-  }
 }

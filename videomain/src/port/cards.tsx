@@ -1,11 +1,10 @@
 // The video home's cards on the portrait screen.
-import { View } from "#framework";
 import {
+  type BoxedRecommendsLayout,
   type MvCardLayout,
-  type RecommendsLayout,
   VideoItemView,
   VideoMvCardSimple,
-  VideoRecommends,
+  VideoRecommendsBoxed,
 } from "../base/cards.tsx";
 
 export class VideoMvCardPort extends VideoMvCardSimple {
@@ -23,31 +22,14 @@ export class VideoItemViewPort extends VideoItemView {
   protected readonly coverHeight = 216;
 }
 
-export class VideoRecommendsPort extends VideoRecommends {
-  protected readonly layout: RecommendsLayout = {
+export class VideoRecommendsPort extends VideoRecommendsBoxed {
+  protected readonly layout: BoxedRecommendsLayout = {
     slots: 3,
     blankSlots: true,
     blankWidth: 380,
     card: VideoItemViewPort,
+    width: 1240,
+    height: 460,
+    row: () => ({ flexDirection: "row", justifyContent: "space-between", marginTop: 22 }),
   };
-
-  override render() {
-    const { styles } = this.props;
-    const content = styles.contentViewStyle;
-    const width = typeof content?.width === "number" ? content.width : 1240;
-    const height = typeof content?.height === "number" ? content.height : 460;
-    return (
-      <View style={{ width, height }}>
-        {this.titleView()}
-        <View
-          style={[
-            { flexDirection: "row", justifyContent: "space-between", marginTop: 22 },
-            styles.videoItemRowStyles,
-          ]}
-        >
-          {this.createRecommendItem()}
-        </View>
-      </View>
-    );
-  }
 }
