@@ -6,6 +6,7 @@ import CommonEventReport, {
   type ModuleInfoWrapper,
   type ReportValue,
 } from "#public/src/common-event-report/index.ts";
+import * as V from "#public/src/common-event-report/report-vocabulary.ts";
 import { STYLE_TYPE_LANDLONG } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { HOME_PAGE_ID } from "./constants.ts";
@@ -27,16 +28,6 @@ import {
 
 type Arg = ReportValue | null | undefined;
 const arg = (value: unknown) => value as Arg;
-
-const E_MODULE_EXPOSURE = "module_exposure_with_module";
-const E_ELEMENT_EXPOSURE = "element_exposure_with_module";
-const E_VIDEO_EXPOSURE = "video_exposure_with_module";
-const E_MODULE_CLICK = "module_click_with_module";
-const E_CONTENT_CLICK = "click_content_item_with_module";
-const E_VIDEO_CLICK = "video_click_with_module";
-const E_DROP = "element_drop";
-const E_LOAD = "element_load";
-const E_SEARCH = "search_bar_entrance_click";
 
 const SCENE_PREFIX = "recommend_";
 const DAILY_PREFIX = "daily_";
@@ -201,7 +192,13 @@ export class MainPageEventReport {
   }
 
   static reportSearchBoxClick(hintWord: unknown, clickType: unknown): void {
-    CommonEventReport.reportSearchBoxClick(HOME_PAGE_ID, E_SEARCH, arg(hintWord), arg(clickType), "");
+    CommonEventReport.reportSearchBoxClick(
+      HOME_PAGE_ID,
+      V.SEARCH_BAR_ENTRANCE_CLICK,
+      arg(hintWord),
+      arg(clickType),
+      "",
+    );
   }
 
   // --- feed exposure
@@ -226,7 +223,7 @@ export class MainPageEventReport {
   private static moduleExposure(module: ModuleItem | undefined): void {
     CommonEventReport.reportModuleExposure(
       HOME_PAGE_ID,
-      E_MODULE_EXPOSURE,
+      V.MODULE_EXPOSURE_WITH_MODULE,
       MainPageEventReport.generateDefaultModuleInfo(module),
       "",
       arg(moduleInfoOf(module)?.sourceInfo),
@@ -250,7 +247,7 @@ export class MainPageEventReport {
         const item = contents[0] as ContentItem;
         CommonEventReport.reportElementExposure(
           HOME_PAGE_ID,
-          E_ELEMENT_EXPOSURE,
+          V.ELEMENT_EXPOSURE_WITH_MODULE,
           arg(item.itemType),
           arg(item.id),
           arg(item.title),
@@ -264,7 +261,7 @@ export class MainPageEventReport {
       for (const item of contents.slice(0, limit.content)) {
         CommonEventReport.reportElementExposure(
           HOME_PAGE_ID,
-          E_ELEMENT_EXPOSURE,
+          V.ELEMENT_EXPOSURE_WITH_MODULE,
           arg(item.mediaType),
           `${prefix}${item.id}`,
           arg(item.title),
@@ -279,7 +276,7 @@ export class MainPageEventReport {
       for (const song of songListOf(module).slice(0, limit.songs)) {
         CommonEventReport.reportVideoExposure(
           HOME_PAGE_ID,
-          E_VIDEO_EXPOSURE,
+          V.VIDEO_EXPOSURE_WITH_MODULE,
           arg(song.songId),
           videoTypeOf(song),
           arg(song.songName),
@@ -297,7 +294,7 @@ export class MainPageEventReport {
       for (const news of newsListOf(module).slice(0, limit.news)) {
         CommonEventReport.reportVideoExposure(
           HOME_PAGE_ID,
-          E_VIDEO_EXPOSURE,
+          V.VIDEO_EXPOSURE_WITH_MODULE,
           arg(news.id),
           arg(news.itemType),
           arg(news.title),
@@ -329,7 +326,7 @@ export class MainPageEventReport {
     if (!shown) return;
     CommonEventReport.reportElementExposure(
       HOME_PAGE_ID,
-      E_ELEMENT_EXPOSURE,
+      V.ELEMENT_EXPOSURE_WITH_MODULE,
       arg(shown.mediaType),
       `${SCENE_PREFIX}${shown.sceneId}`,
       arg(shown.sceneName),
@@ -358,7 +355,7 @@ export class MainPageEventReport {
     const prefix = MainPageEventReport.getPreFixByUiType(moduleInfoOf(module)?.uiType);
     report(
       HOME_PAGE_ID,
-      loaded ? E_LOAD : E_DROP,
+      loaded ? V.ELEMENT_LOAD : V.ELEMENT_DROP,
       arg(item.sourceInfo),
       `${prefix}${item.id}`,
       arg(item.title),
@@ -373,7 +370,7 @@ export class MainPageEventReport {
   static reportModuleClick(module: ModuleItem | undefined, clickType: number, clickId: number): void {
     CommonEventReport.reportModuleClickWithId(
       HOME_PAGE_ID,
-      E_MODULE_CLICK,
+      V.MODULE_CLICK_WITH_MODULE,
       MainPageEventReport.generateDefaultModuleInfo(module),
       "",
       clickType,
@@ -394,7 +391,7 @@ export class MainPageEventReport {
   ): void {
     CommonEventReport.reportContentItemClick(
       HOME_PAGE_ID,
-      E_CONTENT_CLICK,
+      V.CLICK_CONTENT_ITEM_WITH_MODULE,
       MainPageEventReport.generateDefaultModuleInfo(module),
       arg(elementType),
       clickType,
@@ -477,7 +474,7 @@ export class MainPageEventReport {
   static reportSongItemClick(module: ModuleItem | undefined, song: SongItem, clickType: number): void {
     CommonEventReport.reportVideoClick(
       HOME_PAGE_ID,
-      E_VIDEO_CLICK,
+      V.VIDEO_CLICK_WITH_MODULE,
       arg(song.songId),
       videoTypeOf(song),
       arg(song.songName),
@@ -494,7 +491,7 @@ export class MainPageEventReport {
   static reportNewsItemClick(module: ModuleItem | undefined, news: NewsItem, clickType: number): void {
     CommonEventReport.reportVideoClick(
       HOME_PAGE_ID,
-      E_VIDEO_CLICK,
+      V.VIDEO_CLICK_WITH_MODULE,
       arg(news.id),
       arg(news.itemType),
       arg(news.title),

@@ -1,12 +1,40 @@
 // The portrait and land brand radio: a full-width row of its own, or the right
 // half of the banner row.
-import { imageAddress, type ReactNode, View } from "#framework";
+import { imageAddress, type ReactNode, type StyleProp, View } from "#framework";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { QuickPlayButton } from "#uikit/src/kest/vela-quick-play-button/index.tsx";
 import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { BaseBrandRadioModule, BrandRadioCard } from "../base/brand-radio.tsx";
 import { pictureOf } from "../base/card-parts.tsx";
+
+type BrandRadioPart = BrandRadioCard | BaseBrandRadioModule;
+
+/** The programme's wide picture and, over its corner, the quick play. */
+function coverAndPlay(
+  part: BrandRadioPart,
+  imageStyle: StyleProp,
+  playPlace: { right: number; bottom: number },
+) {
+  return (
+    <>
+      <VelaImage
+        style={imageStyle}
+        resizeMode="stretch"
+        source={{ uri: imageAddress(part.item?.horizontalCoverImage) }}
+        defaultSource={pictureOf(part.styles.imageStyle)}
+      />
+      <QuickPlayButton
+        width={64}
+        clickAreaStyle={{ position: "absolute", ...playPlace }}
+        isPlaying={part.isPlaying()}
+        guid={part.playGuid}
+        styles={part.styles.quickPlayStyles}
+        onClick={() => part.onQuickPlay(0)}
+      />
+    </>
+  );
+}
 
 export class BrandRadioCardPort extends BrandRadioCard {
   override render(): ReactNode {
@@ -24,20 +52,11 @@ export class BrandRadioCardPort extends BrandRadioCard {
         }}
         onClick={() => this.onCardClick(0)}
       >
-        <VelaImage
-          style={{ width: itemWidth - 40, height: itemHeight, borderRadius: 20 }}
-          resizeMode="stretch"
-          source={{ uri: imageAddress(this.item?.horizontalCoverImage) }}
-          defaultSource={pictureOf(this.styles.imageStyle)}
-        />
-        <QuickPlayButton
-          width={64}
-          clickAreaStyle={{ position: "absolute", right: 64, bottom: 44 }}
-          isPlaying={this.isPlaying()}
-          guid={this.playGuid}
-          styles={this.styles.quickPlayStyles}
-          onClick={() => this.onQuickPlay(0)}
-        />
+        {coverAndPlay(
+          this,
+          { width: itemWidth - 40, height: itemHeight, borderRadius: 20 },
+          { right: 64, bottom: 44 },
+        )}
         <SpeechView
           ref={(v) => this.speechViewMaps(v, this.clickGuid)}
           textIndex={this.speechIndex}
@@ -65,20 +84,7 @@ export class BrandRadioModulePort extends BaseBrandRadioModule {
   override render(): ReactNode {
     return (
       <View style={{ flex: 1 }} onClick={() => this.onCardClick(0)}>
-        <VelaImage
-          style={[{ flex: 1, borderRadius: 20 }, this.hint]}
-          resizeMode="stretch"
-          source={{ uri: imageAddress(this.item?.horizontalCoverImage) }}
-          defaultSource={pictureOf(this.styles.imageStyle)}
-        />
-        <QuickPlayButton
-          width={64}
-          clickAreaStyle={{ position: "absolute", right: 36, bottom: 36 }}
-          isPlaying={this.isPlaying()}
-          guid={this.playGuid}
-          styles={this.styles.quickPlayStyles}
-          onClick={() => this.onQuickPlay(0)}
-        />
+        {coverAndPlay(this, [{ flex: 1, borderRadius: 20 }, this.hint], { right: 36, bottom: 36 })}
         <AdaptiveText
           style={[
             { position: "absolute", top: 32, left: 40, fontSize: 40, color: "#FFFFFF" },
