@@ -17,3 +17,27 @@ export function coverPicture(label: string, colour: string, width: number, heigh
     ` font-family="sans-serif">${escapeXml(label)}</text></svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
+
+/** One MV as the chart requests answer it: title, singer and the colour of its drawn cover. */
+export type SampleMv = readonly [title: string, singer: string, colour: string];
+
+/**
+ * The first `count` MVs of a chart under `key`, each with its drawn cover and a source record
+ * `{[sourceKey]: key, pos}`; the MV at `withoutVid` comes without its video id.
+ */
+export function mvChart(
+  mvs: readonly SampleMv[],
+  key: string,
+  count: number,
+  sourceKey: string,
+  withoutVid: number,
+) {
+  return mvs.slice(0, count).map(([title, singer, colour], i) => ({
+    id: `mv-${key}-${i + 1}`,
+    ...(i === withoutVid ? {} : { vid: `vid-${key}-${i + 1}` }),
+    title,
+    singerName: singer,
+    imageUrl: coverPicture(title.split(" ")[0] ?? title, colour, 396, 224),
+    sourceInfo: JSON.stringify({ [sourceKey]: key, pos: i }),
+  }));
+}

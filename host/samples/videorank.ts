@@ -2,7 +2,7 @@
 // record), and by tag type ten, six and three MVs, one MV without its video id.
 // The play command is one-way; nothing answers it.
 
-import { coverPicture } from "./cover-picture.ts";
+import { mvChart } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
 const TABS = [
@@ -24,17 +24,8 @@ const MVS = [
   ["Blue Lantern", "Iris Coast", "#00ACC1"],
 ] as const;
 
-function chart(tag: string, count: number) {
-  return MVS.slice(0, count).map(([title, singer, colour], i) => ({
-    id: `mv-${tag}-${i + 1}`,
-    // One MV comes without its video id.
-    ...(i === 1 ? {} : { vid: `vid-${tag}-${i + 1}` }),
-    title,
-    singerName: singer,
-    imageUrl: coverPicture(title.split(" ")[0] ?? title, colour, 396, 224),
-    sourceInfo: JSON.stringify({ rank: tag, pos: i }),
-  }));
-}
+// The second MV comes without its video id.
+const chart = (tag: string, count: number) => mvChart(MVS, tag, count, "rank", 1);
 
 const COUNTS: Readonly<Record<string, number>> = { "10": 10, "6": 6, "3": 3 };
 

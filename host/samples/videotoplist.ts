@@ -2,7 +2,7 @@
 // seven MVs, an empty chart and a network failure; a play request it accepts.
 
 import { failWith } from "../src/responders.ts";
-import { coverPicture } from "./cover-picture.ts";
+import { mvChart } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
 const CATEGORIES = [
@@ -25,17 +25,8 @@ const SONGS = [
   ["Slow Tide", "Ocean Hymn", "#00ACC1"],
 ] as const;
 
-function chart(category: string, count: number) {
-  return SONGS.slice(0, count).map(([title, singer, colour], i) => ({
-    id: `mv-${category}-${i + 1}`,
-    // One MV comes without its video id.
-    ...(i === 2 ? {} : { vid: `vid-${category}-${i + 1}` }),
-    title,
-    singerName: singer,
-    imageUrl: coverPicture(title.split(" ")[0] ?? title, colour, 396, 224),
-    sourceInfo: JSON.stringify({ chart: category, pos: i }),
-  }));
-}
+// The third MV comes without its video id.
+const chart = (category: string, count: number) => mvChart(SONGS, category, count, "chart", 2);
 
 const sample: SampleHost = {
   app: "videotoplist",
