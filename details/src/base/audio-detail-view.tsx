@@ -36,18 +36,13 @@ import { quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-rout
 import CommonEventReport, { CLICK_BACKBTN } from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
 import { DetailEventReport } from "#public/src/detail-event-report/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-  STYLE_TYPE_PORT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_QUIT, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { I18n } from "#public/src/lang/i18n.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { pageListBySpeech } from "#uikit/src/base/speech-paging.ts";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
@@ -691,23 +686,14 @@ export class AudioDetailView extends BaseComponent<AudioDetailViewProps, AudioDe
   };
 
   override onCommonSpeechCmd(cmd: string): void {
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        // The popup closes itself on "quit"; the page stays.
-        if (this.state.showChapterSelector) return;
-        CommonEventReport.reportPageBackButtonClick(this.props.pageId, CLICK_BACKBTN, CLICK_TYPE_SPEECH);
-        speechQuitCurrentPage();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        this.listView?.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        this.listView?.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        this.listView?.speechScrollToTop();
-        return;
+    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+      // The popup closes itself on "quit"; the page stays.
+      if (this.state.showChapterSelector) return;
+      CommonEventReport.reportPageBackButtonClick(this.props.pageId, CLICK_BACKBTN, CLICK_TYPE_SPEECH);
+      speechQuitCurrentPage();
+      return;
     }
+    pageListBySpeech(cmd, this.listView);
   }
 
   // --- the list's calls

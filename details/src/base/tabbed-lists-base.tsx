@@ -19,13 +19,9 @@ import {
 import { quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-router/vela-router.ts";
 import CommonEventReport, { CLICK_BACKBTN } from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
+import { SPEECH_COMMON_CMD_QUIT } from "#public/src/global/constants.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
+import { pageListBySpeech } from "#uikit/src/base/speech-paging.ts";
 
 export const SPEECH_COMMIT_DELAY = 500;
 /** `retryMode` while no error view is due. */
@@ -113,22 +109,12 @@ export abstract class TabbedListsBase<P, S extends object> extends BaseComponent
   };
 
   override onCommonSpeechCmd(cmd: string): void {
-    const list = this.listRefs.get(this.tabIndex);
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        CommonEventReport.reportPageBackButtonClick(this.getPageId(), CLICK_BACKBTN, CLICK_TYPE_SPEECH);
-        speechQuitCurrentPage();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        list?.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        list?.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        list?.speechScrollToTop();
-        return;
+    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+      CommonEventReport.reportPageBackButtonClick(this.getPageId(), CLICK_BACKBTN, CLICK_TYPE_SPEECH);
+      speechQuitCurrentPage();
+      return;
     }
+    pageListBySpeech(cmd, this.listRefs.get(this.tabIndex));
   }
 
   readonly setPager = (pager: ViewPager | null) => {
