@@ -2,7 +2,7 @@
 // node tree, with the same style mapping and text measure, laid out once.
 import { FlexDirection, MeasureMode, type Yoga, type Node as YogaNode } from "yoga-layout/load";
 import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
-import { DEFAULT_FONT_SIZE, layoutText } from "#framework/src/text-measure.ts";
+import { layoutText, textStyleFrom } from "#framework/src/text-measure.ts";
 import { applyYogaStyle } from "#framework/src/yoga-style.ts";
 
 function textOf(node: NodeSnapshot): string {
@@ -14,14 +14,14 @@ function build(yoga: Yoga, node: NodeSnapshot, measured: YogaNode[]): YogaNode {
   const style = (node.props.style ?? {}) as Record<string, unknown>;
   applyYogaStyle(y, style);
   if (node.type === "Text") {
-    const fontSize = typeof style.fontSize === "number" ? style.fontSize : DEFAULT_FONT_SIZE;
+    const textStyle = textStyleFrom(style);
     const text = textOf(node);
     const lines = typeof node.props.numberOfLines === "number" ? node.props.numberOfLines : 0;
     y.setMeasureFunc((width, mode) => {
       const t = layoutText(
         text,
         mode === MeasureMode.Undefined ? Number.POSITIVE_INFINITY : width,
-        { fontSize, lineHeight: Math.round(fontSize * 1.2), letterSpacing: 0 },
+        textStyle,
         lines,
         "tail",
       );

@@ -1,5 +1,5 @@
 // Layout of the native tree with yoga. Modals are laid out as roots of their
-// own over the whole window; text nodes measure with the deterministic rule.
+// own over the whole window; text nodes measure with the advances of the preview's font.
 import { FlexDirection, MeasureMode } from "yoga-layout/load";
 import {
   type Cell,
@@ -14,11 +14,11 @@ import {
 import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
 import { markChanged, nodesOf, rootOf } from "./registry.ts";
 import {
-  DEFAULT_FONT_SIZE,
   type EllipsizeMode,
   layoutText,
   type TextLayout,
   type TextStyle,
+  textStyleFrom,
 } from "./text-measure.ts";
 import { newYogaNode } from "./yoga-node.ts";
 import { applyYogaStyle, type NodeDefaults } from "./yoga-style.ts";
@@ -29,11 +29,7 @@ export function isDetachedRoot(node: NativeNode): boolean {
 }
 
 export function textStyleOf(node: NativeNode): TextStyle {
-  const fontSize = typeof node.style.fontSize === "number" ? node.style.fontSize : DEFAULT_FONT_SIZE;
-  const lineHeight =
-    typeof node.style.lineHeight === "number" ? node.style.lineHeight : Math.round(fontSize * 1.2);
-  const letterSpacing = typeof node.style.letterSpacing === "number" ? node.style.letterSpacing : 0;
-  return { fontSize, lineHeight, letterSpacing };
+  return textStyleFrom(node.style);
 }
 
 interface Measured {
@@ -65,6 +61,7 @@ function textLayoutOf(node: NativeNode, width: number): TextLayout {
     last.style.fontSize === style.fontSize &&
     last.style.lineHeight === style.lineHeight &&
     last.style.letterSpacing === style.letterSpacing &&
+    last.style.fontWeight === style.fontWeight &&
     sameLinesAt(last, width)
   ) {
     return last.layout;

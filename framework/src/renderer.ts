@@ -104,7 +104,7 @@ function sameProps(prev: Props, next: Props, flat: Style): boolean {
 }
 
 // Only what the text measure reads makes a text measure again.
-const MEASURED_STYLE = ["fontSize", "lineHeight", "letterSpacing"] as const;
+const MEASURED_STYLE = ["fontSize", "fontWeight", "lineHeight", "letterSpacing"] as const;
 const MEASURED_PROPS = ["numberOfLines", "ellipsizeMode"] as const;
 
 function measureChanged(before: { style: Style; props: Record<string, unknown> }, node: NativeNode): boolean {

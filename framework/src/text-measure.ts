@@ -1,11 +1,17 @@
-// A deterministic text measure, so that widths can be asserted in tests and
-// the browser draws the same lines that layout computed. Wide (CJK and
-// full-width) characters take one em, everything else half an em.
+// Text measured with the advance widths of the font the preview draws with
+// (font-advances.ts, by size and weight), so that widths can be asserted in
+// tests and the browser draws the same lines that layout computed. Characters
+// the Latin face lacks take one em when wide (CJK and full-width: CJK faces set
+// them on the em) and half an em otherwise. No kerning or ligatures: the
+// preview draws without them.
+import { ADVANCES, UNITS_PER_EM } from "./font-advances.ts";
 
 export interface TextStyle {
   fontSize: number;
   lineHeight: number;
   letterSpacing: number;
+  /** The weight asked for; a face of the nearest weight is measured, as the browser picks it. */
+  fontWeight?: number;
 }
 
 export type EllipsizeMode = "tail" | "middle" | "head" | "clip";
@@ -18,6 +24,72 @@ export interface TextLayout {
 
 export const DEFAULT_FONT_SIZE = 16;
 export const ELLIPSIS = "…";
+
+/** A style's weight as a number: "bold" 700, "normal" and anything unknown 400. */
+export function weightOf(value: unknown): number {
+  if (value === "bold") return 700;
+  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value) : Number.NaN;
+  return Number.isFinite(n) && n >= 1 && n <= 1000 ? n : 400;
+}
+
+/** The text style of a native style: size, line height (1.2 em rounded by default), spacing, weight. */
+export function textStyleFrom(style: Readonly<Record<string, unknown>>): TextStyle {
+  const fontSize = typeof style.fontSize === "number" ? style.fontSize : DEFAULT_FONT_SIZE;
+  const lineHeight = typeof style.lineHeight === "number" ? style.lineHeight : Math.round(fontSize * 1.2);
+  const letterSpacing = typeof style.letterSpacing === "number" ? style.letterSpacing : 0;
+  return { fontSize, lineHeight, letterSpacing, fontWeight: weightOf(style.fontWeight) };
+}
+
+const FACE_WEIGHTS = Object.keys(ADVANCES)
+  .map(Number)
+  .sort((a, b) => a - b);
+
+/**
+ * The face drawn for a weight, by the browser's rule: from 400 to 500 the
+ * weights up to 500 first, then lighter ones, then heavier; below 400 the
+ * lighter ones first; above 500 the heavier ones first.
+ */
+export function faceWeight(weight: number): number {
+  if (FACE_WEIGHTS.includes(weight)) return weight;
+  const lighter = FACE_WEIGHTS.filter((w) => w < weight).reverse();
+  const heavier = FACE_WEIGHTS.filter((w) => w > weight);
+  if (weight >= 400 && weight <= 500) {
+    const upTo500 = heavier.filter((w) => w <= 500);
+    return [...upTo500, ...lighter, ...heavier.filter((w) => w > 500)][0] ?? 400;
+  }
+  return (weight < 400 ? [...lighter, ...heavier] : [...heavier, ...lighter])[0] ?? 400;
+}
+
+// Advances in font units by code point, per face, read from the table on
+// first use; and the face of each weight asked for.
+const faces = new Map<number, Map<number, number>>();
+const byWeight = new Map<number, Map<number, number>>();
+
+function faceAdvances(face: number): Map<number, number> {
+  let map = faces.get(face);
+  if (map) return map;
+  map = new Map();
+  for (const run of (ADVANCES[face] ?? "").split(";")) {
+    const [start, values] = run.split(":");
+    let cp = Number.parseInt(start ?? "", 16);
+    for (const value of (values ?? "").split(",")) {
+      const [advance, times] = value.split("*");
+      const units = Number(advance);
+      for (let n = Number(times ?? 1); n > 0; n--) map.set(cp++, units);
+    }
+  }
+  faces.set(face, map);
+  return map;
+}
+
+function advancesOf(weight: number): Map<number, number> {
+  let map = byWeight.get(weight);
+  if (!map) {
+    map = faceAdvances(faceWeight(weight));
+    byWeight.set(weight, map);
+  }
+  return map;
+}
 
 function isWide(code: number): boolean {
   return (
@@ -32,15 +104,26 @@ function isWide(code: number): boolean {
   );
 }
 
-export function charWidth(ch: string, style: TextStyle): number {
-  const code = ch.codePointAt(0) ?? 0;
-  return (isWide(code) ? style.fontSize : style.fontSize / 2) + style.letterSpacing;
+/** A character's advance in font units: the face's, else an em when wide, else half an em. */
+function advanceUnits(code: number, advances: Map<number, number>): number {
+  return advances.get(code) ?? (isWide(code) ? UNITS_PER_EM : UNITS_PER_EM / 2);
 }
 
+export function charWidth(ch: string, style: TextStyle): number {
+  const units = advanceUnits(ch.codePointAt(0) ?? 0, advancesOf(style.fontWeight ?? 400));
+  return (units * style.fontSize) / UNITS_PER_EM + style.letterSpacing;
+}
+
+/** Summed in whole font units and scaled once, so that equal texts give equal widths to the last digit. */
 export function textWidth(text: string, style: TextStyle): number {
-  let w = 0;
-  for (const ch of text) w += charWidth(ch, style);
-  return w;
+  const advances = advancesOf(style.fontWeight ?? 400);
+  let units = 0;
+  let count = 0;
+  for (const ch of text) {
+    units += advanceUnits(ch.codePointAt(0) ?? 0, advances);
+    count++;
+  }
+  return (units * style.fontSize) / UNITS_PER_EM + count * style.letterSpacing;
 }
 
 // Break one paragraph into lines no wider than maxWidth: at blanks where
@@ -131,7 +214,35 @@ function fitWithEllipsis(text: string, maxWidth: number, style: TextStyle, mode:
   return kept + ELLIPSIS;
 }
 
+// Laid-out texts by text, room and style: lists repeat texts, and a page
+// laid out again measures the same ones. Dropped whole when full.
+const laidOut = new Map<string, TextLayout>();
+const LAID_OUT_LIMIT = 20_000;
+/** Longer texts are laid out each time rather than kept. */
+const KEPT_TEXT_LENGTH = 2_000;
+
 export function layoutText(
+  text: string,
+  maxWidth: number,
+  style: TextStyle,
+  numberOfLines: number,
+  ellipsizeMode: EllipsizeMode,
+): TextLayout {
+  const kept = text.length <= KEPT_TEXT_LENGTH;
+  const key = kept
+    ? `${maxWidth}|${style.fontSize}|${style.lineHeight}|${style.letterSpacing}|${style.fontWeight ?? 400}|${numberOfLines}|${ellipsizeMode}|${text}`
+    : "";
+  const known = kept ? laidOut.get(key) : undefined;
+  if (known) return known;
+  const layout = laidOutText(text, maxWidth, style, numberOfLines, ellipsizeMode);
+  if (kept) {
+    if (laidOut.size >= LAID_OUT_LIMIT) laidOut.clear();
+    laidOut.set(key, layout);
+  }
+  return layout;
+}
+
+function laidOutText(
   text: string,
   maxWidth: number,
   style: TextStyle,

@@ -1,20 +1,21 @@
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
 import { Component, Modal, Text, TextInput, View } from "../index.ts";
-import { layoutText } from "../src/text-measure.ts";
+import { layoutText, textStyleFrom } from "../src/text-measure.ts";
 import { byProp, byText, renderElement } from "../testing/kit.tsx";
 
 const style = { fontSize: 20, lineHeight: 24, letterSpacing: 0 };
 
 describe("text measure", () => {
   it.each([
-    ["latin takes half an em", "abcd", 1000, 0, "tail", ["abcd"], 40],
+    // Latin by the face's advances: a 561, b 615, c 480, d 615 units of 1000 per em.
+    ["latin takes its face's advances", "abcd", 1000, 0, "tail", ["abcd"], 45.42],
     ["wide characters take an em", "音乐电台", 1000, 0, "tail", ["音乐电台"], 80],
-    ["wraps at blanks", "aaaa bbbb", 50, 0, "tail", ["aaaa", "bbbb"], 40],
-    ["keeps line breaks", "a\nb", 1000, 0, "tail", ["a", "b"], 10],
-    ["cuts the tail", "abcdefghij", 60, 1, "tail", ["abcde…"], 60],
-    ["cuts the middle", "abcdefghij", 60, 1, "middle", ["abc…ij"], 60],
-    ["cuts at the last kept line", "aaaa bbbb cccc", 50, 2, "tail", ["aaaa", "bbbb…"], 50],
+    ["wraps at blanks", "aaaa bbbb", 50, 0, "tail", ["aaaa", "bbbb"], 49.2],
+    ["keeps line breaks", "a\nb", 1000, 0, "tail", ["a", "b"], 12.3],
+    ["cuts the tail", "abcdefghij", 80, 1, "tail", ["abcdef…"], 79.4],
+    ["cuts the middle", "abcdefghij", 60, 1, "middle", ["abc…ij"], 59.26],
+    ["cuts at the last kept line", "aaaa bbbb cccc", 70, 2, "tail", ["aaaa", "bbbb…"], 65.02],
   ] as const)("%s", (_name, text, width, lines, mode, expected, measured) => {
     const out = layoutText(text, width, style, lines, mode);
     expect(out.lines).toEqual(expected);
@@ -23,15 +24,55 @@ describe("text measure", () => {
   });
 });
 
+describe("text measure by weight and spacing", () => {
+  const at = (fontWeight: number | undefined, letterSpacing = 0) =>
+    layoutText("Wave 12", 1000, { ...style, letterSpacing, fontWeight }, 0, "tail").width;
+
+  it.each([
+    // The faces are 400, 500 and 700; other weights take the one the browser picks.
+    [undefined, 79.34],
+    [400, 79.34],
+    [300, 79.34],
+    [450, 80.36],
+    [500, 80.36],
+    [600, 82.76],
+    [700, 82.76],
+    [900, 82.76],
+  ])("weight %s measures %s", (weight, width) => {
+    expect(at(weight)).toBe(width);
+  });
+
+  it("adds the letter spacing after every character", () => {
+    expect(at(400, 2)).toBe(93.34);
+  });
+
+  it("gives characters the face lacks an em when wide and half an em otherwise", () => {
+    expect(layoutText("，→", 1000, style, 0, "tail").width).toBe(20 + 10);
+  });
+
+  it.each([
+    ["bold", 700],
+    ["normal", 400],
+    ["600", 600],
+    [500, 500],
+    ["heavy", 400],
+    [null, 400],
+  ])("reads the weight %j as %i", (value, weight) => {
+    expect(textStyleFrom({ fontWeight: value }).fontWeight).toBe(weight);
+  });
+});
+
 describe("long texts", () => {
   it("are broken into lines in time linear in their length", () => {
+    // An x is 10.58 wide: 47 to a line of 500.
     const out = layoutText("x".repeat(100_000), 500, style, 0, "tail");
-    expect(out.lines).toHaveLength(2000);
-    expect(out.lines.every((l) => l.length === 50)).toBe(true);
+    expect(out.lines).toHaveLength(2128);
+    expect(out.lines.slice(0, -1).every((l) => l.length === 47)).toBe(true);
+    expect(out.lines.at(-1)).toHaveLength(100_000 - 2127 * 47);
     // Measured with no width to fit, as a text is before its box is known.
     const unbounded = layoutText("ab ".repeat(50_000), Number.POSITIVE_INFINITY, style, 0, "tail");
     expect(unbounded.lines).toHaveLength(1);
-    expect(unbounded.width).toBe(150_000 * 10);
+    expect(unbounded.width).toBe(50_000 * 28.72);
   });
 });
 
@@ -78,10 +119,11 @@ describe("flex layout", () => {
       </View>,
     );
     const cut = page.find(byText("abcdefghijkl"));
-    expect(cut.lines).toEqual(["abcdefghi…"]);
-    expect(cut.frame.width).toBe(100);
+    expect(cut.lines).toEqual(["abcdefg…"]);
+    // The cut line is 91.7 wide; a box takes whole pixels.
+    expect(cut.frame.width).toBe(92);
     const nested = page.find(byText("abcd"));
-    expect(nested.frame.width).toBe(40);
+    expect(nested.frame.width).toBe(46);
   });
 
   it("gives a text input without a height the line height of its font, and follows a new font", async () => {

@@ -12,6 +12,7 @@ interface Drawn {
   lines?: number;
   label: string;
   align?: "flex-start";
+  weight?: "bold";
 }
 
 class Redrawn extends Component<{ first: Drawn; pressed: string[] }, Drawn> {
@@ -20,10 +21,14 @@ class Redrawn extends Component<{ first: Drawn; pressed: string[] }, Drawn> {
     this.state = props.first;
   }
   override render() {
-    const { width, text, lines, label, align } = this.state;
+    const { width, text, lines, label, align, weight } = this.state;
     return (
       <View testId="box" style={{ width, alignItems: align }} onClick={() => this.props.pressed.push(label)}>
-        <Text testId="text" numberOfLines={lines} style={{ fontSize: 20, lineHeight: 24 }}>
+        <Text
+          testId="text"
+          numberOfLines={lines}
+          style={{ fontSize: 20, lineHeight: 24, fontWeight: weight }}
+        >
           {text}
         </Text>
       </View>
@@ -66,6 +71,15 @@ describe("a redraw with unchanged props", () => {
     redraw({ width: 120 });
     expect(node("box").frame.width).toBe(120);
     expect(node("text").frame.width).toBe(120);
+  });
+});
+
+describe("a weight change", () => {
+  it("measures the text again in the bolder face", () => {
+    const { redraw, node } = start({ width: 300, text: "Wave 12", label: "", align: "flex-start" });
+    expect(node("text").frame.width).toBe(80);
+    redraw({ weight: "bold" });
+    expect(node("text").frame.width).toBe(83);
   });
 });
 

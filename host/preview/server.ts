@@ -1,14 +1,18 @@
 // The preview server: the preview page, its client, one bundle per offered
-// page module and the pictures page modules carry, on a loopback address
-// only. Nothing is served by a path taken from the request: names are looked
-// up among the known bundles and pictures, and anything else is not found.
+// page module, the pictures page modules carry and the faces text is drawn
+// with, on a loopback address only. Nothing is served by a path taken from
+// the request: names are looked up among the known bundles, pictures and
+// faces, and anything else is not found.
 import { existsSync, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { basename, extname, join } from "node:path";
 import { build } from "esbuild";
+import { FONT_FACES } from "../../framework/src/font-advances.ts";
 import { bundleBase, bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+import { fontFolder } from "../../scripts/font-files.ts";
 import { PICTURE_TYPES, picturesOf } from "../../scripts/module-pictures.ts";
+import { FONT_PATH } from "./client/fonts.ts";
 
 export interface ExtraModule {
   /** A folder with a `quarro-entry.tsx` and, optionally, a `sample-host.ts` whose default export is its sample host. */
@@ -42,6 +46,7 @@ interface Offered {
 const HERE = import.meta.dirname;
 const PAGE = join(HERE, "index.html");
 const CLIENT = join(HERE, "client/main.ts");
+const CLIENT_FONTS = join(HERE, "client/fonts.ts");
 const ENTRY_FILES = ["quarro-entry.tsx", "quarro-entry.ts"];
 /** What a car shows first. */
 const HOME = "main";
@@ -88,8 +93,10 @@ async function clientBundle(modules: readonly Offered[], first: string): Promise
   };
   const contents = [
     `import { startPreview } from ${JSON.stringify(CLIENT)};`,
+    `import { loadTextFonts } from ${JSON.stringify(CLIENT_FONTS)};`,
     ...withSamples.map((m, i) => `import samples${i} from ${JSON.stringify(m.samples)};`),
     `const samples = {${withSamples.map((m, i) => `${JSON.stringify(m.name)}: samples${i}`).join(", ")}};`,
+    "await loadTextFonts();",
     `startPreview({ ...${JSON.stringify(config)}, samples });`,
   ].join("\n");
   const result = await build({
@@ -175,6 +182,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
       "text/javascript; charset=utf-8",
       await bundleEntry(module.entry, { minify: false, base: BASE_PATH }),
     );
+  }
+  const font = nameAfter(pathname, FONT_PATH);
+  if (font !== null) {
+    if (!FONT_FACES.some((f) => f.file === font)) return notFound(res);
+    return send(res, 200, "font/woff2", readFileSync(join(fontFolder(), font)));
   }
   const picture = pictureAfter(pathname);
   if (picture !== null) {

@@ -641,10 +641,12 @@ describe("the 5.1 editor", () => {
 
   it("in land_long the space buttons stand in a column left of the map; in land in a row above it", async () => {
     const long = await startEditor({ preset: "5.1", screen: "land_long" });
+    // Where each label's button stands: the labels are centred in them at their own widths.
     const place = (page: TestPage) =>
       ["Small Space", "Middle Space", "Large Space"].map((t) => {
-        const f = windowFrame(page, page.find(byText(t)));
-        return [f.x, f.y];
+        const label = page.find(byText(t));
+        const f = windowFrame(page, label);
+        return [f.x - label.frame.x, f.y - label.frame.y];
       });
     const longPlaces = place(long);
     expect(new Set(longPlaces.map(([x]) => Math.round(x ?? 0))).size).toBe(1);

@@ -2,6 +2,7 @@
 // is drawn is mapped here: colours, radii, borders, opacity, backgrounds,
 // transforms and the look of text.
 import { DEFAULT_FONT_SIZE } from "../text-measure.ts";
+import { drawnWeight } from "./fonts.ts";
 
 export type Style = Record<string, unknown>;
 
@@ -186,17 +187,16 @@ export function lineHeightOf(style: Style): number {
   return numeric(style.lineHeight) ?? Math.round(fontSize * 1.2);
 }
 
-function fontWeight(value: unknown): string | undefined {
-  return typeof value === "number" ? String(value) : cssValue(value);
-}
-
-/** Colour and face of text; `nested` leaves out what the outer text measured with. */
+/**
+ * Colour and face of text; `nested` leaves out what the outer text measured
+ * with. The family is always the measured one (the window's), whatever the
+ * page names, so that what is drawn is what was laid out.
+ */
 export function textCss(style: Style, nested = false): string {
   const decls: Declarations = [
     ["color", cssColor(style.color)],
-    ["font-weight", fontWeight(style.fontWeight)],
+    ["font-weight", style.fontWeight === undefined ? undefined : String(drawnWeight(style.fontWeight))],
     ["font-style", style.fontStyle === "italic" ? "italic" : undefined],
-    ["font-family", typeof style.fontFamily === "string" ? style.fontFamily : undefined],
     [
       "text-decoration-line",
       typeof style.textDecorationLine === "string" ? style.textDecorationLine : undefined,

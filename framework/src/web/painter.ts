@@ -6,20 +6,19 @@
 import type { NodeSnapshot } from "../embedding-types.ts";
 import { sourceUri } from "../image-address.ts";
 import { PRIMITIVES } from "../node.ts";
-import { DEFAULT_FONT_SIZE, textWidth } from "../text-measure.ts";
+import { textStyleFrom, textWidth } from "../text-measure.ts";
 import {
   borderCss,
   boxCss,
   contentInsets,
   cssColor,
-  cssValue,
   type ImageResolver,
   lineHeightOf,
-  numeric,
   type Style,
   textAlignOf,
   textCss,
 } from "./css.ts";
+import { drawnWeight, TEXT_FONT_FAMILY } from "./fonts.ts";
 import { attachGestures } from "./gestures.ts";
 import {
   DRAWN_HOST_VIEWS,
@@ -69,7 +68,7 @@ const WEB_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:; form-action 'none'";
 
 const BASE_CSS = `
-.qp-window{position:relative;overflow:hidden;color:#000;font-family:sans-serif;user-select:none;touch-action:none}
+.qp-window{position:relative;overflow:hidden;color:#000;font-family:${TEXT_FONT_FAMILY};user-select:none;touch-action:none}
 .qp-window *{box-sizing:border-box}
 .qp-node,.qp-layer,.qp-kids{position:absolute;left:0;top:0}
 .qp-kids{width:0;height:0}
@@ -77,7 +76,7 @@ const BASE_CSS = `
 .qp-layer[data-layer=modal]{pointer-events:none}
 .qp-layer[data-layer=modal]>.qp-node{pointer-events:auto}
 .qp-border,.qp-body{position:absolute;inset:0;pointer-events:none}
-.qp-text{display:flex;flex-direction:column}
+.qp-text{display:flex;flex-direction:column;font-kerning:none;font-variant-ligatures:none}
 .qp-line{white-space:pre;flex:none}
 .qp-body img{display:block;width:100%;height:100%}
 .qp-placeholder{background:repeating-linear-gradient(45deg,#8884 0 10px,#8882 10px 20px);outline:1px solid #8886;outline-offset:-1px}
@@ -128,23 +127,21 @@ function arrange(container: HTMLElement, els: readonly Element[]): void {
 let measureContext: CanvasRenderingContext2D | null = null;
 
 /**
- * How much a line must be narrowed to take the width layout gave it: the
- * browser's fonts are wider than the fixed measure. Never widened.
+ * How much a line must be narrowed to take the width layout gave it: a
+ * character the measured face lacks may be drawn wider by the browser's own
+ * face than the measure guessed. Never widened.
  */
 function lineSqueeze(doc: Document, line: string, style: Style): number {
-  const fontSize = numeric(style.fontSize) ?? DEFAULT_FONT_SIZE;
-  const letterSpacing = numeric(style.letterSpacing) ?? 0;
-  const laidOut = textWidth(line, { fontSize, letterSpacing, lineHeight: 0 });
+  const measured = textStyleFrom(style);
+  const laidOut = textWidth(line, measured);
   measureContext ??= doc.createElement("canvas").getContext("2d");
   if (!measureContext || laidOut <= 0) return 1;
-  const weight =
-    typeof style.fontWeight === "string" || typeof style.fontWeight === "number"
-      ? style.fontWeight
-      : "normal";
-  const family = cssValue(style.fontFamily) ?? "sans-serif";
-  measureContext.font = `${style.fontStyle === "italic" ? "italic " : ""}${weight} ${fontSize}px ${family}`;
-  const drawn = measureContext.measureText(line).width + letterSpacing * [...line].length;
-  return drawn > laidOut ? laidOut / drawn : 1;
+  const italic = style.fontStyle === "italic" ? "italic " : "";
+  measureContext.font = `${italic}${drawnWeight(style.fontWeight)} ${measured.fontSize}px ${TEXT_FONT_FAMILY}`;
+  measureContext.fontKerning = "none";
+  const drawn = measureContext.measureText(line).width + measured.letterSpacing * [...line].length;
+  // Half a pixel is within the rounding up of the text's box.
+  return drawn > laidOut + 0.5 ? laidOut / drawn : 1;
 }
 
 const ORIGIN: Record<string, string> = { center: "center", right: "right" };

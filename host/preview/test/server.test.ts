@@ -59,6 +59,8 @@ describe("the preview server", { timeout: 30_000 }, () => {
     ["/assets/showcase/showcase_badge.svg", "image/svg+xml", "<svg"],
     // The kit's pictures are every module's.
     ["/assets/main/err_auth.png", "image/png", "PNG"],
+    // The faces text is measured with.
+    ["/fonts/noto-sans-latin-700-normal.woff2", "font/woff2", "wOF2"],
   ])("serves %s", async (path, type, part) => {
     const answer = await get(server.url, path);
     expect(answer.status).toBe(200);
@@ -83,6 +85,10 @@ describe("the preview server", { timeout: 30_000 }, () => {
     "/assets/main/showcase_badge.svg",
     "/assets/podcastsheet/bg_default_podcast_land.png",
     "/assets/unknown/err_auth.png",
+    // A face of the font package the measure does not read, and names outside the faces.
+    "/fonts/noto-sans-latin-100-normal.woff2",
+    "/fonts/..%2F..%2Fpackage.json",
+    "/fonts/noto-sans-latin-400-normal.woff2/x",
     "/package.json",
     "/host/preview/server.ts",
     "/index.html",

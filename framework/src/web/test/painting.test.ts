@@ -53,8 +53,8 @@ describe("nested text on laid-out lines", () => {
   it.each([
     { width: 1000, lines: 0, mode: "tail", drawn: ["Heard: [nothing at all]"] },
     { width: 120, lines: 0, mode: "tail", drawn: ["Heard:", "[nothing at]", "[all]"] },
-    { width: 120, lines: 1, mode: "tail", drawn: ["Heard: [noth]…"] },
-    { width: 120, lines: 1, mode: "head", drawn: ["…[hing at all]"] },
+    { width: 120, lines: 1, mode: "tail", drawn: ["Heard: [not]…"] },
+    { width: 120, lines: 1, mode: "head", drawn: ["…[thing at all]"] },
     { width: 120, lines: 1, mode: "middle", drawn: ["Heard:…[t all]"] },
   ] as const)(
     "width $width, $lines lines, $mode: each character keeps its run's style",

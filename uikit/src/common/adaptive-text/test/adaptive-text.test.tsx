@@ -30,8 +30,8 @@ describe("AdaptiveText", () => {
     const text = page.find(byType("Text")) as NodeSnapshot;
     expect(text.props.style).toEqual({ fontSize: 30, fontFamily: "G", lineHeight: 50 });
     expect(text.props.numberOfLines).toBe(1);
-    // Laid out by the adapted size: 5 half-em characters of 30.
-    expect(text.frame).toMatchObject({ width: 75, height: 50 });
+    // Laid out by the adapted size: "Hello" is 2.426 em, 72.78 at 30.
+    expect(text.frame).toMatchObject({ width: 73, height: 50 });
     expect(style).toEqual(callerStyle());
   });
 

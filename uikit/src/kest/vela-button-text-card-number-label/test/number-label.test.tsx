@@ -12,10 +12,11 @@ function mount(props: NumberLabelProps): TestPage {
 
 describe("the number tab", () => {
   it.each([
-    // index, font size, tab width: the digits at half an em each, plus 28 on both sides
-    [1, undefined, 16 + 56],
-    [12, undefined, 32 + 56],
-    [123, 40, 60 + 56],
+    // index, font size, tab width: the bold digits at 0.572 em each, rounded up
+    // to whole pixels, plus 28 on both sides
+    [1, undefined, 19 + 56],
+    [12, undefined, 37 + 56],
+    [123, 40, 69 + 56],
   ])("number %j at font size %j makes a tab %j wide once the text is laid out", (index, fontSize, width) => {
     const page = mount({ index, fontSize });
     expect(tabOf(page).frame).toEqual({ x: 0, y: 0, width, height: 56 });
