@@ -5,6 +5,7 @@ import { SPEECH_ACTION_CLICK, STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "#public/s
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
+import { Theme } from "#uikit/src/atoms/color-def.ts";
 import { Font } from "#uikit/src/atoms/font-def.ts";
 import { DefaultCommonRes } from "#uikit/src/atoms/index.ts";
 import { Shadow } from "#uikit/src/atoms/misc.ts";
@@ -74,6 +75,14 @@ export const anchorCardModuleDefaultStyles: AnchorCardModuleStyles = Object.free
   nameStyle: Object.freeze({ color: "#ffffffcc" }),
 });
 
+// Under a light skin the dark card and its light names would stand on the light page: the
+// card takes the day module ground and dark names, as the room cards beside it do.
+export const anchorCardModuleDayStyles: AnchorCardModuleStyles = Object.freeze({
+  ...anchorCardModuleDefaultStyles,
+  rootStyle: Object.freeze({ borderRadius: 20, backgroundColor: Theme.Day.COLOR_MODULE_BG }),
+  nameStyle: Object.freeze({ color: "#000000CC" }),
+});
+
 export interface AnchorCardModuleProps {
   dataSource?: LiveModule;
   uiConfig?: AnchorCardModuleUiConfig;
@@ -99,7 +108,8 @@ export class AnchorCardModule extends BaseComponent<AnchorCardModuleProps> {
   }
 
   private get styles(): AnchorCardModuleStyles {
-    return { ...anchorCardModuleDefaultStyles, ...this.props.styles };
+    const own = Global.isDefaultSkin() ? anchorCardModuleDefaultStyles : anchorCardModuleDayStyles;
+    return { ...own, ...this.props.styles };
   }
 
   _clickItemCover(index: number, clickType: number): void {

@@ -40,6 +40,7 @@ import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.ts
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
+import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { MusicSheetConfig } from "./config.ts";
@@ -390,6 +391,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
           marginTop: ROW_GAP,
         }}
         listContainerStyle={{ flex: 1 }}
+        styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
         needQuicklyPlay={true}
         buttonTextProps={{
           numberOfLines: 2,

@@ -26,7 +26,7 @@ import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { ButtonTextCardList } from "#uikit";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
-import { btCardFullDefaultStyles } from "#uikit/src/kest/vela-button-text-card/style.ts";
+import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
@@ -397,7 +397,7 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
         }}
         listContainerStyle={{ flex: 1 }}
         styles={{
-          btCardRowStyles: { btCardStyles: { ...btCardFullDefaultStyles, mainDefaultImage: cover } },
+          btCardRowStyles: { btCardStyles: { ...btCardFullStylesForSkin(), mainDefaultImage: cover } },
         }}
         needQuicklyPlay={true}
         buttonTextProps={{

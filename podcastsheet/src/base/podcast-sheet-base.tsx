@@ -53,7 +53,7 @@ import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.ts
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
-import { btCardFullDefaultStyles } from "#uikit/src/kest/vela-button-text-card/style.ts";
+import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { PodcastSheetConfig } from "./config.ts";
@@ -542,7 +542,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
         }}
         listContainerStyle={{ flex: 1 }}
         styles={{
-          btCardRowStyles: { btCardStyles: { ...btCardFullDefaultStyles, mainDefaultImage: cover } },
+          btCardRowStyles: { btCardStyles: { ...btCardFullStylesForSkin(), mainDefaultImage: cover } },
         }}
         needQuicklyPlay={true}
         buttonTextProps={{ numberOfLines: 2, showProgress: false }}

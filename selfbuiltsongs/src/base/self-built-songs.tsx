@@ -36,6 +36,7 @@ import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
+import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { type SelfBuiltSongsStyles, selfBuiltSongsStyles } from "./styles.ts";
@@ -430,6 +431,7 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
           marginTop: ROW_GAP,
         }}
         listContainerStyle={{ flex: 1 }}
+        styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
         needQuicklyPlay={true}
         buttonTextProps={{
           numberOfLines: 2,

@@ -1,11 +1,14 @@
 // Style sets of the button-text card: full (label, second line, edit veil),
 // normal (cover and title only) and video (video and avatar placeholders).
+
+import { Global } from "#public/src/global/index.ts";
 import avatar_video_main_def from "../../../img/avatar_video_main_def.ts";
 import bg_deafultcard from "../../../img/bg_deafultcard.ts";
 import video_default from "../../../img/video_default.ts";
 import { Color, Theme } from "../../atoms/color-def.ts";
 import { CommonRes } from "../../atoms/index.ts";
 import { RADIUS_NORMAL_SIZE } from "../../atoms/misc.ts";
+import { type BookCardStyles, bookCardDayStyles } from "../vela-button-text-book-card/style.ts";
 import {
   type NumberLabelStyles,
   velaNumberLabelDefaultStyles,
@@ -65,6 +68,22 @@ export const btCardFullDayStyles: Readonly<ButtonTextCardStyles> = Object.freeze
   mainTextStyle: dayMainText,
   subTextStyle: daySubText,
 });
+
+/** Book cards in the same grid take the card set too; under a light skin it carries their day panel. */
+const btCardFullForLightSkin = Object.freeze({
+  ...btCardFullDayStyles,
+  bookCardShadowStyle: bookCardDayStyles.bookCardShadowStyle,
+});
+
+/**
+ * The full set that fits the skin in use: the day twin under a light skin,
+ * for grids whose page ground follows the skin.
+ */
+export function btCardFullStylesForSkin(): Readonly<
+  ButtonTextCardStyles & Pick<BookCardStyles, "bookCardShadowStyle">
+> {
+  return Global.isDefaultSkin() ? btCardFullDefaultStyles : btCardFullForLightSkin;
+}
 
 export const btCardNormalDefaultStyles: Readonly<ButtonTextCardStyles> = Object.freeze({
   imageStyle,
