@@ -40,6 +40,8 @@ function sharedTree(): Tree {
       searchTextStyle: { color: INK_SOFT },
     },
     recentPlayStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
+    feedTitledCommon$desc: "The heading over the first row of feed cards",
+    feedTitledCommon: { titleTextStyle: { color: INK } },
     favorStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
   };
 }
@@ -133,7 +135,7 @@ function seekBar(): Tree {
   return {
     seekBarBackViewStyle: { backgroundColor: SHADE_DEEP },
     cursorStyle: { backgroundColor: CARD, borderWidth: 4, borderColor: "#346DFF" },
-    rangeValueTextStyle: { color: INK_FAINT },
+    rangeValueTextStyle: { color: INK_SOFT },
     currentValueTextStyle: { color: INK },
   };
 }
@@ -242,6 +244,383 @@ function setting(): Tree {
   };
 }
 
+// Trees of the kit's views that many page modules carry under keys of their own.
+const errorTipDay = (): Tree => ({ hintTextStyle: { color: "#00000099" } });
+
+/** The back button's day colours: the day module ground behind a dark arrow, a black title. */
+const backButtonDay = (): Tree => ({
+  backgroundViewStyle: { backgroundColor: "#F1F4FB", backgroundImage: DARK_BACK_ICON },
+  rightTextViewStyle: { color: "#000000" },
+});
+
+// The membership and quality tags' green and yellow, deep enough to read on paper.
+const TAG_GREEN = "#0E8F78";
+const TAG_YELLOW = "#B8640A";
+
+/** A song row: dark title and lines; the playing title keeps the brand colour. */
+const songRow = (): Tree => ({
+  titleTextStyles: { normalTextStyle: { color: INK } },
+  authorTextStyles: { normalTextStyle: { color: INK_SOFT } },
+  numberTextStyles: { normalTextStyle: { color: INK_SOFT } },
+  playTimeTextStyle: { color: INK_SOFT },
+  vipTextStyle: { color: TAG_GREEN, borderColor: TAG_GREEN },
+  qualityTextStyle: { color: TAG_YELLOW, borderColor: TAG_YELLOW },
+});
+
+const tabsDay = (): Tree => ({ tabItemStyles: { unSelectTextStyle: { color: INK_SOFT } } });
+
+function detailsCommon(): Tree {
+  return {
+    container: { backgroundColor: PAPER },
+    title: { color: INK },
+    subTitle: { color: INK_SOFT },
+    backButton: backButtonDay(),
+    errorPage: errorTipDay(),
+    listItem: { item: songRow() },
+    velaButton: plainButton(),
+    dialog: twoButtonDialog(),
+  };
+}
+
+function details(): Tree {
+  const common = detailsCommon();
+  const ground = { backgroundImage: PAPER_FILL };
+  return {
+    songDetail: {
+      ...common,
+      bgImage: ground,
+      tipTextStyle: { color: INK_SOFT },
+      permissionHintStyle: {
+        containerStyle: { backgroundColor: CARD },
+        titleStyle: { color: INK },
+        hintTextStyle: { color: INK_SOFT },
+      },
+    },
+    singerDetail: {
+      ...common,
+      bgImage: ground,
+      albumList: { card: { titleLine: { color: INK }, updateTimeLine: { color: INK_SOFT } } },
+      tab: tabsDay(),
+      sortButton: { button: { selectedText: { color: INK }, unSelectedText: { color: INK_SOFT } } },
+    },
+    songTabbedDetail: { ...common, bgImage: ground, tab: tabsDay() },
+    podcast: {
+      pageStyle: { backgroundImage: PAPER_FILL, backgroundColor: PAPER },
+      errorTipStyles: errorTipDay(),
+      backButtonStyles: backButtonDay(),
+      sortButtonStyles: { textStyle: { color: INK } },
+      titleStyle: { color: INK },
+      chapterSelectorButtonStyles: { textStyle: { color: INK } },
+      chapterSelectorPopupWindowStyles: {
+        containerStyle: { backgroundColor: CARD },
+        dialogTitleStyle: { titleTextStyle: { color: INK } },
+        listStyle: { itemContainerStyle: { backgroundColor: PAPER }, textStyle: { color: INK } },
+      },
+      listStyle: {
+        indexTextStyle: { color: INK_SOFT },
+        unPlayableTagTextStyle: { color: INK_SOFT },
+        titleTextStyle: { color: INK },
+        durationTextStyle: { color: INK_SOFT },
+      },
+    },
+  };
+}
+
+function news(): Tree {
+  return {
+    pageStyle: { backgroundColor: PAPER },
+    listStyle: { backgroundColor: PAPER },
+    errorTipStyle: errorTipDay(),
+  };
+}
+
+function history(): Tree {
+  const pill = { backgroundColor: SHADE };
+  return {
+    editButtonColor: INK,
+    mainViewStyle: { backgroundColor: PAPER },
+    backButtonStyle: backButtonDay(),
+    editBackButtonStyle: {
+      ...backButtonDay(),
+      backgroundViewStyle: { backgroundColor: "#F1F4FB", backgroundImage: "assets/edit_mode_icon_black.png" },
+    },
+    dialogStyle: twoButtonDialog(),
+    errorTipViewStyle: errorTipDay(),
+    tabViewStyle: tabsDay(),
+    editButtonStyle: {
+      editBtnStyle: pill,
+      editBtnPressedStyle: pill,
+      editBtnDisableStyle: pill,
+      isClickBleTextStyle: { color: INK },
+      isNotClickBleTextStyle: { color: INK_SOFT },
+    },
+    historyListStyle: {
+      errorTipViewStyle: errorTipDay(),
+      bgContainer: { backgroundColor: PAPER },
+      historyTopViewStyle: { textStyle: { color: INK } },
+      bookCardShadowStyle: { backgroundColor: CARD },
+      mainTextStyle: { color: INK },
+      subTextStyle: { color: INK, opacity: 0.6 },
+      musicDetailItemStyle: songRow(),
+    },
+  };
+}
+
+function search(): Tree {
+  const chip = { backgroundColor: SHADE };
+  return {
+    container: { backgroundColor: PAPER },
+    searchHeader: {
+      input: { style: { color: INK }, placeholderTextColor: INK_FAINT },
+    },
+    searchMainPage: {
+      searchHistory: {
+        textContainer: chip,
+        text: { color: INK },
+        clearButtonContainer: chip,
+        clearButtonText: { color: INK },
+      },
+      hotText: { color: INK },
+      searchHotList: {
+        searchHotListItem: { container: chip, indexText: { color: INK }, contentText: { color: INK } },
+      },
+      searchSugList: { searchSugListItem: { text: { color: INK } } },
+    },
+    searchResultPageWrapper: {
+      searchResultPage: {
+        searchRectItem: { container: chip, firstLine: { color: INK }, secondLine: { color: INK_SOFT } },
+        searchAlbum: { title: { color: INK } },
+        searchSinger: { title: { color: INK } },
+        searchInfoLine: { title: { color: INK } },
+        tab: { unSelectTextStyle: { color: INK_SOFT } },
+        musicDetailRow: { titleColor: INK, authorColor: INK_SOFT, timeColor: INK_SOFT },
+      },
+    },
+  };
+}
+
+/** The catalogue pages: a page ground, the back button and the error tip under their own keys. */
+const catalogue = (): Tree => ({
+  container: { backgroundColor: PAPER },
+  backButton: backButtonDay(),
+  errorPage: errorTipDay(),
+});
+
+const singers = (): Tree => ({
+  pageStyle: { backgroundColor: PAPER },
+  errorTipStyles: errorTipDay(),
+  backButtonStyles: backButtonDay(),
+  signerTagBgStyle: { backgroundColor: SHADE },
+  signerTagTextStyle: { color: INK_SOFT },
+  signerTagTextStyleSelected: { color: "#FFFFFFE5" },
+  detailListStyle: { textStyle: { color: INK } },
+});
+
+const rankSecondary = (): Tree => ({
+  pageStyle: { backgroundColor: PAPER },
+  errorTipViewStyle: errorTipDay(),
+  backButtonStyle: backButtonDay(),
+  tabViewStyle: tabsDay(),
+  cardStyle: {
+    cardStyle: { backgroundColor: CARD },
+    titleStyle: { color: INK },
+    songStyle: { color: INK_SOFT },
+  },
+});
+
+const podcastSecondary = (): Tree => ({ ...catalogue(), tabView: tabsDay() });
+
+const selfBuiltSongs = (): Tree => ({ ...catalogue(), totalText: { color: INK_SOFT } });
+
+// The kit's day card colours (main text "#000000E5", second line black at 0.4), laid over the video cards.
+const videoCardDay = (): Tree => ({
+  mainTextStyle: { color: "#000000E5" },
+  subTextStyle: { color: "#000000", opacity: 0.4 },
+});
+
+const videoList = (): Tree => ({
+  pageContainerStyle: { backgroundColor: PAPER },
+  backButtonStyles: backButtonDay(),
+  errorTipViewStyles: errorTipDay(),
+  listStyles: { btCardRowStyles: { btCardStyles: videoCardDay() } },
+});
+
+const videoTopList = (): Tree => ({ ...videoList(), tabViewStyles: tabsDay() });
+
+const videoMain = (): Tree => ({
+  errorTipViewStyles: errorTipDay(),
+  pageStyle: { backgroundColor: PAPER },
+  recommendCardStyles: {
+    contentViewStyle: { backgroundColor: CARD },
+    titleViewStyles: { titleTextStyle: { color: INK } },
+    videoItemStyles: videoCardDay(),
+  },
+  topListCardStyles: {
+    smallMenuStyle: { contentViewStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
+  },
+});
+
+// The kit's day title of a card module: "#000000E5".
+const moduleTitleDay = (): Tree => ({ titleTextStyle: { color: "#000000E5" } });
+
+function pellMusic(screen: SkinScreen): Tree {
+  // On land_long the lower modules stand on cards of their own; elsewhere on the page.
+  const module = screen === "land_long" ? { containerStyle: { backgroundColor: CARD } } : {};
+  const tile = () => ({ containerStyle: { backgroundColor: CARD }, titleStyle: { color: INK } });
+  return {
+    pageStyle: { backgroundColor: PAPER },
+    loadingStyle: { backgroundColor: PAPER },
+    errorTipViewStyle: errorTipDay(),
+    dailyRecommendStyle: { firstTile: tile(), secondTile: tile(), thirdTile: tile() },
+    officialSongListStyle: {
+      ...module,
+      moduleTitleStyle: moduleTitleDay(),
+      btCardStyles: {
+        mainTextStyle: { color: "#000000E5" },
+        subTextStyle: { color: "#000000", opacity: 0.4 },
+      },
+    },
+    sceneRadioStyle: { ...module, titleStyle: moduleTitleDay(), textStyle: { color: INK } },
+    newSongExpress: {
+      ...module,
+      titleStyle: moduleTitleDay(),
+      musicRowStyle: { songNameTextStyle: { color: INK }, singerNameTextStyle: { color: INK_SOFT } },
+      songNameStyle: { color: INK },
+      singerNameStyle: { color: INK_SOFT },
+      quickPlayStyle: { visibleAreaStyle: { backgroundColor: SHADE } },
+    },
+    hotSinger: { ...module, titleStyle: moduleTitleDay(), nameStyle: { color: INK } },
+    categorySongListStyle: { ...module, titleStyle: moduleTitleDay() },
+    individuationDialogStyle: twoButtonDialog(),
+  };
+}
+
+const musicRadio = (): Tree => ({
+  pageStyle: { backgroundColor: PAPER },
+  errorTipViewStyle: errorTipDay(),
+  detailListStyle: { textStyle: { color: INK } },
+  titleBarStyle: backButtonDay(),
+  tabListItemStyle: {
+    backgroundStyleNormal: { backgroundColor: SHADE },
+    textStyleNormal: { color: INK_SOFT },
+  },
+});
+
+function podcastMain(screen: SkinScreen): Tree {
+  // Only land_long stands its modules on cards; only land draws the chart's menus, as cards.
+  const fill = screen === "land_long" ? { containerStyle: { backgroundColor: CARD } } : {};
+  const menu = { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } };
+  const recommend = (): Tree => ({
+    mainCardModuleStyle: {
+      ...fill,
+      moduleTitleStyle: moduleTitleDay(),
+      btCardStyles: { mainTextStyle: { color: "#000000E5" } },
+    },
+  });
+  const category = (): Tree => ({ ...fill, titleStyle: moduleTitleDay() });
+  return {
+    pageStyle: { backgroundColor: PAPER },
+    loadingStyle: { backgroundColor: PAPER },
+    errorTipStyle: errorTipDay(),
+    permissionHintStyle: {
+      containerStyle: { backgroundColor: CARD },
+      titleStyle: { color: INK },
+      hintTextStyle: { color: INK_SOFT },
+    },
+    ...(screen === "land"
+      ? {
+          podcastTopListStyle: { talkShowMenuStyle: menu, storyMenuStyle: menu, bookMenuStyle: menu },
+          broadcastTopListStyle: { localRadioStyle: menu, allRadioStyle: menu },
+        }
+      : {}),
+    podcastRecommendStyle: recommend(),
+    // The book cards' own day set: a light panel, black titles.
+    bookRecommendStyle:
+      screen === "land_long"
+        ? recommend()
+        : {
+            ...recommend(),
+            bookCardStyles: {
+              bookCardShadowStyle: { backgroundColor: "#B1AFF0", opacity: 0.2 },
+              mainTextStyle: { color: "#000000" },
+              subTextStyle: { color: "#00000099" },
+            },
+          },
+    broadcastRecommendStyle: recommend(),
+    podcastCategoryStyle: category(),
+    broadcastCategoryStyle: category(),
+    locationViewStyle:
+      screen === "port"
+        ? {}
+        : {
+            viewBgStyle: { backgroundColor: CARD },
+            tipTextStyle: { color: INK_SOFT },
+            buttonTextStyle: { color: INK },
+          },
+  };
+}
+
+/** The module's own day table (page "#E3E7F4", boxes and cards "#F1F4FB", text "#000000E5"), by its keys. */
+function serviceBinding(screen: SkinScreen): Tree {
+  const text = { color: "#000000E5" };
+  const secondary = { color: "#000000E5", opacity: 0.6 };
+  const secondButton = { textStyle: text };
+  const content = { titleTextStyle: text, commonTextStyle: text, velaButtonRightStyle: secondButton };
+  const qrCode = { qrCodeStyle: { backgroundColor: "#F1F4FB" } };
+  return {
+    pageStyle: { backgroundColor: "#E3E7F4", ...(screen === "land_long" ? {} : { flexDirection: "column" }) },
+    skipButtonStyle: secondButton,
+    backButtonStyle: backButtonDay(),
+    editBackButtonStyle: {
+      ...backButtonDay(),
+      backgroundViewStyle: { backgroundColor: "#F1F4FB", backgroundImage: "assets/edit_mode_icon_black.png" },
+    },
+    errorTipViewStyle: errorTipDay(),
+    bindingDialogStyle: {
+      bindingDialogStyle: { backgroundColor: "#F1F4FB" },
+      errorTipViewStyle: errorTipDay(),
+      dialogContentStyle: content,
+      clickBindStyle: {
+        titleTextStyle: text,
+        userNameTextStyle: secondary,
+        qrCodeStyle: qrCode,
+        velaRightButtonStyle: secondButton,
+      },
+      clickScanStyle: {
+        titleTextStyle: text,
+        subTitleTextStyle: secondary,
+        velaRightButtonStyle: secondButton,
+      },
+      doubleScanStyle: {
+        titleTextStyle: text,
+        subTitleTextStyle: secondary,
+        serviceSubTitleTextStyle: secondary,
+        qrCodeStyle: qrCode,
+      },
+      singleScanStyle: { titleTextStyle: text, subTitleTextStyle: secondary, qrCodeStyle: qrCode },
+    },
+    guideBindStyle: {
+      bindContentStyle: content,
+      bindSuccessTitleTextStyle: text,
+      bindSuccessSubTitleTextStyle: secondary,
+    },
+    bindSettingCardStyle: {
+      bindButtonStyle: secondButton,
+      pageStyle: { backgroundColor: "#F1F4FB" },
+      serviceNameStyle: text,
+      serviceTextStyle: secondary,
+    },
+  };
+}
+
+function miniBar(screen: SkinScreen): Tree {
+  if (screen === "port") {
+    return { miniStyle: { title: INK, subTitle: INK_SOFT, minibarViewColor: CARD } };
+  }
+  // The landscape pill's buttons are white pictures: by day it takes the brand colour, which keeps them seen.
+  return { miniImage: { minibarBgPic: fill(BRAND) } };
+}
+
 /** The page modules the sample day skin was written for, and their trees. */
 const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
   main: sharedTree,
@@ -251,6 +630,26 @@ const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
   soundeffect: soundEffect,
   soundeffectedit: soundEffectEdit,
   personalcentersetting: setting,
+  details,
+  news,
+  history,
+  searchv2: search,
+  musiccategory: catalogue,
+  podcastcategory: catalogue,
+  musicsheet: catalogue,
+  podcastsheet: catalogue,
+  podcastsecondary: podcastSecondary,
+  selfbuiltsongs: selfBuiltSongs,
+  singers,
+  ranksecondary: rankSecondary,
+  videoselected: videoList,
+  videotoplist: videoTopList,
+  videomain: videoMain,
+  pellmusic: pellMusic,
+  pellmusicradio: musicRadio,
+  podcastmain: podcastMain,
+  servicebinding: serviceBinding,
+  minibar: miniBar,
 };
 
 function skinText(tree: (screen: SkinScreen) => Tree): string {

@@ -67,6 +67,116 @@ const OWN: Record<string, OwnSet> = {
     type: "PersonalCenterSettingStyles",
     defaults: async () => (await load("personalcentersetting/src/base/styles.ts")).settingDefaultStyles!(),
   },
+  details: {
+    file: "details/src/base/skin-styles.ts",
+    type: "DetailSkinStyles",
+    defaults: async (s) => {
+      const m = await load("details/src/base/skin-styles.ts");
+      return (s === "port" ? m.portDetailSkinStyles : m.landDetailSkinStyles) as unknown as Tree;
+    },
+  },
+  history: {
+    file: "history/src/base/styles.ts",
+    type: "HistoryStyles",
+    defaults: async () => (await load("history/src/base/styles.ts")).historyStyles!(),
+  },
+  podcastmain: {
+    file: "podcastmain/src/base/styles.ts",
+    type: "PodcastMainStyles",
+    defaults: async (s) =>
+      (await load("podcastmain/src/base/styles.ts")).podcastMainStyles!({
+        broadcastTopListImage: "assets/x.png",
+        bookCardStyles: s !== "land_long",
+        menus: s === "land",
+        moduleFill: s === "land_long",
+        locationGradient: s === "port",
+      }),
+  },
+  pellmusic: {
+    file: "pellmusic/src/base/styles.ts",
+    type: "MusicTabStyles",
+    defaults: async (s) =>
+      (await load("pellmusic/src/base/styles.ts")).musicTabStyles!(
+        s === "land_long" ? "#17191D" : "transparent",
+      ),
+  },
+  servicebinding: {
+    file: "servicebinding/src/base/styles.ts",
+    type: "ServiceBindingStyle",
+    defaults: async (s) => {
+      const m = await load("servicebinding/src/base/styles.ts");
+      return s === "land_long" ? m.serviceBindingDefaultStyle!() : m.serviceBindingPortDefaultStyle!();
+    },
+  },
+  videomain: {
+    file: "videomain/src/base/styles.ts",
+    type: "VideoMainStyles",
+    defaults: async (s) => {
+      const m = await load("videomain/src/base/styles.ts");
+      return (s === "land" ? m.videoMainLandDefaultStyle : m.videoMainDefaultStyle) as unknown as Tree;
+    },
+  },
+  minibar: {
+    file: "minibar/src/base/styles.ts",
+    type: "MinibarStyles",
+    defaults: async (s) => {
+      const m = await load("minibar/src/base/styles.ts");
+      return (s === "port" ? m.portMinibarStyles : m.landMinibarStyles) as unknown as Tree;
+    },
+  },
+  // One set for every screen type, exported as a value.
+  ...Object.fromEntries(
+    (
+      [
+        ["news", "news/src/base/styles.ts", "NewsStyles", "newsDefaultStyles"],
+        ["searchv2", "searchv2/src/base/styles.ts", "SearchStyles", "searchDefaultStyles"],
+        ["musiccategory", "musiccategory/src/base/styles.ts", "MusicCategoryStyles", "musicCategoryStyles"],
+        [
+          "podcastcategory",
+          "podcastcategory/src/base/styles.ts",
+          "PodcastCategoryStyles",
+          "podcastCategoryStyles",
+        ],
+        ["musicsheet", "musicsheet/src/base/styles.ts", "MusicSheetStyles", "musicSheetStyles"],
+        ["podcastsheet", "podcastsheet/src/base/styles.ts", "PodcastSheetStyles", "podcastSheetStyles"],
+        [
+          "podcastsecondary",
+          "podcastsecondary/src/base/styles.ts",
+          "PodcastSecondaryStyles",
+          "podcastSecondaryStyles",
+        ],
+        [
+          "selfbuiltsongs",
+          "selfbuiltsongs/src/base/styles.ts",
+          "SelfBuiltSongsStyles",
+          "selfBuiltSongsStyles",
+        ],
+        ["singers", "singers/src/base/styles.ts", "SingersStyles", "singersDefaultStyles"],
+        [
+          "ranksecondary",
+          "ranksecondary/src/base/styles.ts",
+          "RankSecondaryStyles",
+          "rankSecondaryDefaultStyles",
+        ],
+        ["videoselected", "videoselected/src/styles.ts", "VideoSelectedStyles", "videoSelectedDefaultStyles"],
+        [
+          "videotoplist",
+          "videotoplist/src/base/styles.ts",
+          "VideoTopListStyles",
+          "videoTopListDefaultStyles",
+        ],
+        [
+          "pellmusicradio",
+          "pellmusicradio/src/base/styles.ts",
+          "MusicRadioStyles",
+          "musicRadioDefaultStyles",
+        ],
+      ] as const
+    ).map(([app, file, type, name]) => [
+      app,
+      { file, type, defaults: async () => (await import(join(ROOT, file)))[name] as Tree },
+    ]),
+  ),
 };
 
 const isRecord = (v: unknown): v is Tree => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -149,7 +259,7 @@ describe("the day skin of a page module with a style set of its own", () => {
     const text = daySkinOf(app);
     expect(text).not.toBe(DAY_SKIN);
     expect(isDaySkin(text)).toBe(true);
-    expect(isDaySkin(text.replace("#FFFFFF", "#FFFFFE"))).toBe(false);
+    expect(isDaySkin(text.replace(/#[0-9A-F]{6}/, "#123456"))).toBe(false);
   });
 });
 
@@ -164,6 +274,7 @@ describe("the day skin of the home feed and of the other page modules", () => {
       searchTextStyle: { color: "#1B1E2399" },
     },
     recentPlayStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
+    feedTitledCommon: { titleTextStyle: { color: "#1B1E23" } },
     favorStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
   };
   const withoutNotes = (text: string) =>
@@ -179,14 +290,11 @@ describe("the day skin of the home feed and of the other page modules", () => {
   });
 
   // Keys these style sets lack would paint a light page root under light texts.
-  it.each(["player", "searchv2", "pellmusicradio", "an-unknown-app"])(
-    "%s gets a skin without keys",
-    (app) => {
-      const text = daySkinOf(app);
-      expect(withoutNotes(text)).toEqual({ land_long: {}, land: {}, port: {} });
-      expect(isDaySkin(text)).toBe(true);
-    },
-  );
+  it.each(["player", "an-unknown-app"])("%s gets a skin without keys", (app) => {
+    const text = daySkinOf(app);
+    expect(withoutNotes(text)).toEqual({ land_long: {}, land: {}, port: {} });
+    expect(isDaySkin(text)).toBe(true);
+  });
 });
 
 describe("the preview's day-skin button", () => {
