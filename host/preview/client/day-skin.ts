@@ -282,9 +282,14 @@ function detailsCommon(): Tree {
   };
 }
 
+// The detail pages draw their panel picture as an image: by day a light one, as a picture of its own.
+const LIGHT_PANEL = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#F1F4FB"/></svg>',
+)}`;
+
 function details(): Tree {
   const common = detailsCommon();
-  const ground = { backgroundImage: PAPER_FILL };
+  const ground = { backgroundImage: LIGHT_PANEL };
   return {
     songDetail: {
       ...common,
@@ -371,6 +376,7 @@ function search(): Tree {
   return {
     container: { backgroundColor: PAPER },
     searchHeader: {
+      backButton: backButtonDay(),
       input: { style: { color: INK }, placeholderTextColor: INK_FAINT },
     },
     searchMainPage: {
