@@ -128,6 +128,13 @@ describe("title, origin and page id", () => {
     },
   );
 
+  it("a failed 515 is logged at debug level, as every line is", async () => {
+    const page = await start({ setUp: (h) => h.respond(515, failWith({ errorCode: 12000, page: "" })) });
+    const logs = page.host.journal.calls("log").map((e) => e.args);
+    expect(logs).toContainEqual(['MusicSheetBase:title failed: {"errorCode":12000,"page":""}', 1]);
+    expect(new Set(logs.map(([, level]) => level))).toEqual(new Set([1]));
+  });
+
   it("the sheet opened from a category answers with that category's title", async () => {
     const page = await start({ preset: "a category" });
     expect(curPages(page).at(0)).toEqual(`${CATEGORY}_华语流行 C-Pop`);

@@ -104,13 +104,16 @@ describe("mode and title", () => {
     expect(reports(page, "third_category_exposure")[0]?.element_type).toBe("broadcast");
   });
 
-  it("a failed title leaves the back button empty; the page works on", async () => {
+  it("a failed title leaves the back button empty and is logged at debug level; the page works on", async () => {
     const page = await start({
       preset: "broadcast",
       setUp: (h) => h.respond(13082, failWith({ errorCode: 1, page: "" })),
     });
     expect(page.findAll(byText("地方台 Provinces"))).toEqual([]);
     expect(rowsOf(page, PROVINCE_TILES).flat()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const logs = page.host.journal.calls("log").map((e) => e.args);
+    expect(logs).toContainEqual(['PodcastCategory:title failed: {"errorCode":1,"page":""}', 1]);
+    expect(new Set(logs.map(([, level]) => level))).toEqual(new Set([1]));
   });
 });
 

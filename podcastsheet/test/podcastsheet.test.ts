@@ -213,6 +213,39 @@ describe("mode, title and page id", () => {
   });
 });
 
+describe("log lines", () => {
+  it.each<[string, Start, string]>([
+    [
+      "a failed title",
+      { setUp: (h) => h.respond(13161, failWith({ errorCode: 1, page: "" })) },
+      'title failed: {"errorCode":1,"page":""}',
+    ],
+    ["a title that is no record", { setUp: (h) => h.respond(13161, "junk") }, "title answer is no record"],
+    [
+      "a province that is no JSON object",
+      { setUp: (h) => h.respond(13161, title(true, "m", "{province")) },
+      "title failed: provinceInfo is no JSON object",
+    ],
+  ])("%s is logged at debug level, as every line is", async (_n, how, line) => {
+    const page = await start(how);
+    const logs = page.host.journal.calls("log").map((e) => e.args);
+    expect(logs).toContainEqual([`PodcastSheetBase:${line}`, 1]);
+    expect(new Set(logs.map(([, level]) => level))).toEqual(new Set([1]));
+  });
+
+  it("a failed station request is logged at debug level", async () => {
+    const page = await start({
+      preset: "broadcast",
+      setUp: (h) => h.respond(13032, failWith({ errorCode: 1, page: "" })),
+    });
+    page.press(page.find(byText("Item 0")));
+    await page.settle();
+    const logs = page.host.journal.calls("log").map((e) => e.args);
+    expect(logs).toContainEqual(['PodcastSheetBase:broadcast play failed: {"errorCode":1,"page":""}', 1]);
+    expect(new Set(logs.map(([, level]) => level))).toEqual(new Set([1]));
+  });
+});
+
 describe("columns and the footer", () => {
   it.each<[ScreenType, number | undefined, number]>([
     ["land_long", undefined, 5],

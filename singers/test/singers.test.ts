@@ -110,6 +110,15 @@ describe("the first show", () => {
     ]);
   });
 
+  it("tags without areas are logged at debug level, as every line is", async () => {
+    const page = await start("land", (host) =>
+      host.respond(701, { areaList: [], categoryList: SINGER_CATEGORIES }),
+    );
+    const logs = page.host.journal.calls("log").map((e) => e.args);
+    expect(logs).toContainEqual(["SingersPage:empty types", 1]);
+    expect(new Set(logs.map(([, level]) => level))).toEqual(new Set([1]));
+  });
+
   it("a retry after a failed tag request asks once more and then shows the tags", async () => {
     let calls = 0;
     const page = await start("portrait", (host) =>

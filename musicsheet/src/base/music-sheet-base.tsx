@@ -175,7 +175,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
         SheetEventReport.reportPageVisit(pageId);
         this.setState({ title, fromPage });
       },
-      (failure) => Log.w(TAG, `title failed: ${JSON.stringify(failure)}`),
+      (failure) => Log.d(TAG, `title failed: ${JSON.stringify(failure)}`),
     );
   }
 

@@ -161,7 +161,7 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
         // An answer before the mount is shown by the mount.
         if (this._isComponentMounted) this.showTitle();
       },
-      (failure) => Log.w(TAG, `title failed: ${JSON.stringify(failure)}`),
+      (failure) => Log.d(TAG, `title failed: ${JSON.stringify(failure)}`),
     );
   }
 

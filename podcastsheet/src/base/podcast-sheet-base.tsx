@@ -222,7 +222,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
       (answer) => {
         if (this._isComponentMounted) this.onTitle(answer);
       },
-      (failure) => Log.w(TAG, `title failed: ${JSON.stringify(failure)}`),
+      (failure) => Log.d(TAG, `title failed: ${JSON.stringify(failure)}`),
     );
   }
 
@@ -234,14 +234,14 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
       provinceInfo: unknown;
     }>(answer);
     if (!record) {
-      Log.w(TAG, "title answer is no record");
+      Log.d(TAG, "title answer is no record");
       return;
     }
     this.isPodcast = record.isPodcast === true;
     this.moduleType = textOf(record.moduleType);
     const province = provinceOf(record.provinceInfo);
     if (province === null) {
-      Log.w(TAG, "title failed: provinceInfo is no JSON object");
+      Log.d(TAG, "title failed: provinceInfo is no JSON object");
       return;
     }
     this.province = province;
@@ -406,7 +406,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
           provinceInfo: jump.provinceInfo,
         });
       },
-      (failure) => Log.w(TAG, `broadcast play failed: ${JSON.stringify(failure)}`),
+      (failure) => Log.d(TAG, `broadcast play failed: ${JSON.stringify(failure)}`),
     );
   }
 

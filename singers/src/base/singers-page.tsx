@@ -140,7 +140,7 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
     const category = categories[0];
     if (!area || !category) {
       // Nothing to choose from: say so rather than load for ever.
-      Log.w(TAG, "empty types");
+      Log.d(TAG, "empty types");
       this.setState({ tagFailed: true, errorCode: ErrorCode.BIZ_RESULT_EMPTY });
       return;
     }
