@@ -31,6 +31,8 @@ export class CoverListView extends BaseComponent<CoverListViewProps> {
   readonly rows = new Map<number, SpeechRow>();
   scrollToTopPending = false;
   resetAppearPending = false;
+  /** The rows on screen are being counted again after a collapse, not coming into view. */
+  private recounting = false;
   private list: VelaListView | null = null;
   config = gridConfig();
 
@@ -78,11 +80,17 @@ export class CoverListView extends BaseComponent<CoverListViewProps> {
     if (!this.props.onFooterReleased || !this.list) return;
     // The rows on screen are counted anew at once: left uncounted until a row
     // moves, voice paging and the voice numbers of a fresh list would stop.
+    // They were reported when they came into view, so the recount reports none.
     const first = this.list.getFirstAppearIndex();
     this.list.collapsePullFooter();
     this.list.clearAppearRows();
     if (first < 0) return;
-    this.list.setDefaultAppearRows(first);
+    this.recounting = true;
+    try {
+      this.list.setDefaultAppearRows(first);
+    } finally {
+      this.recounting = false;
+    }
     this.props.onSpeechCommit?.();
   }
 
@@ -99,6 +107,7 @@ export class CoverListView extends BaseComponent<CoverListViewProps> {
   }
 
   private readonly onExposure = (r: number) => {
+    if (this.recounting) return;
     const { columnNum } = this.config;
     const { data, pageId } = this.props;
     for (const item of data.slice(r * columnNum, (r + 1) * columnNum)) {

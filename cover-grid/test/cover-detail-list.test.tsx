@@ -237,6 +237,31 @@ describe("more of a list", () => {
     expect(asked.map((a) => a.more)).toEqual([false, true, true]);
   });
 
+  it("reports the rows on screen once: answers for more expose nothing until a row comes into view", async () => {
+    const { page, asked } = start({ pageIds: ["A"], more: true });
+    asked[0]?.answer(items("A", 20));
+    await page.settle();
+    const exposed = () =>
+      calls(page, "userEvent")
+        .filter(([action]) => action === "element_exposure")
+        .map(([, r]) => (r as { item_id: string }).item_id);
+    const first = exposed();
+    expect(first).toEqual(items("A", first.length).map((i) => i.id));
+    for (const count of [25, 30]) {
+      page.dispatch(page.find(byType("ListView")), "onFooterReleased");
+      await page.settle();
+      asked.at(-1)?.answer(items("A", count));
+      await page.settle();
+    }
+    expect(asked.map((a) => a.more)).toEqual([false, true, true]);
+    expect(exposed()).toEqual(first);
+    // A row that a scroll brings into view is reported then.
+    page.host.journal.clear();
+    page.scroll(page.find(byType("ListView")), 10_000);
+    await page.settle();
+    expect(exposed()).toContain("A-30");
+  });
+
   it("offers no more and shows no scroll indicator without a fetch for more", async () => {
     const { page, asked } = start({ pageIds: ["A"] });
     asked[0]?.answer(items("A", 14));

@@ -221,6 +221,25 @@ describe("singers", () => {
     }
   });
 
+  it("answers for more report no singer as exposed again while nothing scrolls", async () => {
+    const page = await start("land");
+    const exposed = () =>
+      page.host.journal
+        .calls("userEvent")
+        .filter((e) => e.args[0] === "element_exposure")
+        .map((e) => (e.args[1] as { item_id: string }).item_id);
+    const first = exposed();
+    expect(first.length).toBeGreaterThan(0);
+    for (let i = 0; i < 2; i++) {
+      page.dispatch(grid(page), "onFooterReleased");
+      await page.settle();
+    }
+    expect(actions(page).filter(([, a]) => (a as { isLoadMore?: boolean })?.isLoadMore)).toHaveLength(2);
+    // Only the row that the longer list brings into view is new; no singer is reported twice.
+    expect(exposed().slice(0, first.length)).toEqual(first);
+    expect(new Set(exposed()).size).toBe(exposed().length);
+  });
+
   it.each([
     ["an empty answer keeps the list on screen", { singers: [] }, 0],
     ["a failure shows the error view", failWith({ errorCode: 12000, page: "" }), 1],
