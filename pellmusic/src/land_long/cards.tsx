@@ -1,4 +1,6 @@
 // The land_long tiles: numbers only.
+
+import type { ReactNode } from "#framework";
 import { type CategoryLayout, CategorySongListBase } from "../base/cards/category-song-list.tsx";
 import { type DailyLayout, DailyRecommendBase } from "../base/cards/daily-recommend.tsx";
 import { HotSingerBase, type HotSingerLayout } from "../base/cards/hot-singer.tsx";
@@ -6,6 +8,8 @@ import { MusicRadioTileBase, type RadioTileLayout } from "../base/cards/music-ra
 import { NewSongExpressColumnBase, type SongColumnLayout } from "../base/cards/new-song-express.tsx";
 import { type OfficialLayout, OfficialSongListBase } from "../base/cards/official-song-list.tsx";
 import { SongTopRankBase, type TopRankLayout } from "../base/cards/top-rank.tsx";
+
+type QuickPlayButtonArgs = Parameters<DailyRecommendBase["createQuickPlayButton"]>;
 
 const TILE_HEIGHT = 512;
 /** Where the rows of a tile begin below its title. */
@@ -34,6 +38,15 @@ export class DailyRecommendLandLong extends DailyRecommendBase {
     playView: { width: 96, height: 96 },
     margin: { marginLeft: 20, marginRight: 20 },
   };
+
+  /** This screen builds a tile's button as it checks the tile's play status. */
+  checkPlayStatus(...args: QuickPlayButtonArgs): ReactNode {
+    return this.createQuickPlayButton(...args);
+  }
+
+  protected override tileQuickPlayButton(...args: QuickPlayButtonArgs): ReactNode {
+    return this.checkPlayStatus(...args);
+  }
 }
 
 export class OfficialSongListLandLong extends OfficialSongListBase {

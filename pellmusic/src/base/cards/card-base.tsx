@@ -23,6 +23,8 @@ export abstract class MusicCardBase<S, St extends object = object> extends BaseC
 > {
   styles: S;
   images: MusicTabImages;
+  /** The page's play state, taken at construction and replaced by every new one the properties carry. */
+  playStatusInfo: PlayStateInfo | undefined;
   protected readonly voiceClicks = new VoiceClicks();
   protected title: CardModuleTitle | null = null;
 
@@ -30,11 +32,13 @@ export abstract class MusicCardBase<S, St extends object = object> extends BaseC
     super(props);
     this.styles = props.styles;
     this.images = props.images;
+    this.playStatusInfo = props.playStateInfo;
   }
 
   override onSkinChange(next: Readonly<MusicCardProps<S>>): void {
     this.styles = next.styles;
     this.images = next.images;
+    if (next.playStateInfo !== undefined) this.playStatusInfo = next.playStateInfo;
   }
 
   override componentWillUnmount(): void {
@@ -53,10 +57,6 @@ export abstract class MusicCardBase<S, St extends object = object> extends BaseC
 
   get voiceOnCard(): boolean {
     return this.props.supportVisibleSpeech !== false;
-  }
-
-  get playState(): PlayStateInfo | undefined {
-    return this.props.playStateInfo;
   }
 
   protected readonly setTitle = (title: CardModuleTitle | null) => {

@@ -1,6 +1,6 @@
 // The daily recommendation: three personalised play lists. Opening or
 // playing a tile first passes the page's individuation check.
-import { View } from "#framework";
+import { type ReactNode, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { navigation, REC_DETAIL } from "#interface/src/vela-router/index.ts";
@@ -51,6 +51,13 @@ export interface DailyLayout {
 
 const tileStyleKeys = ["firstTile", "secondTile", "thirdTile"] as const;
 
+const buttonAreaOf = (button: Box) => ({
+  position: "absolute",
+  left: button.left,
+  top: button.top,
+  right: button.right,
+});
+
 export abstract class DailyRecommendBase extends MusicCardBase<DailyRecommendStyle> {
   protected abstract readonly layout: DailyLayout;
   readonly clickGuids = [0, 1, 2].map(() => this.generateGuid(SPEECH_ACTION_CLICK));
@@ -76,20 +83,23 @@ export abstract class DailyRecommendBase extends MusicCardBase<DailyRecommendSty
   /** The playing mark of a tile's button. */
   isTileMarked(index: number): boolean {
     const t = this.tile(index);
-    const p = this.playState;
+    return t !== undefined && this.isMarked(t.songId, t.songItemType);
+  }
+
+  private isMarked(songId: unknown, songItemType: unknown): boolean {
+    const p = this.playStatusInfo;
     return (
-      t !== undefined &&
       p?.isPlaying === true &&
-      p.id === t.songId &&
+      p.id === songId &&
       p.mediaType === this.module.albumType &&
-      p.from === t.songItemType
+      p.from === songItemType
     );
   }
 
   /** What a voice play counts as playing: `from` is not compared. */
   private isTilePlayingForVoice(index: number): boolean {
     const t = this.tile(index);
-    const p = this.playState;
+    const p = this.playStatusInfo;
     return (
       t !== undefined && p?.isPlaying === true && p.id === t.songId && p.mediaType === this.module.albumType
     );
@@ -180,6 +190,33 @@ export abstract class DailyRecommendBase extends MusicCardBase<DailyRecommendSty
     void this.clickQuickPlay(k, CLICK_TYPE_SPEECH, false);
   }
 
+  /** A tile's quick-play button with its playing mark. */
+  createQuickPlayButton(
+    style: DailyTileStyle | undefined,
+    size: DailyLayout["button"],
+    songId: unknown,
+    index: number,
+    songItemType: unknown,
+  ): ReactNode {
+    const { touch, pill, ...button } = size;
+    return (
+      <QuickPlayButton
+        width={button.width}
+        height={pill ? button.height : undefined}
+        clickableWidth={touch}
+        clickAreaStyle={pill ? undefined : buttonAreaOf(button)}
+        styles={style?.quickPlayStyle}
+        isPlaying={this.isMarked(songId, songItemType)}
+        onClick={() => void this.clickQuickPlay(index, CLICK_TYPE_USER_CLICK, this.isTileMarked(index))}
+      />
+    );
+  }
+
+  /** The tile's button as the screen class builds it. */
+  protected tileQuickPlayButton(...args: Parameters<DailyRecommendBase["createQuickPlayButton"]>): ReactNode {
+    return this.createQuickPlayButton(...args);
+  }
+
   private tileStyle(k: number): DailyTileStyle | undefined {
     const key = tileStyleKeys[k];
     return key ? this.styles?.[key] : undefined;
@@ -194,18 +231,8 @@ export abstract class DailyRecommendBase extends MusicCardBase<DailyRecommendSty
     const clickGuid = this.clickGuids[k] as string;
     const playGuid = this.playGuids[k] as string;
     const { touch, pill, ...button } = l.button;
-    const buttonArea = { position: "absolute", left: button.left, top: button.top, right: button.right };
-    const quickPlay = (
-      <QuickPlayButton
-        width={button.width}
-        height={pill ? button.height : undefined}
-        clickableWidth={touch}
-        clickAreaStyle={pill ? undefined : buttonArea}
-        styles={style?.quickPlayStyle}
-        isPlaying={this.isTileMarked(k)}
-        onClick={() => void this.clickQuickPlay(k, CLICK_TYPE_USER_CLICK, this.isTileMarked(k))}
-      />
-    );
+    const buttonArea = buttonAreaOf(button);
+    const quickPlay = this.tileQuickPlayButton(style, l.button, t.songId, k, t.songItemType);
     return (
       <ShadowBox key={k} width={l.tile.width} height={l.tile.height} shadow={Shadow.Type.Rect} inset>
         <View

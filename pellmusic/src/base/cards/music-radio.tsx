@@ -1,6 +1,6 @@
 // The music radios: circular covers that play at once; the title opens the
 // music radio page. Wide screens show one radio on a tile, the others a row.
-import { Image, View } from "#framework";
+import { Image, type ReactNode, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { navigation, PELL_MUSIC_RADIO } from "#interface/src/vela-router/index.ts";
@@ -33,7 +33,7 @@ const CLICK_ID_ITEM = 4;
 export abstract class MusicRadioBase extends MusicCardBase<SceneRadioStyle> {
   isPlaying(index: number): boolean {
     const radio = this.entries[index];
-    const p = this.playState;
+    const p = this.props.playStateInfo;
     return radio !== undefined && p !== undefined && p.isPlaying === true && p.id === radio.id;
   }
 
@@ -211,10 +211,19 @@ export abstract class MusicRadioRowBase extends MusicRadioBase {
     );
   }
 
+  /** The slots of the row, one a radio. */
+  createSceneRadioItem(): ReactNode[] {
+    const l = this.layout;
+    return this.guidsFor(this.slotCount()).map((g, k) => (
+      <View key={g} style={{ marginLeft: k === 0 ? 0 : l.gap }}>
+        {this.renderSlot(k, g)}
+      </View>
+    ));
+  }
+
   override render() {
     Log.d(TAG, "render");
     const l = this.layout;
-    const guids = this.guidsFor(this.slotCount());
     return (
       <View style={[{ width: l.width, height: l.height }, this.styles?.containerStyle]}>
         {this.renderTitle(TOP_LEFT)}
@@ -227,11 +236,7 @@ export abstract class MusicRadioRowBase extends MusicRadioBase {
             flexDirection: "row",
           }}
         >
-          {guids.map((g, k) => (
-            <View key={g} style={{ marginLeft: k === 0 ? 0 : l.gap }}>
-              {this.renderSlot(k, g)}
-            </View>
-          ))}
+          {this.createSceneRadioItem()}
         </View>
       </View>
     );
@@ -292,107 +297,113 @@ export abstract class MusicRadioTileBase extends MusicRadioBase {
     this.voiceClicks.later(() => this.clickItemCover(CLICK_TYPE_SPEECH));
   }
 
-  override render() {
-    Log.d(TAG, "render");
+  /** Radio 0 on the tile: its cover, title, wave and button, and the voice views at the button. */
+  createSceneRadioItem(): ReactNode {
     const l = this.layout;
     const s = this.styles;
     const radio = this.entries[0];
+    if (!radio) return null;
     const voice = this.voiceOnCard;
     const coverLeft = (l.width - l.cover) / 2;
     const buttonArea = { position: "absolute", left: (l.width - l.buttonTouch) / 2, top: l.buttonTop };
     const atButton = { ...buttonArea, width: l.buttonTouch, height: l.buttonTouch };
     return (
+      <>
+        <View
+          style={[
+            {
+              position: "absolute",
+              left: coverLeft,
+              top: l.coverTop,
+              width: l.cover,
+              height: l.cover,
+              borderRadius: l.cover / 2,
+              overflow: "hidden",
+            },
+            s?.coverStyle,
+          ]}
+          onClick={() => this.clickQuickPlay(0, CLICK_TYPE_USER_CLICK)}
+        >
+          <VelaImage
+            style={{ width: l.cover, height: l.cover, borderRadius: l.cover / 2 }}
+            source={{ uri: textOf(radio.coverImage) }}
+            defaultSource={this.images.defaultImage}
+          />
+          <View
+            style={[
+              { position: "absolute", left: 0, top: 0, width: l.cover, height: l.cover },
+              s?.coverShadowStyle,
+            ]}
+          />
+          {voice ? (
+            <SpeechView
+              ref={(v) => this.speechViewMaps(v, this.cardClickGuid)}
+              speechViewContainerStyle={{ left: 0, top: 0, width: l.cover, height: l.cover }}
+              textIndex={(this.props.index ?? 0) + 1}
+            />
+          ) : null}
+        </View>
+        <AdaptiveText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            {
+              position: "absolute",
+              left: 24,
+              right: 24,
+              top: l.textTop,
+              fontSize: Font.Size.SMALL,
+              textAlign: "center",
+            },
+            s?.textStyle,
+          ]}
+        >
+          {textOf(radio.title)}
+        </AdaptiveText>
+        <Image
+          style={{
+            position: "absolute",
+            left: (l.width - l.wave.width) / 2,
+            top: l.wave.top,
+            width: l.wave.width,
+            height: l.wave.height,
+          }}
+          source={{ uri: this.images.radioWaveIcon }}
+        />
+        <QuickPlayButton
+          width={l.button}
+          clickableWidth={l.buttonTouch}
+          clickAreaStyle={buttonArea}
+          styles={s?.quickPlayStyle}
+          isPlaying={this.isPlaying(0)}
+          onClick={() => this.clickQuickPlay(0, CLICK_TYPE_USER_CLICK)}
+        />
+        {voice
+          ? [this.cardPlayGuid, this.itemPlayGuid, this.itemClickGuid].map((g) => (
+              <SpeechView
+                key={g}
+                ref={(v) => this.speechViewMaps(v, g)}
+                speechViewContainerStyle={atButton}
+              />
+            ))
+          : null}
+      </>
+    );
+  }
+
+  override render() {
+    Log.d(TAG, "render");
+    const l = this.layout;
+    return (
       <ShadowBox width={l.width} height={l.height} shadow={Shadow.Type.Rect}>
         <View
-          style={[{ width: l.width, height: l.height, borderRadius: RADIUS_NORMAL_SIZE }, s?.containerStyle]}
+          style={[
+            { width: l.width, height: l.height, borderRadius: RADIUS_NORMAL_SIZE },
+            this.styles?.containerStyle,
+          ]}
         >
           {this.renderTitle()}
-          {radio ? (
-            <View
-              style={[
-                {
-                  position: "absolute",
-                  left: coverLeft,
-                  top: l.coverTop,
-                  width: l.cover,
-                  height: l.cover,
-                  borderRadius: l.cover / 2,
-                  overflow: "hidden",
-                },
-                s?.coverStyle,
-              ]}
-              onClick={() => this.clickQuickPlay(0, CLICK_TYPE_USER_CLICK)}
-            >
-              <VelaImage
-                style={{ width: l.cover, height: l.cover, borderRadius: l.cover / 2 }}
-                source={{ uri: textOf(radio.coverImage) }}
-                defaultSource={this.images.defaultImage}
-              />
-              <View
-                style={[
-                  { position: "absolute", left: 0, top: 0, width: l.cover, height: l.cover },
-                  s?.coverShadowStyle,
-                ]}
-              />
-              {voice ? (
-                <SpeechView
-                  ref={(v) => this.speechViewMaps(v, this.cardClickGuid)}
-                  speechViewContainerStyle={{ left: 0, top: 0, width: l.cover, height: l.cover }}
-                  textIndex={(this.props.index ?? 0) + 1}
-                />
-              ) : null}
-            </View>
-          ) : null}
-          {radio ? (
-            <AdaptiveText
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[
-                {
-                  position: "absolute",
-                  left: 24,
-                  right: 24,
-                  top: l.textTop,
-                  fontSize: Font.Size.SMALL,
-                  textAlign: "center",
-                },
-                s?.textStyle,
-              ]}
-            >
-              {textOf(radio.title)}
-            </AdaptiveText>
-          ) : null}
-          {radio ? (
-            <Image
-              style={{
-                position: "absolute",
-                left: (l.width - l.wave.width) / 2,
-                top: l.wave.top,
-                width: l.wave.width,
-                height: l.wave.height,
-              }}
-              source={{ uri: this.images.radioWaveIcon }}
-            />
-          ) : null}
-          {radio ? (
-            <QuickPlayButton
-              width={l.button}
-              clickableWidth={l.buttonTouch}
-              clickAreaStyle={buttonArea}
-              styles={s?.quickPlayStyle}
-              isPlaying={this.isPlaying(0)}
-              onClick={() => this.clickQuickPlay(0, CLICK_TYPE_USER_CLICK)}
-            />
-          ) : null}
-          {voice && radio
-            ? [this.cardPlayGuid, this.itemPlayGuid, this.itemClickGuid].map((g) => (
-                <SpeechView
-                  key={g}
-                  ref={(v) => this.speechViewMaps(v, g)}
-                  speechViewContainerStyle={atButton}
-                />
-              ))
-            : null}
+          {this.createSceneRadioItem()}
         </View>
       </ShadowBox>
     );

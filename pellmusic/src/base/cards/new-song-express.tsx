@@ -38,7 +38,7 @@ export abstract class NewSongExpressBase extends MusicCardBase<NewSongExpressSty
   readonly playAllGuid = this.generateGuid(SPEECH_ACTION_QUICK_PLAY);
 
   isPlaying(): boolean {
-    const p = this.playState;
+    const p = this.playStatusInfo;
     return p?.isPlaying === true && p.id === this.module.moduleId && p.from === ITEM_TYPE_NEW_TRACK;
   }
 

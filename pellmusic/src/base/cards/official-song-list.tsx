@@ -86,7 +86,7 @@ export abstract class OfficialSongListBase extends MusicCardBase<OfficialSongLis
   override render() {
     Log.d(TAG, "render");
     const l = this.layout;
-    const p = this.playState;
+    const p = this.props.playStateInfo;
     // Entries that are not records are gaps, drawn as blank spaces.
     const data = { ...this.module, list: this.entries.map((e) => e ?? null) } as MainCardModuleData;
     const own = this.styles;

@@ -37,13 +37,13 @@ export abstract class SongTopRankBase extends MusicCardBase<HeadCardStyles> {
   readonly playGuid = this.generateGuid(SPEECH_ACTION_QUICK_PLAY);
 
   isCurrent(): boolean {
-    const p = this.playState;
+    const p = this.playStatusInfo;
     const m = this.module;
     return p !== undefined && p.id === m.moduleId && p.mediaType === m.albumType && p.from === m.itemType;
   }
 
   isPlaying(): boolean {
-    return this.playState?.isPlaying === true && this.isCurrent();
+    return this.playStatusInfo?.isPlaying === true && this.isCurrent();
   }
 
   /** The head card's three songs; a missing song leaves a gap: no cover and an empty line. */
