@@ -8,6 +8,7 @@ export { CoverListItem, coverQuickPlayDefaultStyles } from "./src/cover-list-ite
 export { CoverListView } from "./src/cover-list-view.tsx";
 export { gridConfig } from "./src/grid-config.ts";
 export { nameTabsOf } from "./src/name-tabs.ts";
+export { albumDetailPageOf, openPodcastAlbum } from "./src/sheet/album-detail.ts";
 export { TabList, tabListConfig, tabListKey } from "./src/tab-list.tsx";
 export { TabListItem } from "./src/tab-list-item.tsx";
 export type * from "./src/types.ts";

@@ -72,13 +72,30 @@ function presentModuleFields(moduleInfo: BroadcastModuleInfo | undefined): Broad
   return fields;
 }
 
+/**
+ * The broadcast form of the quick play, in the order it goes to the host; a
+ * module field the caller does not have is left out.
+ */
+export interface BroadcastPlayRequest extends BroadcastModuleInfo {
+  title: unknown;
+  id: unknown;
+  mediaType: unknown;
+  itemType: unknown;
+  sourceInfo: unknown;
+  from: unknown;
+  coverImage: unknown;
+  jumpType: number;
+  broadcastList: unknown;
+  isForBroadcast: true;
+}
+
 export function quickPlayBroadcast(
   item: QuickPlayItem,
   jumpType: number,
   broadcastList: unknown,
   moduleInfo?: BroadcastModuleInfo,
 ): void {
-  call("mapInvoke", PUBLIC_PLAY_EVENT_QUICK_PLAY, {
+  const request: BroadcastPlayRequest = {
     title: item.title,
     id: item.id,
     mediaType: item.mediaType,
@@ -90,7 +107,8 @@ export function quickPlayBroadcast(
     broadcastList,
     ...presentModuleFields(moduleInfo),
     isForBroadcast: true,
-  });
+  };
+  call("mapInvoke", PUBLIC_PLAY_EVENT_QUICK_PLAY, request);
 }
 
 export function callQuickPlayWithPromise(

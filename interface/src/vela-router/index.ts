@@ -1,5 +1,6 @@
 export * from "./page-ids.ts";
 export {
+  type AlbumLaunchParams,
   navigation,
   type PageParams,
   quitCurrentPage,

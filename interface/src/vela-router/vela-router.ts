@@ -10,6 +10,16 @@ const SPEECH_QUIT_DELAY_MS = 500;
 /** Parameters handed to the opened page as they are; the router checks nothing. */
 export type PageParams = Readonly<Record<string, unknown>>;
 
+/** What an album's detail page is opened with. */
+export type AlbumLaunchParams = {
+  albumId: unknown;
+  /** Song lists only: whether the list can be added to the favourites. */
+  favorable?: boolean;
+  title: unknown;
+  image: unknown;
+  sourceInfo: unknown;
+};
+
 export class VelaRouter {
   static navigation(pageId: string, params?: PageParams | null): void {
     callNative(BRIDGE_MODULE, METHOD_ROUTER, ROUTER_OPEN, pageId, params ?? null);

@@ -76,24 +76,8 @@ export interface TopListMenu {
     | { provinceList?: unknown; sourceInfo?: string };
 }
 
-/** The broadcast form of the quick play, in the order it goes to the host. */
-export interface BroadcastPlayRequest {
-  title: unknown;
-  id: unknown;
-  mediaType: unknown;
-  itemType: unknown;
-  sourceInfo: unknown;
-  from: unknown;
-  coverImage: unknown;
-  jumpType: number;
-  broadcastList: unknown;
-  moduleType: unknown;
-  moduleSubType: unknown;
-  provinceCode: unknown;
-  provinceName: unknown;
-  provinceCover: unknown;
-  isForBroadcast: true;
-}
+/** The broadcast form of the quick play; the sheet page sends it too, so it lives with the command. */
+export type { BroadcastPlayRequest } from "#interface/src/public-event-def/play.ts";
 
 export interface PlayStateInfo {
   playState: boolean;

@@ -1,5 +1,6 @@
 // The album grid of one tag of a podcast module, loaded page by page once its
 // tab is selected. A click opens the album, its button plays it.
+import { openPodcastAlbum } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import {
@@ -14,8 +15,6 @@ import {
   PUBLIC_PLAYER_CTRL_PLAY_STATUS,
 } from "#interface/src/event-def/shared-events.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
-import { BOOK_DETAIL, RADIO_DETAIL } from "#interface/src/vela-router/page-ids.ts";
-import { navigation } from "#interface/src/vela-router/vela-router.ts";
 import CommonEventReport, {
   CLICK_CONTENT_ITEM_WITHOUT_MODULE,
   ELEMENT_EXPOSURE_WITHOUT_MODULE,
@@ -292,15 +291,7 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
 
   readonly onClickItem = (card: CardDataSource, clickType: number): void => {
     if (!Utils.canClick()) return;
-    const target =
-      card.mediaType === "radio" ? RADIO_DETAIL : card.mediaType === BOOK ? BOOK_DETAIL : undefined;
-    if (target)
-      navigation(target, {
-        albumId: card.id,
-        sourceInfo: card.sourceInfo,
-        title: card.title,
-        image: card.coverImage,
-      });
+    openPodcastAlbum(card);
     this.reportClick(card, clickType, CLICK_ID_JUMP);
   };
 

@@ -1,6 +1,7 @@
 // One podcast sub-category, or one broadcast category or province, as a grid
 // of covers loaded page by page. The host says which sheet it opened and in
 // which mode; the mode picks the requests, the page id and the roads.
+import { openPodcastAlbum } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import {
@@ -23,11 +24,11 @@ import {
 } from "#interface/src/event-def/shared-events.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import {
-  callQuickForcePlay,
   callQuickPlay,
   JUMP_WITH_REQUEST,
+  quickPlayBroadcast,
 } from "#interface/src/public-event-def/play.ts";
-import { BOOK_DETAIL, PLAYER_BROADCAST_PAGE, RADIO_DETAIL } from "#interface/src/vela-router/page-ids.ts";
+import { PLAYER_BROADCAST_PAGE } from "#interface/src/vela-router/page-ids.ts";
 import {
   navigation,
   quitCurrentPage,
@@ -129,6 +130,14 @@ export function convertDataSource(list: unknown): CardDataSource[] {
     });
   }
   return cards;
+}
+
+/** The host's answer to a station's click: how the broadcast player is to be opened. */
+export interface BroadcastJumpInfo {
+  jumpType?: unknown;
+  moduleType?: unknown;
+  moduleSubType?: unknown;
+  provinceInfo?: unknown;
 }
 
 export interface PodcastSheetProps {
@@ -368,15 +377,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   readonly onClickItem = (card: CardDataSource, clickType: number): void => {
     if (!Utils.canClick()) return;
     if (this.isPodcast) {
-      const target =
-        card.mediaType === "radio" ? RADIO_DETAIL : card.mediaType === "book" ? BOOK_DETAIL : undefined;
-      if (target)
-        navigation(target, {
-          albumId: card.id,
-          sourceInfo: card.sourceInfo,
-          title: card.title,
-          image: card.coverImage,
-        });
+      openPodcastAlbum(card);
     } else {
       this.playBroadcast(card, clickType);
     }
@@ -396,7 +397,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
         clickType,
       },
       (answer) => {
-        const jump = recordOf<Record<string, unknown>>(answer);
+        const jump = recordOf<BroadcastJumpInfo>(answer);
         if (!jump || !this._isComponentMounted) return;
         navigation(PLAYER_BROADCAST_PAGE, {
           sourceInfo: card.sourceInfo,
@@ -422,22 +423,12 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
     }
     // The province fields are left out, not sent empty, when the sheet is no province.
     const p = this.province;
-    callQuickForcePlay({
-      title: card.title,
-      id: card.id,
-      mediaType: card.mediaType,
-      itemType: card.itemType,
-      sourceInfo: card.sourceInfo,
-      from: card.from,
-      coverImage: card.coverImage,
-      jumpType: JUMP_WITH_REQUEST,
-      broadcastList: null,
+    quickPlayBroadcast(card, JUMP_WITH_REQUEST, null, {
       moduleType: this.moduleType,
       moduleSubType: "",
       ...(p
         ? { provinceCode: p.province_code, provinceName: p.province_name, provinceCover: p.province_cover }
         : {}),
-      isForBroadcast: true,
     });
   };
 

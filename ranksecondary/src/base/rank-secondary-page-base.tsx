@@ -8,6 +8,7 @@ import { cancelListenPlayStatus, listenPlayStatus } from "#interface/src/public-
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import {
+  type AlbumLaunchParams,
   navigation,
   quitCurrentPage,
   speechQuitCurrentPage,
@@ -226,12 +227,13 @@ export abstract class RankSecondaryPageBase extends BaseComponent<object, RankSe
 
   onClickItem = (item: RankItem, clickType: number): void => {
     if (!Utils.canClick(CLICK_WINDOW)) return;
-    navigation(TOP_LIST_DETAIL, {
+    const params: AlbumLaunchParams = {
       albumId: item.id,
       sourceInfo: item.sourceInfo,
       title: item.title,
       image: item.coverImage,
-    });
+    };
+    navigation(TOP_LIST_DETAIL, params);
     RankEventReport.reportItemClick(
       item.title,
       clickType,

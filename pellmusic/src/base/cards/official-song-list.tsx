@@ -2,7 +2,12 @@
 // card only supplies what a tap, a quick play and the title do.
 
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
-import { MUSIC_SHEET, navigation, SONG_LIST_DETAIL } from "#interface/src/vela-router/index.ts";
+import {
+  type AlbumLaunchParams,
+  MUSIC_SHEET,
+  navigation,
+  SONG_LIST_DETAIL,
+} from "#interface/src/vela-router/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import type { SpeechData } from "#uikit/src/base/base-component.tsx";
 import {
@@ -52,13 +57,14 @@ export abstract class OfficialSongListBase extends MusicCardBase<OfficialSongLis
   clickItemCover = (index: number, _clickType: number): void => {
     const s = this.songList(index);
     if (!s) return;
-    navigation(SONG_LIST_DETAIL, {
+    const params: AlbumLaunchParams = {
       albumId: s.id,
       favorable: true,
       title: s.name,
       image: s.image,
       sourceInfo: s.sourceInfo,
-    });
+    };
+    navigation(SONG_LIST_DETAIL, params);
   };
 
   clickCardTitle = (_clickType: number): void => {
