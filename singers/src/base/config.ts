@@ -3,6 +3,6 @@ export interface SingersConfig {
   tagItemCountPerRow: number;
   tagItemWidth: number;
   tagItemHeight: number;
-  /** The two pill lists side by side (true) or the areas above the categories. */
-  tagsSideBySide: boolean;
+  /** The arrangement of the two pill lists: side by side ("row") or the areas above the categories ("column"). */
+  tagsStyle: "row" | "column";
 }

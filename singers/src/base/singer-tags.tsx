@@ -78,9 +78,10 @@ export class SingerTags extends BaseComponent<SingerTagsProps, SingerTagsState> 
       itemHeight: config.tagItemHeight,
       marginTop: 0,
     };
-    const size = config.tagsSideBySide
-      ? { width: list.itemCountPerRow * (list.itemWidth + PILL_EXTRA) }
-      : { height: Math.ceil(tabs.length / list.itemCountPerRow) * (list.itemHeight + PILL_EXTRA) };
+    const size =
+      config.tagsStyle === "row"
+        ? { width: list.itemCountPerRow * (list.itemWidth + PILL_EXTRA) }
+        : { height: Math.ceil(tabs.length / list.itemCountPerRow) * (list.itemHeight + PILL_EXTRA) };
     return (
       <View style={size}>
         <TabList
@@ -105,7 +106,7 @@ export class SingerTags extends BaseComponent<SingerTagsProps, SingerTagsState> 
   override render() {
     const [areas, categories] = this.props.singerTags;
     const { areaIndex, categoryIndex } = this.state;
-    const sideBySide = this.props.config.tagsSideBySide;
+    const sideBySide = this.props.config.tagsStyle === "row";
     return (
       <View style={sideBySide ? { flex: 1, flexDirection: "row" } : { flexDirection: "column" }}>
         {this.renderList(areas, areaIndex, this.onArea, this.setAreas)}

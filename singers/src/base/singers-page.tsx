@@ -59,13 +59,6 @@ interface SingersState {
   supportVisibleSpeech: boolean;
 }
 
-interface Selection {
-  areaId: string;
-  typeId: string;
-  areaName: string;
-  typeName: string;
-}
-
 /** The singers of an answer as grid items; singers carry no play mark. */
 export function singerItemsOf(answer: unknown): CoverItem[] {
   const singers = recordOf<{ singers: unknown }>(answer)?.singers;
@@ -87,7 +80,10 @@ export function singerItemsOf(answer: unknown): CoverItem[] {
 }
 
 export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
-  selection: Selection = { areaId: "", typeId: "", areaName: "", typeName: "" };
+  selectAreaId = "";
+  selectTypeId = "";
+  selectAreaName = "";
+  selectTypeName = "";
   tagsView: SingerTags | null = null;
   detailList: CoverDetailList | null = null;
   private readonly emitter = new EventEmitter();
@@ -111,10 +107,16 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
   }
 
   override onResume(): void {
-    const { areaName, typeName } = this.selection;
-    if (areaName === "" || typeName === "") return;
+    if (this.selectAreaName === "" || this.selectTypeName === "") return;
     setCurPage(this.state.pageId);
-    SingersEventReport.reportPageVisit(areaName, typeName);
+    SingersEventReport.reportPageVisit(this.selectAreaName, this.selectTypeName);
+  }
+
+  private select(areaId: string, typeId: string, areaName: string, typeName: string): void {
+    this.selectAreaId = areaId;
+    this.selectTypeId = typeId;
+    this.selectAreaName = areaName;
+    this.selectTypeName = typeName;
   }
 
   // --- requests
@@ -144,7 +146,7 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
       this.setState({ tagFailed: true, errorCode: ErrorCode.BIZ_RESULT_EMPTY });
       return;
     }
-    this.selection = { areaId: area.id, typeId: category.id, areaName: area.name, typeName: category.name };
+    this.select(area.id, category.id, area.name, category.name);
     const pageId = singersPageId(area.name, category.name);
     setCurPage(pageId);
     SingersEventReport.reportPageVisit(area.name, category.name);
@@ -152,10 +154,9 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
   }
 
   fetchDetailListData = (isLoadMore: boolean, onSuccess: FetchSuccess, onFailure: FetchFailure): void => {
-    const { areaId, typeId } = this.selection;
     fetch(
       TYPE_SINGERS_GET_TYPE_DETAIL,
-      { areaId, categoryId: typeId, isLoadMore },
+      { areaId: this.selectAreaId, categoryId: this.selectTypeId, isLoadMore },
       (answer) => onSuccess(singerItemsOf(answer)),
       onFailure,
     );
@@ -174,12 +175,12 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
       setCurPage(singersPageId(areaName, typeName));
       SingersEventReport.reportPageVisit(areaName, typeName);
     };
-    if (areaId === this.selection.areaId && typeId === this.selection.typeId) {
+    if (areaId === this.selectAreaId && typeId === this.selectTypeId) {
       Log.d(TAG, "onTypeClick, same type id");
       chosen();
       return;
     }
-    this.selection = { areaId, typeId, areaName, typeName };
+    this.select(areaId, typeId, areaName, typeName);
     this.setState({ pageId: singersPageId(areaName, typeName) }, chosen);
   };
 
@@ -195,11 +196,7 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
   };
 
   onBackButtonClick = (): void => {
-    SingersEventReport.reportSingerBack(
-      this.selection.areaName,
-      this.selection.typeName,
-      CLICK_TYPE_USER_CLICK,
-    );
+    SingersEventReport.reportSingerBack(this.selectAreaName, this.selectTypeName, CLICK_TYPE_USER_CLICK);
     quitCurrentPage();
   };
 
@@ -222,11 +219,7 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd: ${cmd}`);
     if (cmd === SPEECH_COMMON_CMD_QUIT) {
-      SingersEventReport.reportSingerBack(
-        this.selection.areaName,
-        this.selection.typeName,
-        CLICK_TYPE_SPEECH,
-      );
+      SingersEventReport.reportSingerBack(this.selectAreaName, this.selectTypeName, CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
     } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.detailList?.onScrollToNext();
     else if (cmd === SPEECH_COMMON_CMD_PRE) this.detailList?.onScrollToPre();

@@ -5,5 +5,5 @@ export const landConfig: SingersConfig = {
   tagItemCountPerRow: 6,
   tagItemWidth: 192,
   tagItemHeight: 64,
-  tagsSideBySide: false,
+  tagsStyle: "column",
 };

@@ -5,5 +5,5 @@ export const landLongConfig: SingersConfig = {
   tagItemCountPerRow: 1,
   tagItemWidth: 192,
   tagItemHeight: 64,
-  tagsSideBySide: true,
+  tagsStyle: "row",
 };

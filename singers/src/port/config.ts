@@ -5,5 +5,5 @@ export const portConfig: SingersConfig = {
   tagItemCountPerRow: 6,
   tagItemWidth: 180,
   tagItemHeight: 72,
-  tagsSideBySide: false,
+  tagsStyle: "column",
 };
