@@ -206,16 +206,25 @@ export abstract class PodcastMainTopListMenuCardBase extends PodcastMainTopListC
     );
   }
 
-  private menusView(): ReactNode[] {
-    const menus = this.props.menus ?? [];
+  /** The menu tiles beside the head card. */
+  getTopListMenu(): ReactNode[] {
+    return this.props.isPodcast ? this.getPodcastTopListMenu() : this.getBroadcastTopListMenu();
+  }
+
+  /** The first three menus, one tile each. */
+  getPodcastTopListMenu(): ReactNode[] {
     const m = this.menuLayout;
     const styles = this.menuStyles();
-    if (this.props.isPodcast) {
-      return menus
-        .slice(0, PODCAST_MENUS)
-        .map((menu, i) => this.tile(menu, styles[i], m.podcastTileWidth, i));
-    }
-    return menus.slice(0, BROADCAST_MENUS).map((menu, i) => {
+    return (this.props.menus ?? [])
+      .slice(0, PODCAST_MENUS)
+      .map((menu, i) => this.tile(menu, styles[i], m.podcastTileWidth, i));
+  }
+
+  /** Local radio and all radio; the local tile asks for the location while it is missing. */
+  getBroadcastTopListMenu(): ReactNode[] {
+    const m = this.menuLayout;
+    const styles = this.menuStyles();
+    return (this.props.menus ?? []).slice(0, BROADCAST_MENUS).map((menu, i) => {
       const hint =
         i === 0 && this.props.hasLocationPermission !== true && menu.moduleType === MODULE_TYPE_LOCAL;
       return hint ? this.hintTile(m.broadcastTileWidth) : this.tile(menu, styles[i], m.broadcastTileWidth, i);
@@ -228,7 +237,7 @@ export abstract class PodcastMainTopListMenuCardBase extends PodcastMainTopListC
     return (
       <View style={[{ flexDirection: "row" }, this.layout.outer]}>
         {this.renderHeadCard(withMenus ? headCardWidth.withMenus : headCardWidth.alone)}
-        {withMenus ? this.menusView() : null}
+        {withMenus ? this.getTopListMenu() : null}
       </View>
     );
   }
