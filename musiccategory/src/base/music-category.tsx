@@ -276,6 +276,11 @@ export class MusicCategory extends BaseComponent<object, State> {
   }
 
   override render() {
+    return this.getMainView();
+  }
+
+  /** The page: the title bar with the back button over the grid. */
+  getMainView(): ReactNode {
     return (
       <PageRootView style={[{ flex: 1, flexDirection: "column" }, this.styles.container]}>
         <View style={{ height: TITLE_BAR_HEIGHT }}>
