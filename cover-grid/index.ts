@@ -9,6 +9,29 @@ export { CoverListView } from "./src/cover-list-view.tsx";
 export { gridConfig } from "./src/grid-config.ts";
 export { nameTabsOf } from "./src/name-tabs.ts";
 export { albumDetailPageOf, openPodcastAlbum } from "./src/sheet/album-detail.ts";
+export {
+  cardsOf,
+  columnsFor,
+  failureOf,
+  type GridScroller,
+  markPlaying,
+  rowCards,
+  runGridSpeechCmd,
+  type SheetCoverLayout,
+  type SheetGridLayout,
+  SheetPager,
+  sheetCoverProps,
+  sheetGridProps,
+  sheetRowStyle,
+  sheetTileProps,
+} from "./src/sheet/sheet-grid.ts";
+export { sheetErrorView, sheetPageView } from "./src/sheet/sheet-page.tsx";
+export {
+  type SheetPageStyles,
+  sheetBackButtonStyles,
+  sheetErrorTipStyles,
+  sheetPageStyles,
+} from "./src/sheet/styles.ts";
 export { TabList, tabListConfig, tabListKey } from "./src/tab-list.tsx";
 export { TabListItem } from "./src/tab-list-item.tsx";
 export type * from "./src/types.ts";

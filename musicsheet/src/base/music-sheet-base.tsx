@@ -1,7 +1,19 @@
 // One sheet of song lists as a card grid, page by page from the host: a card
 // opens its song list, its button plays it. The host says which sheet it is
 // (title and origin); the page id follows from that at each use.
-import { EventEmitter, type ReactNode, View } from "#framework";
+import {
+  cardsOf,
+  columnsFor as columnsIn,
+  markPlaying,
+  rowCards,
+  runGridSpeechCmd,
+  SheetPager,
+  sheetCoverProps,
+  sheetErrorView,
+  sheetGridProps,
+  sheetPageView,
+} from "#cover-grid/index.ts";
+import { EventEmitter, type ReactNode } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import {
   CLICK_ID_JUMP,
@@ -25,23 +37,14 @@ import {
   speechQuitCurrentPage,
 } from "#interface/src/vela-router/vela-router.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { SheetEventReport } from "#public/src/sheet-event-report/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { ButtonTextCardList } from "#uikit";
 import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
-import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
-import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { MusicSheetConfig } from "./config.ts";
 import { type MusicSheetStyles, musicSheetStyles } from "./styles.ts";
@@ -50,7 +53,6 @@ const TAG = "MusicSheetBase";
 const FROM_CATEGORY = "ovra_music_category";
 const ELEMENT_TYPE = "music";
 const EMPTY_PAGE = "INFO_EMPTY";
-const TITLE_BAR_HEIGHT = 128;
 const ROW_SIDES = 100;
 const ROW_GAP = 40;
 const OPEN_WINDOW = 1000;
@@ -63,12 +65,8 @@ export function sheetPageId(fromPage: string, title: string): string {
 
 /** Cards per row for a screen width; a width that fits none keeps the count held. */
 export function columnsFor(screenWidth: number, itemWidth: number, held: number): number {
-  const byWidth = Math.floor((screenWidth - 2 * ROW_SIDES) / itemWidth);
-  return byWidth > 0 ? byWidth : held;
+  return columnsIn(screenWidth - 2 * ROW_SIDES, itemWidth, held);
 }
-
-const cardsOf = (value: unknown): CardDataSource[] =>
-  Array.isArray(value) ? value.filter((c): c is CardDataSource => recordOf(c) !== undefined) : [];
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -91,10 +89,8 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   numOfColumn = FIRST_COLUMNS;
   styles: MusicSheetStyles;
   grid: ButtonTextCardList | null = null;
-  /** A list request is out; further triggers wait for it instead of asking the same offset again. */
-  loading = false;
-  /** Continuations of triggers that came while a request was out, run with its own. */
-  private waiting: Array<() => void> = [];
+  /** A list request out makes further triggers wait for it instead of asking the same offset again. */
+  private readonly pager = new SheetPager();
   private readonly emitter = new EventEmitter();
 
   constructor(props: MusicSheetProps) {
@@ -138,7 +134,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.waiting = [];
+    this.pager.drop();
     this.emitter.removeAllListeners(PUBLIC_PLAYER_CTRL_PLAY_STATUS);
   }
 
@@ -182,33 +178,21 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   // --- loading
 
   readonly getList = (done?: () => void): void => {
-    if (this.loading) {
-      if (done) this.waiting.push(done);
-      return;
-    }
-    this.loading = true;
-    if (done) this.waiting.push(done);
+    if (!this.pager.start(done)) return;
     fetch(
       TYPE_SONGLIST_OFFICIAL,
       new Map<string, unknown>([["offset", this.offset]]),
       (answer) => {
-        this.loading = false;
-        if (this._isComponentMounted) this.onAnswer(cardsOf(answer), this.takeWaiting());
+        const then = this.pager.settle();
+        if (this._isComponentMounted) this.onAnswer(cardsOf(answer), then);
       },
       (failure) => {
-        this.loading = false;
         // A failure runs no continuation: a spoken "next" then scrolls nowhere.
-        this.takeWaiting();
+        this.pager.settle();
         if (this._isComponentMounted) this.onFailure(failure);
       },
     );
   };
-
-  private takeWaiting(): Array<() => void> {
-    const waiting = this.waiting;
-    this.waiting = [];
-    return waiting;
-  }
 
   private onAnswer(cards: CardDataSource[], then: Array<() => void>): void {
     const held = this.state.dataSource;
@@ -266,11 +250,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   onPlayState(payload: unknown): void {
     const e = recordOf<{ id: unknown; isPlaying: unknown }>(payload);
     if (!e) return;
-    const dataSource = this.state.dataSource.map((card) => ({
-      ...card,
-      isPlaying: card.id === e.id ? e.isPlaying === true : false,
-    }));
-    this.setState({ dataSource });
+    this.setState({ dataSource: markPlaying(this.state.dataSource, e) });
   }
 
   // --- cards
@@ -308,9 +288,8 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   }
 
   readonly onExposureReport = (row: number): void => {
-    const cards = this.state.dataSource;
     const pageId = this.pageId();
-    for (const card of cards.slice(row * this.numOfColumn, (row + 1) * this.numOfColumn)) {
+    for (const card of rowCards(this.state.dataSource, row, this.numOfColumn)) {
       SheetEventReport.reportElementExposure(pageId, ELEMENT_TYPE, card.id, card.title, "", card.sourceInfo);
     }
   };
@@ -340,12 +319,10 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+    runGridSpeechCmd(cmd, this.grid, () => {
       SheetEventReport.reportPageBackButtonClick(this.pageId(), CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.onScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.onScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.onScrollToTop();
+    });
   }
 
   // --- drawing
@@ -361,16 +338,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   getListView(): ReactNode {
     const s = this.state;
     const c = this.config;
-    if (s.retry) {
-      return (
-        <ErrorTipView
-          styles={this.styles.errorPage}
-          errCode={s.errCode}
-          page={s.errorMsg}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (s.retry) return sheetErrorView(this.styles, s.errCode, s.errorMsg, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
     this.numOfColumn = columnsFor(Global.getScreenWidth(), c.itemWidth, this.numOfColumn);
     const side = c.itemImageHeight;
@@ -379,36 +347,25 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
         ref={this.setGrid}
         logTag={TAG}
         arrayData={s.dataSource}
-        numberOfRows={this.numOfColumn}
-        itemHeight={c.rowItemHeight}
-        firstRowMarginTop={c.firstRowMarginTop}
-        lastRowMarginBottom={c.lastRowMarginBottom}
-        rowContainerStyle={{
-          flexDirection: "row",
-          justifyContent: "space-between",
+        {...sheetGridProps({
+          columns: this.numOfColumn,
+          rowHeight: c.rowItemHeight,
+          firstRowMarginTop: c.firstRowMarginTop,
+          lastRowMarginBottom: c.lastRowMarginBottom,
           marginLeft: ROW_SIDES,
           marginRight: ROW_SIDES,
-          marginTop: ROW_GAP,
-        }}
-        listContainerStyle={{ flex: 1 }}
+          rowMarginTop: ROW_GAP,
+        })}
         styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
-        needQuicklyPlay={true}
-        buttonTextProps={{
-          numberOfLines: 2,
-          showProgress: false,
-          textAreaHeight: c.textContentHeight,
-          textContainerStyle: { marginTop: c.textContentMarginTop },
-          itemContentTextStyle: { fontSize: c.itemContentFontSize, lineHeight: c.itemContentLineHeight },
-        }}
-        updateProps={{ needCheckUpdateRedDot: false }}
-        editProps={{ needCheckBox: false }}
-        imageProps={{
+        {...sheetCoverProps({
           imageWidth: side,
           imageHeight: side,
-          imageBorderRadius: 20,
           defaultImage: this.styles.defaultCover,
-        }}
-        showScrollIndicator={true}
+          textAreaHeight: c.textContentHeight,
+          textMarginTop: c.textContentMarginTop,
+          fontSize: c.itemContentFontSize,
+          lineHeight: c.itemContentLineHeight,
+        })}
         renderPullFooter={s.dataSource.length > this.numOfColumn ? this.renderPullFooter : null}
         onFooterReleased={this.onFooterReleased}
         supportVisibleSpeech={s.supportVisibleSpeech}
@@ -422,14 +379,6 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
   }
 
   override render() {
-    const styles = this.styles;
-    return (
-      <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]}>
-        <View style={{ height: TITLE_BAR_HEIGHT }}>
-          <BackButton styles={styles.backButton} text={this.state.title} onClick={this.onBack} />
-        </View>
-        <View style={{ flex: 1 }}>{this.getListView()}</View>
-      </PageRootView>
-    );
+    return sheetPageView(this.styles, this.state.title, this.onBack, this.getListView());
   }
 }
