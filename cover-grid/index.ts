@@ -8,7 +8,7 @@ export { CoverListItem, coverQuickPlayDefaultStyles } from "./src/cover-list-ite
 export { CoverListView } from "./src/cover-list-view.tsx";
 export { gridConfig } from "./src/grid-config.ts";
 export { nameTabsOf } from "./src/name-tabs.ts";
-export { albumDetailPageOf, openPodcastAlbum } from "./src/sheet/album-detail.ts";
+export { albumCardsOf, albumDetailPageOf, openPodcastAlbum } from "./src/sheet/album-detail.ts";
 export {
   cardsOf,
   columnsFor,

@@ -1,7 +1,34 @@
-// A podcast album opens the detail page of its kind: radio or book.
+// Podcast albums: the cards of a list answer, and the detail page of each
+// album's kind (radio or book) that a card opens.
 import { BOOK_DETAIL, RADIO_DETAIL } from "#interface/src/vela-router/page-ids.ts";
 import { type AlbumLaunchParams, navigation } from "#interface/src/vela-router/vela-router.ts";
+import { recordOf } from "#public/src/utils/record.ts";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
+
+/**
+ * The album cards of a list answer; entries that are no record are left out.
+ * Without `keepSubTitle` every card's subtitle is empty.
+ */
+export function albumCardsOf(list: unknown, keepSubTitle: boolean): CardDataSource[] {
+  if (!Array.isArray(list)) return [];
+  const cards: CardDataSource[] = [];
+  for (const entry of list) {
+    const r = recordOf<Record<string, unknown>>(entry);
+    if (!r) continue;
+    cards.push({
+      sourceInfo: r.sourceInfo as string | undefined,
+      title: r.title as string | undefined,
+      id: r.id as string | undefined,
+      itemType: r.itemType as string | undefined,
+      subTitle: keepSubTitle ? (r.subTitle as string | undefined) : "",
+      isPlaying: r.isPlaying === true,
+      coverImage: r.coverImage as string | undefined,
+      from: r.from as string | undefined,
+      mediaType: r.mediaType as string | undefined,
+    });
+  }
+  return cards;
+}
 
 /** The detail page of a media type; none for a kind that has no detail page here. */
 export function albumDetailPageOf(mediaType: unknown): string | undefined {

@@ -1,7 +1,17 @@
 // The user's own song lists as a card grid, page by page from the host: a card
 // opens its list in the detail lists, its button plays it, and the host may ask
 // for one to be played at once. The variants give only numbers and styles.
-import { clearTimeout, EventEmitter, type ReactNode, setTimeout, type TimerId, View } from "#framework";
+import {
+  cardsOf,
+  columnsFor,
+  failureOf,
+  runGridSpeechCmd,
+  sheetCoverProps,
+  sheetErrorView,
+  sheetGridProps,
+  sheetPageView,
+} from "#cover-grid/index.ts";
+import { clearTimeout, EventEmitter, type ReactNode, setTimeout, type TimerId } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { TYPE_SELF_SONGLISTS } from "#interface/src/event-def/codes-personal.ts";
@@ -20,12 +30,6 @@ import {
   speechQuitCurrentPage,
 } from "#interface/src/vela-router/vela-router.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { SheetEventReport } from "#public/src/sheet-event-report/index.ts";
@@ -33,11 +37,8 @@ import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { ButtonTextCardList } from "#uikit";
 import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
-import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
-import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { type SelfBuiltSongsStyles, selfBuiltSongsStyles } from "./styles.ts";
 
@@ -45,7 +46,6 @@ const TAG = "SelfBuiltSongs";
 export const PAGE_ID = "ovra_selflist";
 const ELEMENT_TYPE = "music";
 const EMPTY_PAGE = "INFO_EMPTY";
-const TITLE_BAR_HEIGHT = 128;
 const ROW_SIDES = 100;
 const ROW_GAP = 40;
 const SPEECH_COMMIT_DELAY = 500;
@@ -104,9 +104,6 @@ export function fetchSelfSongLists(
 ): void {
   fetch(TYPE_SELF_SONGLISTS, new Map<string, unknown>([["offset", offset]]), onSuccess, onFailure);
 }
-
-const cardsOf = (value: unknown): SelfSongListItem[] =>
-  Array.isArray(value) ? value.filter((c): c is SelfSongListItem => recordOf(c) !== undefined) : [];
 
 export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, State> {
   offset = 0;
@@ -193,7 +190,7 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   };
 
   private onAnswer(answer: { resolveData?: unknown; total?: unknown } | undefined, done?: () => void): void {
-    const cards = cardsOf(answer?.resolveData);
+    const cards = cardsOf<SelfSongListItem>(answer?.resolveData);
     const held = this.state.dataSource;
     if (cards.length === 0) {
       if (held.length === 0) {
@@ -218,12 +215,8 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
 
   private onFailure(failure: unknown): void {
     if (this.state.dataSource.length === 0) {
-      const record = recordOf<{ errorCode: unknown; page: unknown }>(failure);
-      this.setState({
-        retry: true,
-        errCode: typeof record?.errorCode === "number" ? record.errorCode : 0,
-        page: typeof record?.page === "string" ? record.page : "",
-      });
+      const { errorCode, page } = failureOf(failure);
+      this.setState({ retry: true, errCode: errorCode, page });
       return;
     }
     this.grid?.collapsePullHeader();
@@ -257,15 +250,11 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<ErrorState>(payload);
-    if (!e) return;
+    if (!recordOf<ErrorState>(payload)) return;
     this.grid?.collapsePullFooter();
     if (this.state.dataSource.length > 0) return;
-    this.setState({
-      retry: true,
-      errCode: typeof e.errorCode === "number" ? e.errorCode : 0,
-      page: typeof e.page === "string" ? e.page : "",
-    });
+    const { errorCode, page } = failureOf(payload);
+    this.setState({ retry: true, errCode: errorCode, page });
   }
 
   // --- cards
@@ -364,21 +353,10 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    switch (cmd) {
-      case SPEECH_COMMON_CMD_QUIT:
-        SheetEventReport.reportPageBackButtonClick(PAGE_ID, CLICK_TYPE_SPEECH);
-        speechQuitCurrentPage();
-        return;
-      case SPEECH_COMMON_CMD_NEXT:
-        this.grid?.speechScrollToNext();
-        return;
-      case SPEECH_COMMON_CMD_PRE:
-        this.grid?.speechScrollToPre();
-        return;
-      case SPEECH_COMMON_CMD_BTT:
-        this.grid?.speechScrollToTop();
-        return;
-    }
+    runGridSpeechCmd(cmd, this.grid, () => {
+      SheetEventReport.reportPageBackButtonClick(PAGE_ID, CLICK_TYPE_SPEECH);
+      speechQuitCurrentPage();
+    });
   }
 
   // --- drawing
@@ -400,55 +378,34 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   private content(): ReactNode {
     const s = this.state;
     const c = this.config;
-    if (s.retry) {
-      return (
-        <ErrorTipView
-          styles={this.styles.errorPage}
-          errCode={s.errCode}
-          page={s.page}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (s.retry) return sheetErrorView(this.styles, s.errCode, s.page, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
-    const byWidth = Math.floor((Global.getScreenWidth() - 2 * ROW_SIDES) / this.cardWidth());
-    if (byWidth > 0) this.columns = byWidth;
+    this.columns = columnsFor(Global.getScreenWidth() - 2 * ROW_SIDES, this.cardWidth(), this.columns);
     const side = this.imageSide();
     return (
       <ButtonTextCardList
         ref={this.setGrid}
         logTag={TAG}
         arrayData={s.dataSource}
-        numberOfRows={this.columns}
-        itemHeight={c.rowItemHeight ?? DEFAULT_ROW_HEIGHT}
-        firstRowMarginTop={c.firstRowMarginTop}
-        lastRowMarginBottom={c.lastRowMarginBottom}
-        rowContainerStyle={{
-          flexDirection: "row",
-          justifyContent: "space-between",
+        {...sheetGridProps({
+          columns: this.columns,
+          rowHeight: c.rowItemHeight ?? DEFAULT_ROW_HEIGHT,
+          firstRowMarginTop: c.firstRowMarginTop,
+          lastRowMarginBottom: c.lastRowMarginBottom,
           marginLeft: ROW_SIDES,
           marginRight: ROW_SIDES,
-          marginTop: ROW_GAP,
-        }}
-        listContainerStyle={{ flex: 1 }}
+          rowMarginTop: ROW_GAP,
+        })}
         styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
-        needQuicklyPlay={true}
-        buttonTextProps={{
-          numberOfLines: 2,
-          showProgress: false,
-          textAreaHeight: c.textContentHeight,
-          textContainerStyle: { marginTop: c.textContentMarginTop },
-          itemContentTextStyle: { fontSize: c.itemContentFontSize, lineHeight: c.itemContentLineHeight },
-        }}
-        updateProps={{ needCheckUpdateRedDot: false }}
-        editProps={{ needCheckBox: false }}
-        imageProps={{
+        {...sheetCoverProps({
           imageWidth: side,
           imageHeight: side,
-          imageBorderRadius: 20,
           defaultImage: this.styles.defaultCover,
-        }}
-        showScrollIndicator={true}
+          textAreaHeight: c.textContentHeight,
+          textMarginTop: c.textContentMarginTop,
+          fontSize: c.itemContentFontSize,
+          lineHeight: c.itemContentLineHeight,
+        })}
         renderPullFooter={s.dataSource.length > this.columns ? this.renderFooter : null}
         onFooterReleased={this.onFooterReleased}
         supportVisibleSpeech={s.supportVisibleSpeech}
@@ -464,29 +421,22 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
   override render() {
     const s = this.state;
     const c = this.config;
-    const styles = this.styles;
-    return (
-      <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]}>
-        <View style={{ height: TITLE_BAR_HEIGHT }}>
-          <BackButton styles={styles.backButton} text={this.i18nt("selfTitle")} onClick={this.onBack} />
-        </View>
-        {s.totalNum > 0 ? (
-          <AdaptiveText
-            style={[
-              {
-                fontSize: c.totalNumFontSize,
-                marginLeft: c.totalNumMarginLeft,
-                marginTop: c.totalNumMarginTop,
-              },
-              styles.totalText,
-            ]}
-            numberOfLines={1}
-          >
-            {`${s.totalNum}${this.i18nt("totalNum") ?? ""}`}
-          </AdaptiveText>
-        ) : null}
-        <View style={{ flex: 1 }}>{this.content()}</View>
-      </PageRootView>
-    );
+    const total =
+      s.totalNum > 0 ? (
+        <AdaptiveText
+          style={[
+            {
+              fontSize: c.totalNumFontSize,
+              marginLeft: c.totalNumMarginLeft,
+              marginTop: c.totalNumMarginTop,
+            },
+            this.styles.totalText,
+          ]}
+          numberOfLines={1}
+        >
+          {`${s.totalNum}${this.i18nt("totalNum") ?? ""}`}
+        </AdaptiveText>
+      ) : null;
+    return sheetPageView(this.styles, this.i18nt("selfTitle"), this.onBack, this.content(), total);
   }
 }
