@@ -8,7 +8,13 @@ export { CoverListItem, coverQuickPlayDefaultStyles } from "./src/cover-list-ite
 export { CoverListView } from "./src/cover-list-view.tsx";
 export { gridConfig } from "./src/grid-config.ts";
 export { nameTabsOf } from "./src/name-tabs.ts";
-export { albumCardsOf, albumDetailPageOf, openPodcastAlbum } from "./src/sheet/album-detail.ts";
+export {
+  albumCardsOf,
+  albumDetailPageOf,
+  openPodcastAlbum,
+  reportAlbumClick,
+  reportAlbumRowExposure,
+} from "./src/sheet/album-detail.ts";
 export {
   cardsOf,
   columnsFor,
@@ -25,6 +31,7 @@ export {
   sheetRowStyle,
   sheetTileProps,
 } from "./src/sheet/sheet-grid.ts";
+export { SheetGridPage } from "./src/sheet/sheet-grid-page.tsx";
 export { sheetErrorView, sheetPageView } from "./src/sheet/sheet-page.tsx";
 export {
   type SheetPageStyles,

@@ -2,6 +2,10 @@
 // album's kind (radio or book) that a card opens.
 import { BOOK_DETAIL, RADIO_DETAIL } from "#interface/src/vela-router/page-ids.ts";
 import { type AlbumLaunchParams, navigation } from "#interface/src/vela-router/vela-router.ts";
+import CommonEventReport, {
+  CLICK_CONTENT_ITEM_WITHOUT_MODULE,
+  ELEMENT_EXPOSURE_WITHOUT_MODULE,
+} from "#public/src/common-event-report/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 
@@ -48,4 +52,40 @@ export function openPodcastAlbum(card: CardDataSource): void {
     image: card.coverImage,
   };
   navigation(target, params);
+}
+
+/** Reports a click on an album card, which belongs to no module; its element type is its media type. */
+export function reportAlbumClick(
+  pageId: string,
+  card: CardDataSource,
+  clickType: number,
+  clickId: number,
+): void {
+  CommonEventReport.reportContentItemClick(
+    pageId,
+    CLICK_CONTENT_ITEM_WITHOUT_MODULE,
+    undefined,
+    card.mediaType,
+    clickType,
+    "",
+    card.sourceInfo,
+    clickId,
+    card.id,
+    card.title,
+  );
+}
+
+/** Reports each album card of a grid row that came into view. */
+export function reportAlbumRowExposure(pageId: string, cards: readonly CardDataSource[]): void {
+  for (const card of cards) {
+    CommonEventReport.reportElementExposure(
+      pageId,
+      ELEMENT_EXPOSURE_WITHOUT_MODULE,
+      card.mediaType,
+      card.id,
+      card.title,
+      "",
+      card.sourceInfo,
+    );
+  }
 }

@@ -4,13 +4,12 @@
 import {
   cardsOf,
   columnsFor as columnsIn,
+  failureOf,
   markPlaying,
   rowCards,
-  runGridSpeechCmd,
+  SheetGridPage,
   SheetPager,
-  sheetCoverProps,
   sheetErrorView,
-  sheetGridProps,
   sheetPageView,
 } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode } from "#framework";
@@ -19,7 +18,6 @@ import {
   CLICK_ID_JUMP,
   CLICK_ID_PAUSE,
   CLICK_ID_PLAY,
-  CLICK_TYPE_SPEECH,
   CLICK_TYPE_USER_CLICK,
 } from "#interface/src/event-def/click-values.ts";
 import { TYPE_CATEGORY_MUSIC_TITLE, TYPE_SONGLIST_OFFICIAL } from "#interface/src/event-def/codes-music.ts";
@@ -31,20 +29,14 @@ import {
   PAGE_ID_OFFICIAL_SONG_LIST,
   SONG_LIST_DETAIL,
 } from "#interface/src/vela-router/page-ids.ts";
-import {
-  navigation,
-  quitCurrentPage,
-  speechQuitCurrentPage,
-} from "#interface/src/vela-router/vela-router.ts";
+import { navigation } from "#interface/src/vela-router/vela-router.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { SheetEventReport } from "#public/src/sheet-event-report/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
-import { ButtonTextCardList } from "#uikit";
-import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
+import type { BaseState } from "#uikit/src/base/base-component.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
-import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { MusicSheetConfig } from "./config.ts";
 import { type MusicSheetStyles, musicSheetStyles } from "./styles.ts";
@@ -54,9 +46,8 @@ const FROM_CATEGORY = "ovra_music_category";
 const ELEMENT_TYPE = "music";
 const EMPTY_PAGE = "INFO_EMPTY";
 const ROW_SIDES = 100;
-const ROW_GAP = 40;
+const _ROW_GAP = 40;
 const OPEN_WINDOW = 1000;
-const FIRST_COLUMNS = 5;
 
 /** The page id of a sheet: a category's own, else the official lists'. */
 export function sheetPageId(fromPage: string, title: string): string {
@@ -84,11 +75,9 @@ interface State extends BaseState {
   supportVisibleSpeech: boolean;
 }
 
-export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
-  offset = 0;
-  numOfColumn = FIRST_COLUMNS;
+export class MusicSheetBase extends SheetGridPage<MusicSheetProps, State> {
+  protected readonly logTag = TAG;
   styles: MusicSheetStyles;
-  grid: ButtonTextCardList | null = null;
   /** A list request out makes further triggers wait for it instead of asking the same offset again. */
   private readonly pager = new SheetPager();
   private readonly emitter = new EventEmitter();
@@ -215,25 +204,11 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
 
   private onFailure(failure: unknown): void {
     if (this.state.dataSource.length === 0) {
-      const record = recordOf<{ errorCode: unknown; page: unknown }>(failure);
-      this.setState({
-        retry: true,
-        errCode: typeof record?.errorCode === "number" ? record.errorCode : 0,
-        errorMsg: textOf(record?.page),
-      });
+      const { errorCode, page } = failureOf(failure);
+      this.setState({ retry: true, errCode: errorCode, errorMsg: page });
       return;
     }
     this.grid?.collapsePullHeader();
-    this.grid?.collapsePullFooter();
-  }
-
-  resetPull(): void {
-    if (!this.grid) return;
-    if (this.offset === 0) this.grid.collapsePullHeader();
-    this.grid.collapsePullFooter();
-  }
-
-  collapsePullFooter(): void {
     this.grid?.collapsePullFooter();
   }
 
@@ -296,14 +271,9 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
 
   // --- back and voice
 
-  private readonly onBack = () => {
-    SheetEventReport.reportPageBackButtonClick(this.pageId(), CLICK_TYPE_USER_CLICK);
-    quitCurrentPage();
-  };
-
-  readonly speechEventCommit = (delay?: number): void => {
-    this.commitSpeechContext(delay, () => this.grid?.registerSpeechEvent());
-  };
+  reportPageBackButtonClick(clickType: number): void {
+    SheetEventReport.reportPageBackButtonClick(this.pageId(), clickType);
+  }
 
   onScrollToNext(): void {
     this.grid?.speechScrollToNext();
@@ -317,23 +287,7 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
     this.grid?.speechScrollToTop();
   }
 
-  override onCommonSpeechCmd(cmd: string): void {
-    Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    runGridSpeechCmd(cmd, this.grid, () => {
-      SheetEventReport.reportPageBackButtonClick(this.pageId(), CLICK_TYPE_SPEECH);
-      speechQuitCurrentPage();
-    });
-  }
-
   // --- drawing
-
-  private readonly setGrid = (grid: ButtonTextCardList | null) => {
-    this.grid = grid;
-  };
-
-  readonly renderPullFooter = (): ReactNode => LoadingView.getVerticalListHeaderOrFooterLoadingView();
-
-  private readonly onGridCommit = () => this.speechEventCommit();
 
   getListView(): ReactNode {
     const s = this.state;
@@ -341,44 +295,16 @@ export class MusicSheetBase extends BaseComponent<MusicSheetProps, State> {
     if (s.retry) return sheetErrorView(this.styles, s.errCode, s.errorMsg, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
     this.numOfColumn = columnsFor(Global.getScreenWidth(), c.itemWidth, this.numOfColumn);
-    const side = c.itemImageHeight;
-    return (
-      <ButtonTextCardList
-        ref={this.setGrid}
-        logTag={TAG}
-        arrayData={s.dataSource}
-        {...sheetGridProps({
-          columns: this.numOfColumn,
-          rowHeight: c.rowItemHeight,
-          firstRowMarginTop: c.firstRowMarginTop,
-          lastRowMarginBottom: c.lastRowMarginBottom,
-          marginLeft: ROW_SIDES,
-          marginRight: ROW_SIDES,
-          rowMarginTop: ROW_GAP,
-        })}
-        styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
-        {...sheetCoverProps({
-          imageWidth: side,
-          imageHeight: side,
-          defaultImage: this.styles.defaultCover,
-          textAreaHeight: c.textContentHeight,
-          textMarginTop: c.textContentMarginTop,
-          fontSize: c.itemContentFontSize,
-          lineHeight: c.itemContentLineHeight,
-        })}
-        renderPullFooter={s.dataSource.length > this.numOfColumn ? this.renderPullFooter : null}
-        onFooterReleased={this.onFooterReleased}
-        supportVisibleSpeech={s.supportVisibleSpeech}
-        onClickItem={this.onClickItem}
-        onQuickPlay={this.onQuickPlay}
-        onSpeechCommit={this.onGridCommit}
-        getNextListDataBySpeech={this.getNewListData}
-        onExposureReport={this.onExposureReport}
-      />
-    );
+    return this.renderSongListGrid(s.dataSource, c, this.styles.defaultCover, {
+      onClickItem: this.onClickItem,
+      onQuickPlay: this.onQuickPlay,
+      onFooterReleased: this.onFooterReleased,
+      getNextListDataBySpeech: this.getNewListData,
+      onExposureReport: this.onExposureReport,
+    });
   }
 
   override render() {
-    return sheetPageView(this.styles, this.state.title, this.onBack, this.getListView());
+    return sheetPageView(this.styles, this.state.title, this.onQuitCurrentPage, this.getListView());
   }
 }

@@ -1,8 +1,18 @@
 // All podcast categories, or all broadcast provinces, as a grid of picture
 // tiles under the page title; a tile opens the sheet of its category or province.
-import { EventEmitter, type ReactNode, View } from "#framework";
+import {
+  columnsFor,
+  failureOf,
+  rowCards,
+  SheetGridPage,
+  sheetErrorView,
+  sheetGridProps,
+  sheetPageView,
+  sheetRowStyle,
+  sheetTileProps,
+} from "#cover-grid/index.ts";
+import { EventEmitter, type ReactNode } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import {
   TYPE_BROADCAST_FETCH_CATEGORY_LIST,
   TYPE_BROADCAST_FETCH_CATEGORY_TITLE,
@@ -12,29 +22,16 @@ import {
 import { PUBLIC_ERROR_STATE } from "#interface/src/event-def/shared-events.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { BROADCAST_SHEET, PODCAST_SHEET } from "#interface/src/vela-router/page-ids.ts";
-import {
-  navigation,
-  quitCurrentPage,
-  speechQuitCurrentPage,
-} from "#interface/src/vela-router/vela-router.ts";
+import { navigation } from "#interface/src/vela-router/vela-router.ts";
 import CommonEventReport, { CLICK_BACKBTN } from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { ButtonTextCardList } from "#uikit";
-import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
-import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
-import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
+import type { BaseState } from "#uikit/src/base/base-component.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { PodcastCategoryConfig } from "./config.ts";
 import { PodcastCategoryEventReport } from "./report.ts";
@@ -44,9 +41,7 @@ const TAG = "PodcastCategory";
 const PODCAST_PAGE_ID = "ovra_page_108_radio_category_module";
 const BROADCAST_PAGE_ID = "ovra_page_110_PROVINCE";
 const EMPTY_PAGE = "INFO_EMPTY";
-const TITLE_BAR_HEIGHT = 128;
 const CARD_GAP = 40;
-const FIRST_COLUMNS = 5;
 
 const modeOf = (value: unknown): boolean | undefined => (typeof value === "boolean" ? value : undefined);
 
@@ -86,16 +81,14 @@ interface State extends BaseState {
   supportVisibleSpeech: boolean;
 }
 
-export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps, State> {
+export abstract class PodcastCategory extends SheetGridPage<PodcastCategoryProps, State> {
+  protected readonly logTag = TAG;
   isPodcast: boolean | undefined;
-  offset = 0;
-  numOfColumn = FIRST_COLUMNS;
   shouldRetry = false;
   /** The title of the title answer, once one came. */
   titleAnswer: string | undefined;
   private gone = false;
   styles: PodcastCategoryStyles;
-  grid: ButtonTextCardList | null = null;
   private readonly emitter = new EventEmitter();
 
   constructor(props: PodcastCategoryProps) {
@@ -210,11 +203,8 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
   // A failed first load shows its own code and page, so that its button can ask again.
   private onFailure(failure: unknown, done?: () => void): void {
     if (this.state.dataSource.length === 0) {
-      const record = recordOf<{ errorCode: unknown; page: unknown }>(failure);
-      this.showError(
-        typeof record?.errorCode === "number" ? record.errorCode : 0,
-        typeof record?.page === "string" ? record.page : "",
-      );
+      const { errorCode, page } = failureOf(failure);
+      this.showError(errorCode, page);
       return;
     }
     done?.();
@@ -227,24 +217,15 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
     this.setState({ errCode, page });
   }
 
-  resetPull(): void {
-    if (!this.grid) return;
-    if (this.offset === 0) this.grid.collapsePullHeader();
-    this.grid.collapsePullFooter();
-  }
-
   private readonly onRetry = () => {
     this.shouldRetry = false;
     this.setState({ errCode: 0, page: "" }, () => this.getList());
   };
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
-    if (!e) return;
-    this.showError(
-      typeof e.errorCode === "number" ? e.errorCode : 0,
-      typeof e.page === "string" ? e.page : "",
-    );
+    if (!recordOf(payload)) return;
+    const { errorCode, page } = failureOf(payload);
+    this.showError(errorCode, page);
   }
 
   // --- tiles
@@ -271,8 +252,7 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
   };
 
   readonly onAppear = (row: number): void => {
-    const tiles = this.state.dataSource.slice(row * this.numOfColumn, (row + 1) * this.numOfColumn);
-    for (const tile of tiles) {
+    for (const tile of rowCards(this.state.dataSource, row, this.numOfColumn)) {
       PodcastCategoryEventReport.reportThirdCategoryExposure(
         this.generatePageId(),
         this.elementType(),
@@ -289,84 +269,38 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
     CommonEventReport.reportPageBackButtonClick(this.generatePageId(), CLICK_BACKBTN, clickType);
   }
 
-  readonly onQuitCurrentPage = (): void => {
-    this.reportPageBackButtonClick(CLICK_TYPE_USER_CLICK);
-    quitCurrentPage();
-  };
-
-  readonly speechEventCommit = (delay?: number): void => {
-    this.commitSpeechContext(delay, () => this.grid?.registerSpeechEvent());
-  };
-
-  private readonly onGridCommit = () => this.speechEventCommit();
-
-  override onCommonSpeechCmd(cmd: string): void {
-    Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
-      this.reportPageBackButtonClick(CLICK_TYPE_SPEECH);
-      speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.grid?.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.grid?.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.grid?.speechScrollToTop();
-  }
-
   // --- drawing
 
-  private readonly setGrid = (grid: ButtonTextCardList | null) => {
-    this.grid = grid;
-  };
-
   getRowStyle(config: PodcastCategoryConfig): Record<string, unknown> {
-    return {
-      flexDirection: "row",
-      justifyContent: "space-between",
-      marginLeft: config.marginLeft,
-      marginRight: config.marginRight,
-      marginTop: config.marginTop,
-    };
+    return sheetRowStyle(config.marginLeft, config.marginRight, config.marginTop);
   }
 
   getListView(): ReactNode {
     const s = this.state;
     const c = this.getViewConfig();
-    if (this.shouldRetry) {
-      return (
-        <ErrorTipView
-          styles={this.styles.errorPage}
-          errCode={s.errCode}
-          page={s.page}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (this.shouldRetry) return sheetErrorView(this.styles, s.errCode, s.page, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
-    const byWidth = Math.floor(Global.getScreenWidth() / (c.itemImageWidth + CARD_GAP));
-    if (byWidth > 0) this.numOfColumn = byWidth;
+    this.numOfColumn = columnsFor(Global.getScreenWidth(), c.itemImageWidth + CARD_GAP, this.numOfColumn);
     const cover = this.isPodcast === true ? this.styles.podcastCover : this.styles.broadcastCover;
     return (
       <ButtonTextCardList
         ref={this.setGrid}
         logTag={TAG}
         arrayData={s.dataSource}
-        numberOfRows={this.numOfColumn}
-        itemHeight={c.rowItemHeight}
-        firstRowMarginTop={c.firstRowMarginTop}
-        lastRowMarginBottom={c.lastRowMarginBottom}
+        {...sheetGridProps({
+          columns: this.numOfColumn,
+          rowHeight: c.rowItemHeight,
+          firstRowMarginTop: c.firstRowMarginTop,
+          lastRowMarginBottom: c.lastRowMarginBottom,
+          marginLeft: c.marginLeft,
+          marginRight: c.marginRight,
+          rowMarginTop: c.marginTop,
+        })}
         rowContainerStyle={this.getRowStyle(c)}
-        listContainerStyle={{ flex: 1 }}
         styles={{
           btCardRowStyles: { btCardStyles: { ...btCardFullStylesForSkin(), mainDefaultImage: cover } },
         }}
-        buttonTextProps={{ needButtonText: false }}
-        imageProps={{
-          imageWidth: c.itemImageWidth,
-          imageHeight: c.rowItemHeight,
-          imageBorderRadius: 20,
-          defaultImage: cover,
-        }}
-        needQuicklyPlay={false}
-        renderPullFooter={null}
-        showScrollIndicator={true}
+        {...sheetTileProps(c.itemImageWidth, c.rowItemHeight, 20, cover)}
         supportVisibleSpeech={s.supportVisibleSpeech}
         onClickItem={this.onClickItem}
         onSpeechCommit={this.onGridCommit}
@@ -377,18 +311,6 @@ export abstract class PodcastCategory extends BaseComponent<PodcastCategoryProps
   }
 
   override render() {
-    const styles = this.styles;
-    return (
-      <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]}>
-        <View style={{ height: TITLE_BAR_HEIGHT }}>
-          <BackButton
-            styles={styles.backButton}
-            text={this.state.title ?? ""}
-            onClick={this.onQuitCurrentPage}
-          />
-        </View>
-        <View style={{ flex: 1 }}>{this.getListView()}</View>
-      </PageRootView>
-    );
+    return sheetPageView(this.styles, this.state.title ?? "", this.onQuitCurrentPage, this.getListView());
   }
 }

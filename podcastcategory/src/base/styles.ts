@@ -1,37 +1,13 @@
 // The page's one style set, dark on every screen; only a bundle skin changes it.
-import type { BackButtonStyles } from "#uikit/src/kest/vela-back-button/styles.ts";
-import type { ErrorTipViewStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
-import { velaErrorTipViewDefaultStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
+import { type SheetPageStyles, sheetPageStyles } from "#cover-grid/index.ts";
 
-export interface PodcastCategoryStyles {
-  container: Record<string, unknown>;
-  backButton: BackButtonStyles;
-  errorPage: ErrorTipViewStyles;
+export interface PodcastCategoryStyles extends SheetPageStyles {
   podcastCover: string;
   broadcastCover: string;
 }
 
 export const podcastCategoryStyles: PodcastCategoryStyles = Object.freeze({
-  container: Object.freeze({ backgroundColor: "#000000" }),
-  backButton: Object.freeze({
-    backgroundViewStyle: Object.freeze({
-      backgroundColor: "#FFFFFF1D",
-      borderRadius: 40,
-      backgroundImage: "assets/ic_back.png",
-    }),
-    pressMaskViewStyle: Object.freeze({ backgroundColor: "#0000004C" }),
-    rightTextViewStyle: Object.freeze({ color: "#FFFFFFE5" }),
-  }),
-  errorPage: Object.freeze({
-    ...velaErrorTipViewDefaultStyles,
-    hintTextStyle: Object.freeze({ backgroundColor: "transparent", color: "#FFFFFFE5" }),
-    buttonStyle: Object.freeze({
-      backgroundStyle: Object.freeze({ backgroundColor: "#6D61FF" }),
-      textStyle: Object.freeze({ color: "#FFFFFFE5" }),
-      pressMaskStyle: Object.freeze({ backgroundColor: "#0000004C" }),
-      shadowType: null,
-    }),
-  }),
+  ...sheetPageStyles,
   podcastCover: "assets/bg_default_podcast_land.png",
   broadcastCover: "assets/bg_default_broadcast_land.png",
 });

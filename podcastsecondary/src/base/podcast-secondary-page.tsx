@@ -1,5 +1,6 @@
 // One podcast module split into tags: a tab bar of tag titles over a pager
 // with one album grid per tag. The host answers which module it opened.
+import { failureOf, runGridSpeechCmd, sheetErrorView } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View, ViewPager } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
@@ -9,19 +10,12 @@ import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-router/vela-router.ts";
 import CommonEventReport, { CLICK_BACKBTN } from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/index.ts";
 import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import type { PodcastListConfig } from "./config.ts";
@@ -134,7 +128,7 @@ export abstract class PodcastSecondaryPage extends BaseComponent<object, State> 
         const record = recordOf<{ id: unknown }>(answer);
         const group = tabGroupOf(answer);
         if (!record || !Array.isArray(record.id)) {
-          this.fail(undefined, "");
+          this.fail(0, "");
           return;
         }
         if (!group || group.id.length === 0) {
@@ -148,29 +142,22 @@ export abstract class PodcastSecondaryPage extends BaseComponent<object, State> 
       },
       (failure) => {
         if (!this._isComponentMounted) return;
-        const f = recordOf<{ errorCode: unknown; page: unknown }>(failure);
-        this.fail(f?.errorCode, f?.page);
+        const { errorCode, page } = failureOf(failure);
+        this.fail(errorCode, page);
       },
     );
   }
 
-  private fail(errorCode: unknown, page: unknown): void {
+  private fail(errorCode: number, page: string): void {
     this.shouldRetry = true;
-    this.setState({
-      tabData: undefined,
-      errCode: typeof errorCode === "number" ? errorCode : 0,
-      page: typeof page === "string" ? page : "",
-    });
+    this.setState({ tabData: undefined, errCode: errorCode, page });
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
-    if (!e) return;
+    if (!recordOf(payload)) return;
+    const { errorCode, page } = failureOf(payload);
     this.shouldRetry = true;
-    this.setState({
-      errCode: typeof e.errorCode === "number" ? e.errorCode : 0,
-      page: typeof e.page === "string" ? e.page : "",
-    });
+    this.setState({ errCode: errorCode, page });
   }
 
   private readonly onRetry = () => {
@@ -210,13 +197,10 @@ export abstract class PodcastSecondaryPage extends BaseComponent<object, State> 
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    const list = this.lists.get(this.state.selectedIndex);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+    runGridSpeechCmd(cmd, this.lists.get(this.state.selectedIndex)?.grid, () => {
       this.reportPageBackButtonClick(CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) list?.onScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) list?.onScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) list?.onScrollToTop();
+    });
   }
 
   // --- drawing
@@ -287,16 +271,7 @@ export abstract class PodcastSecondaryPage extends BaseComponent<object, State> 
 
   private body(): ReactNode {
     const s = this.state;
-    if (this.shouldRetry && !s.tabData) {
-      return (
-        <ErrorTipView
-          styles={this.styles.errorPage}
-          errCode={s.errCode}
-          page={s.page}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (this.shouldRetry && !s.tabData) return sheetErrorView(this.styles, s.errCode, s.page, this.onRetry);
     if (!s.tabData) return LoadingView.getFullViewLoadingView();
     return this.getViewPager();
   }

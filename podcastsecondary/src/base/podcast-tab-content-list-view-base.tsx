@@ -1,6 +1,18 @@
 // The album grid of one tag of a podcast module, loaded page by page once its
 // tab is selected. A click opens the album, its button plays it.
-import { openPodcastAlbum } from "#cover-grid/index.ts";
+import {
+  albumCardsOf,
+  failureOf,
+  markPlaying,
+  openPodcastAlbum,
+  reportAlbumClick,
+  reportAlbumRowExposure,
+  rowCards,
+  SheetPager,
+  sheetCoverProps,
+  sheetErrorView,
+  sheetGridProps,
+} from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import {
@@ -15,10 +27,6 @@ import {
   PUBLIC_PLAYER_CTRL_PLAY_STATUS,
 } from "#interface/src/event-def/shared-events.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
-import CommonEventReport, {
-  CLICK_CONTENT_ITEM_WITHOUT_MODULE,
-  ELEMENT_EXPOSURE_WITHOUT_MODULE,
-} from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
 import { Global } from "#public/src/global/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
@@ -26,7 +34,6 @@ import { ButtonTextCardList } from "#uikit";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import type { PodcastListConfig } from "./config.ts";
@@ -59,26 +66,9 @@ export function calculationNumOfColumn(
   return Math.max(1, Number.isFinite(count) ? count : 1);
 }
 
-/** The card records of an answer. */
+/** The card records of an answer, with their subtitles. */
 export function convertDataSource(list: unknown): CardDataSource[] {
-  if (!Array.isArray(list)) return [];
-  const cards: CardDataSource[] = [];
-  for (const entry of list) {
-    const r = recordOf<Record<string, unknown>>(entry);
-    if (!r) continue;
-    cards.push({
-      sourceInfo: r.sourceInfo as string | undefined,
-      title: r.title as string | undefined,
-      id: r.id as string | undefined,
-      itemType: r.itemType as string | undefined,
-      subTitle: r.subTitle as string | undefined,
-      isPlaying: r.isPlaying === true,
-      coverImage: r.coverImage as string | undefined,
-      from: r.from as string | undefined,
-      mediaType: r.mediaType as string | undefined,
-    });
-  }
-  return cards;
+  return albumCardsOf(list, true);
 }
 
 export interface PodcastTabListProps {
@@ -112,9 +102,8 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
   numOfColumn = 5;
   tabHost: TabView | null = null;
   grid: ButtonTextCardList | null = null;
-  /** A page request is out; further triggers wait for it instead of asking the same offset again. */
-  loading = false;
-  private waiting: Array<() => void> = [];
+  /** A page request out makes further triggers wait for it instead of asking the same offset again. */
+  private readonly pager = new SheetPager();
   private readonly emitter = new EventEmitter();
 
   constructor(props: PodcastTabListProps) {
@@ -141,7 +130,7 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.waiting = [];
+    this.pager.drop();
     this.emitter.removeAllListeners(PUBLIC_PLAYER_CTRL_PLAY_STATUS);
     this.emitter.removeAllListeners(PUBLIC_ERROR_STATE);
   }
@@ -192,30 +181,20 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
   // --- loading
 
   readonly getList = (done?: () => void): void => {
-    if (done) this.waiting.push(done);
-    if (this.loading) return;
-    this.loading = true;
+    if (!this.pager.start(done)) return;
     fetch(
       TYPE_PODCAST_FETCH_SECONDARY_GROUP_LIST,
       { offset: this.offset, title: this.title, tagType: this.tagType, sourceInfo: this.tagSourceInfo },
       (answer) => {
-        this.loading = false;
-        const then = this.takeWaiting();
+        const then = this.pager.settle();
         if (this._isComponentMounted) this.onAnswer(convertDataSource(answer), then);
       },
       (failure) => {
-        this.loading = false;
-        const then = this.takeWaiting();
+        const then = this.pager.settle();
         if (this._isComponentMounted) this.onFailure(failure, then);
       },
     );
   };
-
-  private takeWaiting(): Array<() => void> {
-    const waiting = this.waiting;
-    this.waiting = [];
-    return waiting;
-  }
 
   private onAnswer(cards: CardDataSource[], then: Array<() => void>): void {
     const held = this.state.items ?? [];
@@ -239,12 +218,9 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
 
   private onFailure(failure: unknown, then: Array<() => void>): void {
     if (this.state.items?.length === 0) {
-      const record = recordOf<{ errorCode: unknown; page: unknown }>(failure);
+      const { errorCode, page } = failureOf(failure);
       this.shouldRetry = true;
-      this.setState({
-        errCode: typeof record?.errorCode === "number" ? record.errorCode : 0,
-        page: typeof record?.page === "string" ? record.page : "",
-      });
+      this.setState({ errCode: errorCode, page });
       for (const run of then) run();
       return;
     }
@@ -274,17 +250,15 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
     const e = recordOf<{ id: unknown; isPlaying: unknown }>(payload);
     const items = this.state.items;
     if (!e || !items) return;
-    this.setState({ items: items.map((c) => ({ ...c, isPlaying: c.id === e.id && e.isPlaying === true })) });
+    this.setState({ items: markPlaying(items, e) });
   }
 
   onErrorState(payload: unknown): void {
     const e = recordOf<{ errorCode: unknown; page: unknown; title: unknown }>(payload);
     if (!e || e.title !== this.tagType) return;
+    const { errorCode, page } = failureOf(e);
     this.shouldRetry = true;
-    this.setState({
-      errCode: typeof e.errorCode === "number" ? e.errorCode : 0,
-      page: typeof e.page === "string" ? e.page : "",
-    });
+    this.setState({ errCode: errorCode, page });
   }
 
   // --- cards
@@ -305,33 +279,11 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
   };
 
   private reportClick(card: CardDataSource, clickType: number, clickId: number): void {
-    CommonEventReport.reportContentItemClick(
-      this.props.pageId,
-      CLICK_CONTENT_ITEM_WITHOUT_MODULE,
-      undefined,
-      card.mediaType,
-      clickType,
-      "",
-      card.sourceInfo,
-      clickId,
-      card.id,
-      card.title,
-    );
+    reportAlbumClick(this.props.pageId, card, clickType, clickId);
   }
 
   readonly onAppear = (row: number): void => {
-    const items = (this.state.items ?? []).slice(row * this.numOfColumn, (row + 1) * this.numOfColumn);
-    for (const card of items) {
-      CommonEventReport.reportElementExposure(
-        this.props.pageId,
-        ELEMENT_EXPOSURE_WITHOUT_MODULE,
-        card.mediaType,
-        card.id,
-        card.title,
-        "",
-        card.sourceInfo,
-      );
-    }
+    reportAlbumRowExposure(this.props.pageId, rowCards(this.state.items ?? [], row, this.numOfColumn));
   };
 
   // --- drawing
@@ -356,16 +308,8 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
   override render(): ReactNode {
     const { config: c, images, styles, supportVisibleSpeech } = this.props;
     const items = this.state.items;
-    if (this.shouldRetry && (items === null || items.length === 0)) {
-      return (
-        <ErrorTipView
-          styles={styles.errorPage}
-          errCode={this.state.errCode}
-          page={this.state.page}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (this.shouldRetry && (items === null || items.length === 0))
+      return sheetErrorView(styles, this.state.errCode, this.state.page, this.onRetry);
     const book = this.isBookType();
     const itemWidth = book ? c.rowBookItemWidth : c.rowPodcastItemWidth;
     const spacing = book ? c.itemBookSpacing : c.itemPodcastSpacing;
@@ -376,36 +320,25 @@ export class PodcastTabContentListViewBase extends BaseComponent<PodcastTabListP
         ref={this.setGrid}
         logTag={TAG}
         arrayData={items ?? []}
-        numberOfRows={this.numOfColumn}
-        itemHeight={book ? c.rowBookItemHeight : c.rowPodcastItemHeight}
-        firstRowMarginTop={c.firstRowMarginTop}
-        rowContainerStyle={{
-          flexDirection: "row",
-          justifyContent: "space-between",
+        {...sheetGridProps({
+          columns: this.numOfColumn,
+          rowHeight: book ? c.rowBookItemHeight : c.rowPodcastItemHeight,
+          firstRowMarginTop: c.firstRowMarginTop,
           marginLeft: c.marginLeft,
           marginRight: c.marginRight,
-          marginTop: book ? c.rowBookMarginTop : c.rowPodcastMarginTop,
-        }}
-        listContainerStyle={{ flex: 1 }}
+          rowMarginTop: book ? c.rowBookMarginTop : c.rowPodcastMarginTop,
+        })}
         styles={{
           btCardRowStyles: { btCardStyles: { ...btCardFullStylesForSkin(), mainDefaultImage: cover } },
         }}
-        needQuicklyPlay={true}
-        buttonTextProps={{
-          numberOfLines: 2,
-          showProgress: false,
-          textAreaHeight: 94,
-          itemContentTextStyle: { fontSize: 32, lineHeight: 36 },
-        }}
-        updateProps={{ needCheckUpdateRedDot: false }}
-        editProps={{ needCheckBox: false }}
-        imageProps={{
+        {...sheetCoverProps({
           imageWidth: book ? c.rowBookItemWidth : c.rowPodcastImageWidth,
           imageHeight: book ? c.rowBookItemHeight : c.rowPodcastImageHeight,
-          imageBorderRadius: 20,
           defaultImage: cover,
-        }}
-        showScrollIndicator={true}
+          textAreaHeight: 94,
+          fontSize: 32,
+          lineHeight: 36,
+        })}
         renderPullFooter={this.renderPullFooter()}
         onFooterReleased={this.onFooterReleased}
         supportVisibleSpeech={supportVisibleSpeech}

@@ -1,14 +1,28 @@
 // One podcast sub-category, or one broadcast category or province, as a grid
 // of covers loaded page by page. The host says which sheet it opened and in
 // which mode; the mode picks the requests, the page id and the roads.
-import { openPodcastAlbum } from "#cover-grid/index.ts";
-import { EventEmitter, type ReactNode, View } from "#framework";
+import {
+  albumCardsOf,
+  columnsFor as columnsIn,
+  failureOf,
+  markPlaying,
+  openPodcastAlbum,
+  reportAlbumClick,
+  reportAlbumRowExposure,
+  rowCards,
+  SheetGridPage,
+  SheetPager,
+  sheetCoverProps,
+  sheetErrorView,
+  sheetGridProps,
+  sheetPageView,
+} from "#cover-grid/index.ts";
+import { EventEmitter, type ReactNode } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import {
   CLICK_ID_JUMP,
   CLICK_ID_PAUSE,
   CLICK_ID_PLAY,
-  CLICK_TYPE_SPEECH,
   CLICK_TYPE_USER_CLICK,
 } from "#interface/src/event-def/click-values.ts";
 import {
@@ -29,33 +43,16 @@ import {
   quickPlayBroadcast,
 } from "#interface/src/public-event-def/play.ts";
 import { PLAYER_BROADCAST_PAGE } from "#interface/src/vela-router/page-ids.ts";
-import {
-  navigation,
-  quitCurrentPage,
-  speechQuitCurrentPage,
-} from "#interface/src/vela-router/vela-router.ts";
-import CommonEventReport, {
-  CLICK_BACKBTN,
-  CLICK_CONTENT_ITEM_WITHOUT_MODULE,
-  ELEMENT_EXPOSURE_WITHOUT_MODULE,
-} from "#public/src/common-event-report/index.ts";
+import { navigation } from "#interface/src/vela-router/vela-router.ts";
+import CommonEventReport, { CLICK_BACKBTN } from "#public/src/common-event-report/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
 import { ButtonTextCardList } from "#uikit";
-import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
-import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
-import { BackButton } from "#uikit/src/kest/vela-back-button/index.tsx";
+import type { BaseState } from "#uikit/src/base/base-component.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
 import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
-import { ErrorTipView } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import type { PodcastSheetConfig } from "./config.ts";
 import { type PodcastSheetStyles, podcastSheetStyles } from "./styles.ts";
@@ -64,9 +61,7 @@ const TAG = "PodcastSheetBase";
 const PODCAST_PREFIX = "ovra_page_108_radio_category_module_";
 const BROADCAST_PREFIX = "ovra_page_110_";
 const EMPTY_PAGE = "INFO_EMPTY";
-const TITLE_BAR_HEIGHT = 128;
 const ROW_SIDES = 100;
-const FIRST_COLUMNS = 5;
 
 export interface Province {
   province_code: string;
@@ -106,30 +101,12 @@ export function sheetPageId(isPodcast: boolean, moduleType: string, province: Pr
 
 /** Cards per row for a screen width; a width that fits none keeps the count held. */
 export function columnsFor(screenWidth: number, itemWidth: number, held: number): number {
-  const byWidth = Math.floor((screenWidth - 2 * ROW_SIDES) / itemWidth);
-  return byWidth >= 1 ? byWidth : held;
+  return columnsIn(screenWidth - 2 * ROW_SIDES, itemWidth, held);
 }
 
-/** The card records of a list answer. */
+/** The card records of a list answer; the sheet shows no subtitles. */
 export function convertDataSource(list: unknown): CardDataSource[] {
-  if (!Array.isArray(list)) return [];
-  const cards: CardDataSource[] = [];
-  for (const entry of list) {
-    const r = recordOf<Record<string, unknown>>(entry);
-    if (!r) continue;
-    cards.push({
-      subTitle: "",
-      sourceInfo: r.sourceInfo as string | undefined,
-      title: r.title as string | undefined,
-      id: r.id as string | undefined,
-      itemType: r.itemType as string | undefined,
-      isPlaying: r.isPlaying === true,
-      coverImage: r.coverImage as string | undefined,
-      from: r.from as string | undefined,
-      mediaType: r.mediaType as string | undefined,
-    });
-  }
-  return cards;
+  return albumCardsOf(list, false);
 }
 
 /** The host's answer to a station's click: how the broadcast player is to be opened. */
@@ -153,20 +130,16 @@ interface State extends BaseState {
   lastItemSpace: boolean;
 }
 
-export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, State> {
+export abstract class PodcastSheetBase extends SheetGridPage<PodcastSheetProps, State> {
+  protected readonly logTag = TAG;
   isPodcast: boolean;
   shouldRetry = false;
-  offset = 0;
-  numOfColumn = FIRST_COLUMNS;
   moduleType = "";
   province: Province | undefined;
   pageId: string | undefined;
   styles: PodcastSheetStyles;
-  grid: ButtonTextCardList | null = null;
-  /** A list request is out; further triggers wait for it instead of asking the same offset again. */
-  loading = false;
-  /** Completions of the triggers that came while a request was out, run with its own. */
-  private waiting: Array<() => void> = [];
+  /** A list request out makes further triggers wait for it instead of asking the same offset again. */
+  private readonly pager = new SheetPager();
   private readonly emitter = new EventEmitter();
 
   constructor(props: PodcastSheetProps) {
@@ -211,7 +184,7 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.waiting = [];
+    this.pager.drop();
     this.emitter.removeAllListeners(PUBLIC_PLAYER_CTRL_PLAY_STATUS);
     this.emitter.removeAllListeners(PUBLIC_ERROR_STATE);
   }
@@ -263,32 +236,22 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   // --- loading
 
   readonly getList = (done?: () => void): void => {
-    if (done) this.waiting.push(done);
-    if (this.loading) return;
-    this.loading = true;
+    if (!this.pager.start(done)) return;
     fetch(
       this.isPodcast ? TYPE_PODCAST_FETCH_SUBCATEGORY_LIST : TYPE_BROADCAST_FETCH_SUBCATEGORY_LIST,
       new Map<string, unknown>([["offset", this.offset]]),
       (answer) => {
-        this.loading = false;
-        const then = this.takeWaiting();
+        const then = this.pager.settle();
         if (!this._isComponentMounted) return;
         this.getTitle();
         this.onAnswer(convertDataSource(recordOf<{ list: unknown }>(answer)?.list), then);
       },
       (failure) => {
-        this.loading = false;
-        const then = this.takeWaiting();
+        const then = this.pager.settle();
         if (this._isComponentMounted) this.onFailure(failure, then);
       },
     );
   };
-
-  private takeWaiting(): Array<() => void> {
-    const waiting = this.waiting;
-    this.waiting = [];
-    return waiting;
-  }
 
   private onAnswer(cards: CardDataSource[], then: Array<() => void>): void {
     const held = this.state.dataSource;
@@ -311,8 +274,8 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   // A failed first page shows its own code and page, so that its button can ask again.
   private onFailure(failure: unknown, then: Array<() => void>): void {
     if (this.state.dataSource.length === 0) {
-      const record = recordOf<{ errorCode: unknown; page: unknown }>(failure);
-      this.showError(typeof record?.errorCode === "number" ? record.errorCode : 0, textOf(record?.page));
+      const { errorCode, page } = failureOf(failure);
+      this.showError(errorCode, page);
       for (const run of then) run();
       return;
     }
@@ -330,13 +293,13 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
     this.setState({ errCode: 0, page: "" });
   }
 
-  resetPull(): void {
+  override resetPull(): void {
     if (this.grid && this.offset === 0) this.grid.collapsePullHeader();
     this.collapsePullFooter();
   }
 
-  collapsePullFooter(): void {
-    this.grid?.collapsePullFooter();
+  override collapsePullFooter(): void {
+    super.collapsePullFooter();
     if (!this.state.lastItemSpace) this.setState({ lastItemSpace: true });
   }
 
@@ -358,17 +321,13 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   onPlayState(payload: unknown): void {
     const e = recordOf<{ id: unknown; isPlaying: unknown }>(payload);
     if (!e) return;
-    const dataSource = this.state.dataSource.map((card) => ({
-      ...card,
-      isPlaying: card.id === e.id && e.isPlaying === true,
-    }));
-    this.setState({ dataSource });
+    this.setState({ dataSource: markPlaying(this.state.dataSource, e) });
   }
 
   onErrorState(payload: unknown): void {
-    const e = recordOf<{ errorCode: unknown; page: unknown }>(payload);
-    if (!e) return;
-    this.showError(typeof e.errorCode === "number" ? e.errorCode : 0, textOf(e.page));
+    if (!recordOf(payload)) return;
+    const { errorCode, page } = failureOf(payload);
+    this.showError(errorCode, page);
     this.collapsePullFooter();
   }
 
@@ -433,33 +392,11 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   };
 
   private reportClick(card: CardDataSource, clickType: number, clickId: number): void {
-    CommonEventReport.reportContentItemClick(
-      this.reportPageId,
-      CLICK_CONTENT_ITEM_WITHOUT_MODULE,
-      undefined,
-      card.mediaType,
-      clickType,
-      "",
-      card.sourceInfo,
-      clickId,
-      card.id,
-      card.title,
-    );
+    reportAlbumClick(this.reportPageId, card, clickType, clickId);
   }
 
   readonly onAppear = (row: number): void => {
-    const cards = this.state.dataSource.slice(row * this.numOfColumn, (row + 1) * this.numOfColumn);
-    for (const card of cards) {
-      CommonEventReport.reportElementExposure(
-        this.reportPageId,
-        ELEMENT_EXPOSURE_WITHOUT_MODULE,
-        card.mediaType,
-        card.id,
-        card.title,
-        "",
-        card.sourceInfo,
-      );
-    }
+    reportAlbumRowExposure(this.reportPageId, rowCards(this.state.dataSource, row, this.numOfColumn));
   };
 
   // --- back and voice
@@ -468,48 +405,12 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
     CommonEventReport.reportPageBackButtonClick(this.reportPageId, CLICK_BACKBTN, clickType);
   }
 
-  readonly onQuitCurrentPage = (): void => {
-    this.reportPageBackButtonClick(CLICK_TYPE_USER_CLICK);
-    quitCurrentPage();
-  };
-
-  readonly speechEventCommit = (delay?: number): void => {
-    this.commitSpeechContext(delay, () => this.grid?.registerSpeechEvent());
-  };
-
-  private readonly onGridCommit = () => this.speechEventCommit();
-
-  override onCommonSpeechCmd(cmd: string): void {
-    Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
-      this.reportPageBackButtonClick(CLICK_TYPE_SPEECH);
-      speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.grid?.speechScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.grid?.speechScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.grid?.speechScrollToTop();
-  }
-
   // --- drawing
-
-  private readonly setGrid = (grid: ButtonTextCardList | null) => {
-    this.grid = grid;
-  };
-
-  private readonly renderPullFooter = (): ReactNode => LoadingView.getVerticalListHeaderOrFooterLoadingView();
 
   getListView(): ReactNode {
     const s = this.state;
     const c = this.getViewConfig();
-    if (this.shouldRetry) {
-      return (
-        <ErrorTipView
-          styles={this.styles.errorPage}
-          errCode={s.errCode}
-          page={s.page}
-          onClick={this.onRetry}
-        />
-      );
-    }
+    if (this.shouldRetry) return sheetErrorView(this.styles, s.errCode, s.page, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
     this.numOfColumn = columnsFor(Global.getScreenWidth(), c.itemWidth, this.numOfColumn);
     const side = c.itemImageHeight;
@@ -520,30 +421,19 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
         ref={this.setGrid}
         logTag={TAG}
         arrayData={s.dataSource}
-        numberOfRows={this.numOfColumn}
-        itemHeight={c.rowItemHeight}
-        firstRowMarginTop={c.firstRowMarginTop}
-        lastRowMarginBottom={s.lastItemSpace ? c.lastRowMarginBottom : 0}
-        rowContainerStyle={{
-          flexDirection: "row",
-          justifyContent: "space-between",
+        {...sheetGridProps({
+          columns: this.numOfColumn,
+          rowHeight: c.rowItemHeight,
+          firstRowMarginTop: c.firstRowMarginTop,
+          lastRowMarginBottom: s.lastItemSpace ? c.lastRowMarginBottom : 0,
           marginLeft: ROW_SIDES,
           marginRight: ROW_SIDES,
-          marginTop: c.rowMarginTop,
-        }}
-        listContainerStyle={{ flex: 1 }}
+          rowMarginTop: c.rowMarginTop,
+        })}
+        {...sheetCoverProps({ imageWidth: side, imageHeight: side, defaultImage: cover })}
         styles={{
           btCardRowStyles: { btCardStyles: { ...btCardFullStylesForSkin(), mainDefaultImage: cover } },
         }}
-        needQuicklyPlay={true}
-        buttonTextProps={{ numberOfLines: 2, showProgress: false }}
-        imageProps={{
-          imageWidth: side,
-          imageHeight: side,
-          imageBorderRadius: 20,
-          defaultImage: cover,
-        }}
-        showScrollIndicator={true}
         renderPullFooter={s.dataSource.length > this.numOfColumn ? this.renderPullFooter : null}
         onFooterPulling={this.onFooterPulling}
         onFooterReleased={this.onFooterReleased}
@@ -558,18 +448,6 @@ export abstract class PodcastSheetBase extends BaseComponent<PodcastSheetProps, 
   }
 
   override render() {
-    const styles = this.styles;
-    return (
-      <PageRootView style={[{ flex: 1, flexDirection: "column" }, styles.container]}>
-        <View style={{ height: TITLE_BAR_HEIGHT }}>
-          <BackButton
-            styles={styles.backButton}
-            text={this.state.title ?? ""}
-            onClick={this.onQuitCurrentPage}
-          />
-        </View>
-        <View style={{ flex: 1 }}>{this.getListView()}</View>
-      </PageRootView>
-    );
+    return sheetPageView(this.styles, this.state.title ?? "", this.onQuitCurrentPage, this.getListView());
   }
 }

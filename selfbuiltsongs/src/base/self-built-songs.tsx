@@ -5,13 +5,11 @@ import {
   cardsOf,
   columnsFor,
   failureOf,
-  runGridSpeechCmd,
-  sheetCoverProps,
+  SheetGridPage,
   sheetErrorView,
-  sheetGridProps,
   sheetPageView,
 } from "#cover-grid/index.ts";
-import { clearTimeout, EventEmitter, type ReactNode, setTimeout, type TimerId } from "#framework";
+import { EventEmitter, type ReactNode } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { TYPE_SELF_SONGLISTS } from "#interface/src/event-def/codes-personal.ts";
@@ -24,21 +22,14 @@ import {
 import { setCurPage, showToast } from "#interface/src/public-event-def/page-state.ts";
 import { callQuickForcePlay, callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { SONG_DETAIL } from "#interface/src/vela-router/page-ids.ts";
-import {
-  navigation,
-  quitCurrentPage,
-  speechQuitCurrentPage,
-} from "#interface/src/vela-router/vela-router.ts";
+import { navigation } from "#interface/src/vela-router/vela-router.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
 import { Global } from "#public/src/global/index.ts";
-import { Log } from "#public/src/log/index.ts";
 import { SheetEventReport } from "#public/src/sheet-event-report/index.ts";
 import { recordOf, Utils } from "#public/src/utils/index.ts";
-import { ButtonTextCardList } from "#uikit";
-import { BaseComponent, type BaseState } from "#uikit/src/base/base-component.tsx";
+import type { BaseState } from "#uikit/src/base/base-component.tsx";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import type { CardDataSource } from "#uikit/src/kest/vela-button-text-card/index.tsx";
-import { btCardFullStylesForSkin } from "#uikit/src/kest/vela-button-text-card/style.ts";
 import { LoadingView } from "#uikit/src/kest/vela-loading-view/index.tsx";
 import { type SelfBuiltSongsStyles, selfBuiltSongsStyles } from "./styles.ts";
 
@@ -47,8 +38,6 @@ export const PAGE_ID = "ovra_selflist";
 const ELEMENT_TYPE = "music";
 const EMPTY_PAGE = "INFO_EMPTY";
 const ROW_SIDES = 100;
-const ROW_GAP = 40;
-const SPEECH_COMMIT_DELAY = 500;
 
 const CLICK_ID_OPEN = 1;
 const CLICK_ID_QUICK_PLAY = 0;
@@ -105,14 +94,11 @@ export function fetchSelfSongLists(
   fetch(TYPE_SELF_SONGLISTS, new Map<string, unknown>([["offset", offset]]), onSuccess, onFailure);
 }
 
-export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, State> {
-  offset = 0;
-  columns = 5;
+export class SelfBuiltSongs<P extends object = object> extends SheetGridPage<P, State> {
+  protected readonly logTag = TAG;
   config: SelfBuiltSongsConfig = {};
   styles: SelfBuiltSongsStyles;
-  grid: ButtonTextCardList | null = null;
   private readonly emitter = new EventEmitter();
-  private speechTimer: TimerId | undefined;
 
   constructor(props: P) {
     super(props);
@@ -156,7 +142,6 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    clearTimeout(this.speechTimer);
     this.emitter.removeAllListeners(PUBLIC_PLAYER_CTRL_PLAY_STATUS);
     this.emitter.removeAllListeners(PUBLIC_ERROR_STATE);
     this.emitter.removeAllListeners(QUARRO_EVENT_CUSTOM_SONGLIST_QUICK_PLAY);
@@ -221,12 +206,6 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
     }
     this.grid?.collapsePullHeader();
     this.grid?.collapsePullFooter();
-  }
-
-  resetPull(): void {
-    if (!this.grid) return;
-    if (this.offset === 0) this.grid.collapsePullHeader();
-    this.grid.collapsePullFooter();
   }
 
   private readonly onRetry = () => {
@@ -318,8 +297,8 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
 
   private readonly onExposureReport = (row: number) => {
     const cards = this.state.dataSource;
-    for (let slot = 0; slot < this.columns; slot++) {
-      const card = cards[row * this.columns + slot];
+    for (let slot = 0; slot < this.numOfColumn; slot++) {
+      const card = cards[row * this.numOfColumn + slot];
       if (card)
         SheetEventReport.reportElementExposure(
           PAGE_ID,
@@ -334,38 +313,13 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
 
   // --- back and voice
 
-  private readonly onBack = () => {
-    SheetEventReport.reportPageBackButtonClick(PAGE_ID, CLICK_TYPE_USER_CLICK);
-    quitCurrentPage();
-  };
-
-  readonly speechEventCommit = () => {
-    if (this.state.supportVisibleSpeech !== true) return;
-    clearTimeout(this.speechTimer);
-    this.speechTimer = setTimeout(() => {
-      this.speechTimer = undefined;
-      this.grid?.registerSpeechEvent();
-      this.commit();
-    }, SPEECH_COMMIT_DELAY);
-  };
+  reportPageBackButtonClick(clickType: number): void {
+    SheetEventReport.reportPageBackButtonClick(PAGE_ID, clickType);
+  }
 
   private readonly getNextListDataBySpeech = (done: () => void) => this.getList(done);
 
-  override onCommonSpeechCmd(cmd: string): void {
-    Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    runGridSpeechCmd(cmd, this.grid, () => {
-      SheetEventReport.reportPageBackButtonClick(PAGE_ID, CLICK_TYPE_SPEECH);
-      speechQuitCurrentPage();
-    });
-  }
-
   // --- drawing
-
-  private readonly setGrid = (grid: ButtonTextCardList | null) => {
-    this.grid = grid;
-  };
-
-  private readonly renderFooter = () => LoadingView.getVerticalListHeaderOrFooterLoadingView();
 
   private imageSide(): number {
     return this.config.itemImageHeight ?? DEFAULT_IMAGE_SIDE;
@@ -380,41 +334,22 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
     const c = this.config;
     if (s.retry) return sheetErrorView(this.styles, s.errCode, s.page, this.onRetry);
     if (s.dataSource.length === 0) return LoadingView.getFullViewLoadingView();
-    this.columns = columnsFor(Global.getScreenWidth() - 2 * ROW_SIDES, this.cardWidth(), this.columns);
-    const side = this.imageSide();
-    return (
-      <ButtonTextCardList
-        ref={this.setGrid}
-        logTag={TAG}
-        arrayData={s.dataSource}
-        {...sheetGridProps({
-          columns: this.columns,
-          rowHeight: c.rowItemHeight ?? DEFAULT_ROW_HEIGHT,
-          firstRowMarginTop: c.firstRowMarginTop,
-          lastRowMarginBottom: c.lastRowMarginBottom,
-          marginLeft: ROW_SIDES,
-          marginRight: ROW_SIDES,
-          rowMarginTop: ROW_GAP,
-        })}
-        styles={{ btCardRowStyles: { btCardStyles: btCardFullStylesForSkin() } }}
-        {...sheetCoverProps({
-          imageWidth: side,
-          imageHeight: side,
-          defaultImage: this.styles.defaultCover,
-          textAreaHeight: c.textContentHeight,
-          textMarginTop: c.textContentMarginTop,
-          fontSize: c.itemContentFontSize,
-          lineHeight: c.itemContentLineHeight,
-        })}
-        renderPullFooter={s.dataSource.length > this.columns ? this.renderFooter : null}
-        onFooterReleased={this.onFooterReleased}
-        supportVisibleSpeech={s.supportVisibleSpeech}
-        onClickItem={this.onClickItem}
-        onQuickPlay={this.onQuickPlay}
-        onSpeechCommit={this.speechEventCommit}
-        getNextListDataBySpeech={this.getNextListDataBySpeech}
-        onExposureReport={this.onExposureReport}
-      />
+    this.numOfColumn = columnsFor(
+      Global.getScreenWidth() - 2 * ROW_SIDES,
+      this.cardWidth(),
+      this.numOfColumn,
+    );
+    return this.renderSongListGrid(
+      s.dataSource,
+      { ...c, itemImageHeight: this.imageSide(), rowItemHeight: c.rowItemHeight ?? DEFAULT_ROW_HEIGHT },
+      this.styles.defaultCover,
+      {
+        onClickItem: this.onClickItem,
+        onQuickPlay: this.onQuickPlay,
+        onFooterReleased: this.onFooterReleased,
+        getNextListDataBySpeech: this.getNextListDataBySpeech,
+        onExposureReport: this.onExposureReport,
+      },
     );
   }
 
@@ -437,6 +372,6 @@ export class SelfBuiltSongs<P extends object = object> extends BaseComponent<P, 
           {`${s.totalNum}${this.i18nt("totalNum") ?? ""}`}
         </AdaptiveText>
       ) : null;
-    return sheetPageView(this.styles, this.i18nt("selfTitle"), this.onBack, this.content(), total);
+    return sheetPageView(this.styles, this.i18nt("selfTitle"), this.onQuitCurrentPage, this.content(), total);
   }
 }
