@@ -19,7 +19,6 @@ export {
   cardsOf,
   columnsFor,
   failureOf,
-  type GridScroller,
   markPlaying,
   rowCards,
   runGridSpeechCmd,
@@ -30,6 +29,7 @@ export {
   sheetGridProps,
   sheetRowStyle,
   sheetTileProps,
+  type VoicePagedList,
 } from "./src/sheet/sheet-grid.ts";
 export { SheetGridPage } from "./src/sheet/sheet-grid-page.tsx";
 export { sheetErrorView, sheetPageView } from "./src/sheet/sheet-page.tsx";

@@ -128,9 +128,21 @@ export abstract class SheetGridPage<P extends object, S extends BaseState> exten
     );
   }
 
+  onScrollToNext(): void {
+    this.grid?.speechScrollToNext();
+  }
+
+  onScrollToPre(): void {
+    this.grid?.speechScrollToPre();
+  }
+
+  onScrollToTop(): void {
+    this.grid?.speechScrollToTop();
+  }
+
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(this.logTag, `onCommonSpeechCmd: ${cmd}`);
-    runGridSpeechCmd(cmd, this.pagedByVoice ? this.grid : null, () => {
+    runGridSpeechCmd(cmd, this.pagedByVoice ? this : null, () => {
       this.reportPageBackButtonClick(CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
     });

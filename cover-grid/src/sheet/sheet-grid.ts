@@ -116,18 +116,23 @@ function sheetImageProps(imageWidth: number, imageHeight: number, radius: number
   return { imageWidth, imageHeight, imageBorderRadius: radius, defaultImage };
 }
 
-export interface GridScroller {
-  speechScrollToNext(): void;
-  speechScrollToPre(): void;
-  speechScrollToTop(): void;
+/** A list that the voice pages: on, back by a screen, to the top. */
+export interface VoicePagedList {
+  onScrollToNext(): void;
+  onScrollToPre(): void;
+  onScrollToTop(): void;
 }
 
-/** "quit" leaves the page; "next", "pre" and "btt" page the grid; other commands change nothing. */
-export function runGridSpeechCmd(cmd: string, grid: GridScroller | null | undefined, quit: () => void): void {
+/** "quit" leaves the page; "next", "pre" and "btt" page the list, if any; other commands change nothing. */
+export function runGridSpeechCmd(
+  cmd: string,
+  list: VoicePagedList | null | undefined,
+  quit: () => void,
+): void {
   if (cmd === SPEECH_COMMON_CMD_QUIT) quit();
-  else if (cmd === SPEECH_COMMON_CMD_NEXT) grid?.speechScrollToNext();
-  else if (cmd === SPEECH_COMMON_CMD_PRE) grid?.speechScrollToPre();
-  else if (cmd === SPEECH_COMMON_CMD_BTT) grid?.speechScrollToTop();
+  else if (cmd === SPEECH_COMMON_CMD_NEXT) list?.onScrollToNext();
+  else if (cmd === SPEECH_COMMON_CMD_PRE) list?.onScrollToPre();
+  else if (cmd === SPEECH_COMMON_CMD_BTT) list?.onScrollToTop();
 }
 
 /**

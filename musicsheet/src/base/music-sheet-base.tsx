@@ -275,18 +275,6 @@ export class MusicSheetBase extends SheetGridPage<MusicSheetProps, State> {
     SheetEventReport.reportPageBackButtonClick(this.pageId(), clickType);
   }
 
-  onScrollToNext(): void {
-    this.grid?.speechScrollToNext();
-  }
-
-  onScrollToPre(): void {
-    this.grid?.speechScrollToPre();
-  }
-
-  onScrollToTop(): void {
-    this.grid?.speechScrollToTop();
-  }
-
   // --- drawing
 
   getListView(): ReactNode {

@@ -7,6 +7,7 @@ import {
   type FetchFailure,
   type FetchSuccess,
   type NameTab,
+  runGridSpeechCmd,
 } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
@@ -17,12 +18,6 @@ import {
 } from "#interface/src/event-def/codes-music.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { quitCurrentPage, speechQuitCurrentPage } from "#interface/src/vela-router/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
@@ -137,12 +132,10 @@ export class MusicRadioPage extends BaseComponent<MusicRadioPageProps, MusicRadi
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd: ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+    runGridSpeechCmd(cmd, this.detailList, () => {
       MusicRadioEventReport.reportPageQuit(CLICK_TYPE_SPEECH, this.selectedId());
       speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.detailList?.onScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.detailList?.onScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.detailList?.onScrollToTop();
+    });
   }
 
   // --- drawing

@@ -197,7 +197,7 @@ export abstract class PodcastSecondaryPage extends BaseComponent<object, State> 
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd: ${cmd}`);
-    runGridSpeechCmd(cmd, this.lists.get(this.state.selectedIndex)?.grid, () => {
+    runGridSpeechCmd(cmd, this.lists.get(this.state.selectedIndex), () => {
       this.reportPageBackButtonClick(CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
     });

@@ -1,5 +1,7 @@
 // The rank lists page's logic: categories, each category's top lists, page
 // selection, clicks, play marks and voice.
+
+import { runGridSpeechCmd } from "#cover-grid/index.ts";
 import { clearTimeout, EventEmitter, setTimeout, type TimerId, type ViewPager } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
@@ -15,12 +17,6 @@ import {
   TOP_LIST_DETAIL,
 } from "#interface/src/vela-router/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
@@ -291,12 +287,15 @@ export abstract class RankSecondaryPageBase extends BaseComponent<object, RankSe
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd:${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+    const paging = {
+      onScrollToNext: () => this._onScrollToNext(),
+      onScrollToPre: () => this._onScrollToPre(),
+      onScrollToTop: () => this._onScrollToTop(),
+    };
+    runGridSpeechCmd(cmd, paging, () => {
       RankEventReport.reportPageQuit(CLICK_TYPE_SPEECH, this.selectedId());
       speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this._onScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this._onScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this._onScrollToTop();
+    });
   }
 
   _onScrollToNext(): void {

@@ -6,6 +6,7 @@ import {
   type FetchFailure,
   type FetchSuccess,
   nameTabsOf,
+  runGridSpeechCmd,
 } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode, View } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
@@ -23,12 +24,6 @@ import {
   speechQuitCurrentPage,
 } from "#interface/src/vela-router/index.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import {
-  SPEECH_COMMON_CMD_BTT,
-  SPEECH_COMMON_CMD_NEXT,
-  SPEECH_COMMON_CMD_PRE,
-  SPEECH_COMMON_CMD_QUIT,
-} from "#public/src/global/constants.ts";
 import { Log } from "#public/src/log/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
@@ -218,12 +213,10 @@ export class SingersPage extends BaseComponent<SingersPageProps, SingersState> {
 
   override onCommonSpeechCmd(cmd: string): void {
     Log.d(TAG, `onCommonSpeechCmd, cmd: ${cmd}`);
-    if (cmd === SPEECH_COMMON_CMD_QUIT) {
+    runGridSpeechCmd(cmd, this.detailList, () => {
       SingersEventReport.reportSingerBack(this.selectAreaName, this.selectTypeName, CLICK_TYPE_SPEECH);
       speechQuitCurrentPage();
-    } else if (cmd === SPEECH_COMMON_CMD_NEXT) this.detailList?.onScrollToNext();
-    else if (cmd === SPEECH_COMMON_CMD_PRE) this.detailList?.onScrollToPre();
-    else if (cmd === SPEECH_COMMON_CMD_BTT) this.detailList?.onScrollToTop();
+    });
   }
 
   // --- drawing
