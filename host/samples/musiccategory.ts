@@ -1,5 +1,6 @@
 // What the host brings the music category page: seven song-list categories,
 // each a wide picture that carries its name.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
@@ -26,8 +27,7 @@ const sample: SampleHost = {
   answers: { 514: CATEGORIES, 10210: false },
   presets: [{ name: "from the music tab", pageId: "ovra_music_category" }],
   quickEvents: {
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

@@ -1,6 +1,7 @@
 // What the host brings the music sheet page: the title and origin of the sheet
 // it was opened for (the official lists when started from the bar), 32 song
 // lists ten at a time, and a player that says what it plays after a quick play.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
@@ -106,8 +107,7 @@ const sample: SampleHost = {
       event: PLAY_STATE,
       payload: { id: "not-here", mediaType: "music", isPlaying: true },
     },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

@@ -2,9 +2,9 @@
 // player that says what it plays after a quick play, and the new-song play
 // answered with a yes. The preset "cached tab data" starts with the host's
 // copy of four modules, which the answer then replaces.
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import type { SampleHost } from "./types.ts";
 
-const PLAY_STATE = "event_play_state";
 const COVERS = "https://covers.example.com";
 
 const src = (module: string, pos?: number) =>
@@ -191,21 +191,7 @@ const sample: SampleHost = {
     405: {},
   },
   presets: [{ name: "no cache" }, { name: "cached tab data", params: { cachedTabData: CACHED_TAB_DATA } }],
-  reactions: [
-    {
-      // The player plays what was asked for and says so.
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, {
-          id: record.id,
-          mediaType: record.mediaType,
-          from: record.from,
-          isPlaying: true,
-        });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays],
   quickEvents: {
     "play state: hot hits playing": {
       event: PLAY_STATE,
@@ -215,8 +201,7 @@ const sample: SampleHost = {
       event: PLAY_STATE,
       payload: { id: topList.moduleId, mediaType: "music", from: "music_top_list", isPlaying: false },
     },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
     "privacy: recommendations on": {
       event: "public_common_quarro_event_permission_privacy_changed",
       payload: { enableIndividuation: true },

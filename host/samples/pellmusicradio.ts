@@ -1,10 +1,9 @@
 // What the host brings the music radio page: six station categories, each with
 // its own stations except the last, which has none; a player that says what
 // it plays after a quick play; every back button shown.
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
-
-const PLAY_STATE = "event_play_state";
 
 export const RADIO_CATEGORIES = Object.freeze([
   { id: "mr-cat-1", name: "华语 C-Pop" },
@@ -64,21 +63,7 @@ const sample: SampleHost = {
     10210: false,
   },
   presets: [{ name: "from the music tab", pageId: "ovra_pellmusicradio" }],
-  reactions: [
-    {
-      // The player plays what was asked for and says so.
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, {
-          id: record.id,
-          mediaType: record.mediaType,
-          from: record.from,
-          isPlaying: true,
-        });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays],
   quickEvents: {
     "play state: first station playing": {
       event: PLAY_STATE,
@@ -88,8 +73,7 @@ const sample: SampleHost = {
       event: PLAY_STATE,
       payload: { id: FIRST.id, mediaType: "music", from: "music_song_list", isPlaying: true },
     },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

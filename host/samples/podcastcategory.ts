@@ -1,6 +1,7 @@
 // What the host brings the podcast category page: its title and mode, twelve
 // podcast categories or ten broadcast provinces. The host has no paging here:
 // a repeated request answers the same list again.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
@@ -81,8 +82,7 @@ const sample: SampleHost = {
   ],
   quickEvents: {
     "error state: no network": { event: "event_error_state", payload: { errorCode: 12000, page: "" } },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

@@ -1,6 +1,7 @@
 // What the host brings the podcast secondary page: the four tags of the module
 // it was opened for, 25 items per tag ten at a time (one tag has none), and a
 // player that says what it plays after a quick play.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
@@ -106,8 +107,7 @@ const sample: SampleHost = {
     },
     "error state: no tag": { event: "event_error_state", payload: { errorCode: 12000, page: "" } },
     "play state: first item playing": { event: PLAY_STATE, payload: { id: "tag-hot-1", isPlaying: true } },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

@@ -2,6 +2,7 @@
 // the sheet it was opened for (a default sheet when started from the bar), 28
 // items ten at a time, how to play a station, and a player that says what it
 // plays after a quick play.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
@@ -151,8 +152,7 @@ const sample: SampleHost = {
       payload: { id: "pod-fiction-1", mediaType: "radio", isPlaying: true },
     },
     "error state: no network": { event: "event_error_state", payload: { errorCode: 12000, page: "" } },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

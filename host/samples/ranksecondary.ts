@@ -1,10 +1,9 @@
 // What the host brings the rank lists page: five categories of top lists, 5 to
 // 9 lists each, except one that has none; one top list stands in two
 // categories; a player that says what it plays after a quick play.
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
-
-const PLAY_STATE = "event_play_state";
 
 export const RANK_CATEGORIES = Object.freeze([
   { id: "rk-hot", title: "热门榜 Hot" },
@@ -75,21 +74,7 @@ const sample: SampleHost = {
     10210: false,
   },
   presets: [{ name: "from the music tab", pageId: "ovra_rank" }],
-  reactions: [
-    {
-      // The player plays what was asked for and says so.
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, {
-          id: record.id,
-          mediaType: record.mediaType,
-          from: record.from,
-          isPlaying: true,
-        });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays],
   quickEvents: {
     "play state: first top list playing": {
       event: PLAY_STATE,
@@ -99,8 +84,7 @@ const sample: SampleHost = {
       event: PLAY_STATE,
       payload: { id: FIRST.id, mediaType: "music", from: "music_song_list", isPlaying: true },
     },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

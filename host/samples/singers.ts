@@ -1,6 +1,7 @@
 // What the host brings the singers page: four areas and three categories; each
 // pair has its own singers, 14 at first and 7 more per request for more, up to
 // 35, except one pair that has none; every back button shown.
+import { voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
@@ -82,8 +83,7 @@ const sample: SampleHost = {
       event: "event_play_state",
       payload: { id: "sg-1-1-1", mediaType: "music", from: "music_song_list", isPlaying: true },
     },
-    "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
-    "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+    ...voiceSwitchEvents,
   },
 };
 

@@ -1,9 +1,8 @@
 // The page's one style set, dark on every screen; only a bundle skin changes it.
-import type { CoverItemStyles } from "#cover-grid/index.ts";
+import { type CoverItemStyles, sheetErrorTipStyles } from "#cover-grid/index.ts";
 import ic_back from "#uikit/img/ic_back.ts";
 import type { BackButtonStyles } from "#uikit/src/kest/vela-back-button/styles.ts";
 import type { ErrorTipViewStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
-import { velaErrorTipViewDefaultStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
 
 type Style = Record<string, unknown>;
 
@@ -20,16 +19,7 @@ export interface SingersStyles {
 
 export const singersDefaultStyles: SingersStyles = {
   pageStyle: { backgroundColor: "#000000" },
-  errorTipStyles: {
-    ...velaErrorTipViewDefaultStyles,
-    hintTextStyle: { backgroundColor: "transparent", color: "#FFFFFFE5" },
-    buttonStyle: {
-      backgroundStyle: { backgroundColor: "#6D61FF" },
-      textStyle: { color: "#FFFFFFE5" },
-      pressMaskStyle: { backgroundColor: "#0000004C" },
-      shadowType: null,
-    },
-  },
+  errorTipStyles: sheetErrorTipStyles,
   backButtonStyles: {
     backgroundViewStyle: { backgroundColor: "#FFFFFF1D", borderRadius: 40, backgroundImage: ic_back },
     pressMaskViewStyle: { backgroundColor: "#0000004C" },

@@ -1,0 +1,24 @@
+// What the catalogue pages' sample hosts bring alike.
+import type { SampleEvent, SampleReaction } from "./types.ts";
+
+export const PLAY_STATE = "event_play_state";
+
+/** The player plays what a quick play asks for and says so, with the item's `from`. */
+export const playsQuickPlays: SampleReaction = {
+  on: { method: "mapInvoke", code: 10101 },
+  run: (call, host) => {
+    const record = call.args[0] as Record<string, unknown>;
+    host.emit(PLAY_STATE, {
+      id: record.id,
+      mediaType: record.mediaType,
+      from: record.from,
+      isPlaying: true,
+    });
+  },
+};
+
+/** The host's voice switch: voice targets off and on. */
+export const voiceSwitchEvents: Readonly<Record<string, SampleEvent>> = {
+  "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },
+  "voice targets on": { event: "event_speech_switch_change", payload: { status: true } },
+};
