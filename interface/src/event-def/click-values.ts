@@ -8,3 +8,5 @@ export const CLICK_TYPE_CONTENT_SDK = 3;
 export const CLICK_ID_PLAY = 0;
 export const CLICK_ID_JUMP = 1;
 export const CLICK_ID_PAUSE = 2;
+/** The module click that goes with a click on one of the module's items. */
+export const CLICK_ID_MODULE = 4;

@@ -1,12 +1,12 @@
 // The category page's reports: the page passes its values, the reporter adds
 // the element ids and forwards.
+import { CLICK_ID_JUMP } from "#interface/src/event-def/click-values.ts";
 import CommonEventReport, { type ReportValue } from "#public/src/common-event-report/index.ts";
 
 type Arg = ReportValue | null | undefined;
 
 const EXPOSURE = "third_category_exposure_without_module";
 const CLICK = "third_category_click";
-const CLICK_ID_OPEN = 1;
 
 export class PodcastCategoryEventReport {
   static reportPageVisit(pageId: Arg): void {
@@ -45,7 +45,7 @@ export class PodcastCategoryEventReport {
       undefined,
       elementType,
       clickType,
-      CLICK_ID_OPEN,
+      CLICK_ID_JUMP,
       "",
       "",
       itemId,

@@ -1,7 +1,9 @@
 // The category row of the tab: the first categories (or provinces) as picture
 // tiles under the module's title. A tile opens its sheet, the title the whole
 // category page. The screen classes give numbers, and land_long its two rows.
+
 import { type ReactNode, View } from "#framework";
+import { CLICK_ID_JUMP, CLICK_ID_MODULE } from "#interface/src/event-def/click-values.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import { navigation, PODCAST_CATEGORY, PODCAST_SHEET } from "#interface/src/vela-router/index.ts";
 import CommonEventReport, { type ModuleInfoWrapper } from "#public/src/common-event-report/index.ts";
@@ -30,8 +32,6 @@ type Style = Record<string, unknown>;
 
 const TAG = "podcastMainPage-Category";
 const MODULE_TYPE_PROVINCE = "PROVINCE";
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_MODULE = 4;
 
 export interface PodcastMainCategoryCardProps {
   pageData?: CategoryList;
@@ -161,7 +161,7 @@ export abstract class PodcastMainCategoryCardBase extends BaseComponent<PodcastM
       clickType,
       "",
       reportValue(category.sourceInfo),
-      CLICK_ID_OPEN,
+      CLICK_ID_JUMP,
       reportValue(category.categoryId) ?? "",
       reportValue(category.categoryName) ?? "",
     );
@@ -173,7 +173,7 @@ export abstract class PodcastMainCategoryCardBase extends BaseComponent<PodcastM
     Log.d(TAG, `clickModuleTitle clickType:${clickType}`);
     if (this.props.isPodcast) navigation(PODCAST_CATEGORY, { sourceInfo: header?.sourceInfo ?? "" });
     else openBroadcastCategory({ provinceList: header?.provinceList ?? "" });
-    this.moduleClick(clickType, CLICK_ID_OPEN, header);
+    this.moduleClick(clickType, CLICK_ID_JUMP, header);
   };
 
   /** One picture tile of the category at `slot`, registered for voice. */

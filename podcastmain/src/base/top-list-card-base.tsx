@@ -1,7 +1,9 @@
 // The top-list row of the tab: the kit's head card with the list's first
 // three items. A tap or the spoken title opens the whole list. The screen
 // classes give numbers; the land class adds the tab's menus.
+
 import { type ReactNode, View } from "#framework";
+import { CLICK_ID_JUMP } from "#interface/src/event-def/click-values.ts";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import CommonEventReport from "#public/src/common-event-report/index.ts";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
@@ -28,7 +30,6 @@ const TAG = "PodcastMain-IMainModuleDataItem";
 /** The title of a top list that names none. */
 const DEFAULT_TITLE = "热播榜";
 const HEAD_ITEMS = 3;
-const CLICK_ID_OPEN = 1;
 
 export interface PodcastMainTopListCardProps {
   pageData?: PodcastModule;
@@ -145,7 +146,7 @@ export abstract class PodcastMainTopListCardBase extends BaseComponent<PodcastMa
       clickType,
       "",
       reportValue(sourceInfo) ?? "",
-      CLICK_ID_OPEN,
+      CLICK_ID_JUMP,
     );
   }
 

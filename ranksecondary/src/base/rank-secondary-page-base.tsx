@@ -4,7 +4,13 @@
 import { runGridSpeechCmd } from "#cover-grid/index.ts";
 import { clearTimeout, EventEmitter, setTimeout, type TimerId, type ViewPager } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { TYPE_TOP_LIST, TYPE_TOP_LIST_CATEGORY } from "#interface/src/event-def/codes-music.ts";
 import { cancelListenPlayStatus, listenPlayStatus } from "#interface/src/public-event-def/listeners.ts";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
@@ -34,9 +40,6 @@ const APPEAR_DELAY = 800;
 const LIST_COMMIT_DELAY = 1200;
 const TAB_COMMIT_DELAY = 300;
 const COMMIT_DELAY = 500;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_PAUSE = 2;
-const CLICK_ID_PLAY = 0;
 
 export interface SubPageRetry {
   retry: boolean;
@@ -233,7 +236,7 @@ export abstract class RankSecondaryPageBase extends BaseComponent<object, RankSe
     RankEventReport.reportItemClick(
       item.title,
       clickType,
-      CLICK_ID_OPEN,
+      CLICK_ID_JUMP,
       item.id,
       item.sourceInfo,
       this.selectedId(),

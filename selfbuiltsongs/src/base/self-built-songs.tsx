@@ -11,7 +11,13 @@ import {
 } from "#cover-grid/index.ts";
 import { EventEmitter, type ReactNode } from "#framework";
 import { fetch, listen } from "#interface/src/basic/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { TYPE_SELF_SONGLISTS } from "#interface/src/event-def/codes-personal.ts";
 import { QUARRO_EVENT_CUSTOM_SONGLIST_QUICK_PLAY } from "#interface/src/event-def/event-names.ts";
 import type { ErrorState, PlayState } from "#interface/src/event-def/shared-events.ts";
@@ -38,10 +44,6 @@ export const PAGE_ID = "ovra_selflist";
 const ELEMENT_TYPE = "music";
 const EMPTY_PAGE = "INFO_EMPTY";
 const ROW_SIDES = 100;
-
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_QUICK_PLAY = 0;
-const CLICK_ID_QUICK_PLAY_PLAYING = 2;
 
 /** One of the user's song lists, as the host sends it. */
 export interface SelfSongListItem extends CardDataSource {
@@ -247,7 +249,7 @@ export class SelfBuiltSongs<P extends object = object> extends SheetGridPage<P, 
       image: card.coverImage,
       sourceInfo: card.sourceInfo,
     });
-    this.reportClick(card, clickType, CLICK_ID_OPEN);
+    this.reportClick(card, clickType, CLICK_ID_JUMP);
   };
 
   private readonly onQuickPlay = (card: CardDataSource, clickType: number) => {
@@ -274,11 +276,7 @@ export class SelfBuiltSongs<P extends object = object> extends SheetGridPage<P, 
     } else {
       showToast(this.i18nt("noSongsToPlay") ?? "");
     }
-    this.reportClick(
-      card,
-      clickType ?? CLICK_TYPE_USER_CLICK,
-      playing ? CLICK_ID_QUICK_PLAY_PLAYING : CLICK_ID_QUICK_PLAY,
-    );
+    this.reportClick(card, clickType ?? CLICK_TYPE_USER_CLICK, playing ? CLICK_ID_PAUSE : CLICK_ID_PLAY);
   }
 
   private reportClick(card: CardDataSource, clickType: number, clickId: number): void {

@@ -1,7 +1,11 @@
 // The song-list categories: picture tiles that open the music sheet page of
 // their category; the title opens the music category page.
 import { View } from "#framework";
-import { CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_MODULE,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { MUSIC_CATEGORY, MUSIC_SHEET, navigation } from "#interface/src/vela-router/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
@@ -18,8 +22,6 @@ const TAG = "CategorySongList";
 const DEFAULT_SLOTS = 4;
 const TAP_WINDOW = 500;
 const FROM_PAGE = "ovra_music_category";
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_ITEM = 4;
 
 export interface CategoryLayout {
   tile: boolean;
@@ -62,14 +64,14 @@ export abstract class CategorySongListBase extends SlotClickCardBase<CategorySon
       fromPage: FROM_PAGE,
       sourceInfo: category.sourceInfo,
     });
-    PellMusicEventReport.reportCategoryListElementClick(this.module, category, clickType, CLICK_ID_OPEN);
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_ITEM);
+    PellMusicEventReport.reportCategoryListElementClick(this.module, category, clickType, CLICK_ID_JUMP);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_MODULE);
   }
 
   clickModuleTitle = (clickType: number): void => {
     const sourceInfo = this.entries[0]?.sourceInfo;
     navigation(MUSIC_CATEGORY, sourceInfo === undefined ? {} : { sourceInfo });
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_OPEN);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_JUMP);
   };
 
   createSongListItem(k: number) {

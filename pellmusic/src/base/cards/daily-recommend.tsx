@@ -1,7 +1,13 @@
 // The daily recommendation: three personalised play lists. Opening or
 // playing a tile first passes the page's individuation check.
 import { type ReactNode, View } from "#framework";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { navigation, REC_DETAIL } from "#interface/src/vela-router/index.ts";
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
@@ -23,9 +29,6 @@ import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "DailyRecommend";
 const TILES = 3;
-const CLICK_ID_PLAY = 0;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_PAUSE = 2;
 
 interface Box {
   left?: number;
@@ -126,7 +129,7 @@ export abstract class DailyRecommendBase extends MusicCardBase<DailyRecommendSty
       this.module,
       this.getElementByIndex(index),
       clickType,
-      CLICK_ID_OPEN,
+      CLICK_ID_JUMP,
     );
   }
 

@@ -1,7 +1,11 @@
 // The hot singers: round portraits that open the singer's page; the title
 // opens the singers page. Each singer is a numbered voice target.
 import { View } from "#framework";
-import { CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_MODULE,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { navigation, SINGER_DETAIL, SINGERS } from "#interface/src/vela-router/index.ts";
 import { Log } from "#public/src/log/index.ts";
 import { Utils } from "#public/src/utils/index.ts";
@@ -17,8 +21,6 @@ import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "HotSinger";
 const DEFAULT_SLOTS = 6;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_ITEM = 4;
 
 export interface HotSingerLayout {
   /** A tile with its shadow (wide screens), or a plain card. */
@@ -61,13 +63,13 @@ export abstract class HotSingerBase extends SlotClickCardBase<HotSingerStyle> {
       title: singer.singerName,
       image: singer.singerImage,
     });
-    PellMusicEventReport.reportSingerElementClick(this.module, singer, clickType, CLICK_ID_OPEN);
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_ITEM);
+    PellMusicEventReport.reportSingerElementClick(this.module, singer, clickType, CLICK_ID_JUMP);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_MODULE);
   }
 
   clickModuleTitle = (clickType: number): void => {
     navigation(SINGERS, { sourceInfo: this.module.sourceInfo });
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_OPEN);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_JUMP);
   };
 
   createSingerItem(k: number) {

@@ -1,7 +1,14 @@
 // The music radios: circular covers that play at once; the title opens the
 // music radio page. Wide screens show one radio on a tile, the others a row.
 import { Image, type ReactNode, View } from "#framework";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_MODULE,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { navigation, PELL_MUSIC_RADIO } from "#interface/src/vela-router/index.ts";
 import {
@@ -25,10 +32,6 @@ import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "MusicRadio";
 const DEFAULT_VOICE_TEXT = "音乐电台";
-const CLICK_ID_PLAY = 0;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_PAUSE = 2;
-const CLICK_ID_ITEM = 4;
 
 export abstract class MusicRadioBase extends MusicCardBase<SceneRadioStyle> {
   isPlaying(index: number): boolean {
@@ -60,13 +63,13 @@ export abstract class MusicRadioBase extends MusicCardBase<SceneRadioStyle> {
       playing ? CLICK_ID_PAUSE : CLICK_ID_PLAY,
       index,
     );
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_ITEM);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_MODULE);
   }
 
   clickItemCover = (clickType: number): void => {
     const sourceInfo = this.module.sourceInfoModule;
     navigation(PELL_MUSIC_RADIO, sourceInfo === undefined ? {} : { sourceInfo });
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_OPEN);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_JUMP);
   };
 
   protected registerTitle(): void {

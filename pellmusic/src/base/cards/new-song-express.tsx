@@ -2,7 +2,14 @@
 // (request 405) and the player opens on success; play all stays on the page.
 import { View } from "#framework";
 import { fetch } from "#interface/src/basic/index.ts";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_MODULE,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { TYPE_MUSIC_PLAY_NEW_SONG } from "#interface/src/event-def/codes-music.ts";
 import { NEW_SONG_TRACK_LIST, navigation, PLAYER_MUSIC_PAGE } from "#interface/src/vela-router/index.ts";
 import {
@@ -29,10 +36,6 @@ import { ShadowBox } from "./shadow-box.tsx";
 const TAG = "NewSongExpress";
 const DEFAULT_VOICE_TEXT = "新歌推荐";
 const PLAY_ALL = -1;
-const CLICK_ID_PLAY = 0;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_PAUSE = 2;
-const CLICK_ID_ITEM = 4;
 
 export abstract class NewSongExpressBase extends MusicCardBase<NewSongExpressStyle> {
   readonly playAllGuid = this.generateGuid(SPEECH_ACTION_QUICK_PLAY);
@@ -64,12 +67,12 @@ export abstract class NewSongExpressBase extends MusicCardBase<NewSongExpressSty
       return;
     }
     PellMusicEventReport.reportVideoClick(this.module, song, clickType);
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_ITEM);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_MODULE);
   }
 
   clickCardCover = (clickType: number): void => {
     navigation(NEW_SONG_TRACK_LIST, { tabId: ITEM_TYPE_NEW_TRACK, sourceInfo: this.module.sourceInfo });
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_OPEN);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_JUMP);
   };
 
   protected registerPlayAll(): void {

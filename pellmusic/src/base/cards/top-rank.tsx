@@ -1,7 +1,13 @@
 // The top rank card: the chart's title, its first three songs and a button
 // that plays the whole chart; a tap elsewhere opens the rank lists page.
 import { View } from "#framework";
-import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
+import {
+  CLICK_ID_JUMP,
+  CLICK_ID_PAUSE,
+  CLICK_ID_PLAY,
+  CLICK_TYPE_SPEECH,
+  CLICK_TYPE_USER_CLICK,
+} from "#interface/src/event-def/click-values.ts";
 import { callQuickPlay } from "#interface/src/public-event-def/play.ts";
 import { navigation, RANK_SECONDARY } from "#interface/src/vela-router/index.ts";
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
@@ -19,9 +25,6 @@ const TAG = "SongTopRank";
 const DEFAULT_VOICE_TEXT = "排行榜";
 const HEAD_SONGS = 3;
 const VOICE_VIEW = 120;
-const CLICK_ID_PLAY = 0;
-const CLICK_ID_OPEN = 1;
-const CLICK_ID_PAUSE = 2;
 
 export interface TopRankLayout {
   width: number;
@@ -57,7 +60,7 @@ export abstract class SongTopRankBase extends MusicCardBase<HeadCardStyles> {
 
   clickItemCover(clickType: number): void {
     navigation(RANK_SECONDARY, { sourceInfo: this.module.sourceInfo });
-    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_OPEN);
+    PellMusicEventReport.reportModuleClick(this.module, clickType, CLICK_ID_JUMP);
   }
 
   clickQuickPlay(_index: number, clickType: number): void {
