@@ -41,4 +41,5 @@ export {
 } from "./src/sheet/styles.ts";
 export { TabList, tabListConfig, tabListKey } from "./src/tab-list.tsx";
 export { TabListItem } from "./src/tab-list-item.tsx";
+export { gridAreaStyle, type TagsGridLayout } from "./src/tags-grid-layout.ts";
 export type * from "./src/types.ts";

@@ -3,19 +3,24 @@ import type { SampleEvent, SampleReaction } from "./types.ts";
 
 export const PLAY_STATE = "event_play_state";
 
-/** The player plays what a quick play asks for and says so, with the item's `from`. */
-export const playsQuickPlays: SampleReaction = {
-  on: { method: "mapInvoke", code: 10101 },
-  run: (call, host) => {
-    const record = call.args[0] as Record<string, unknown>;
-    host.emit(PLAY_STATE, {
-      id: record.id,
-      mediaType: record.mediaType,
-      from: record.from,
-      isPlaying: true,
-    });
-  },
-};
+/**
+ * The player plays what a quick play asks for and says so; with `withFrom` the
+ * play state carries the item's `from` too.
+ */
+export function playsQuickPlays(withFrom: boolean): SampleReaction {
+  return {
+    on: { method: "mapInvoke", code: 10101 },
+    run: (call, host) => {
+      const record = call.args[0] as Record<string, unknown>;
+      host.emit(
+        PLAY_STATE,
+        withFrom
+          ? { id: record.id, mediaType: record.mediaType, from: record.from, isPlaying: true }
+          : { id: record.id, mediaType: record.mediaType, isPlaying: true },
+      );
+    },
+  };
+}
 
 /** The host's voice switch: voice targets off and on. */
 export const voiceSwitchEvents: Readonly<Record<string, SampleEvent>> = {

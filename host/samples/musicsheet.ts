@@ -1,11 +1,10 @@
 // What the host brings the music sheet page: the title and origin of the sheet
 // it was opened for (the official lists when started from the bar), 32 song
 // lists ten at a time, and a player that says what it plays after a quick play.
-import { voiceSwitchEvents } from "./catalogue-common.ts";
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
-const PLAY_STATE = "event_play_state";
 const PER_ANSWER = 10;
 const SHEET_SIZE = 32;
 
@@ -88,16 +87,7 @@ const sample: SampleHost = {
       params: { title: "华语流行 C-Pop", albumId: "mc-1", fromPage: "ovra_music_category", sourceInfo: "" },
     },
   ],
-  reactions: [
-    {
-      // The player plays what was asked for and says so.
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, { id: record.id, mediaType: record.mediaType, isPlaying: true });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays(false)],
   quickEvents: {
     "play state: second list playing": {
       event: PLAY_STATE,

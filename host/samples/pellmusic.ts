@@ -191,7 +191,7 @@ const sample: SampleHost = {
     405: {},
   },
   presets: [{ name: "no cache" }, { name: "cached tab data", params: { cachedTabData: CACHED_TAB_DATA } }],
-  reactions: [playsQuickPlays],
+  reactions: [playsQuickPlays(true)],
   quickEvents: {
     "play state: hot hits playing": {
       event: PLAY_STATE,

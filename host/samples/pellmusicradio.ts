@@ -63,7 +63,7 @@ const sample: SampleHost = {
     10210: false,
   },
   presets: [{ name: "from the music tab", pageId: "ovra_pellmusicradio" }],
-  reactions: [playsQuickPlays],
+  reactions: [playsQuickPlays(true)],
   quickEvents: {
     "play state: first station playing": {
       event: PLAY_STATE,

@@ -1,11 +1,10 @@
 // What the host brings the podcast secondary page: the four tags of the module
 // it was opened for, 25 items per tag ten at a time (one tag has none), and a
 // player that says what it plays after a quick play.
-import { voiceSwitchEvents } from "./catalogue-common.ts";
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
-const PLAY_STATE = "event_play_state";
 const PER_ANSWER = 10;
 const PER_TAG = 25;
 export const EMPTY_TAG = "tag-new";
@@ -91,15 +90,7 @@ const sample: SampleHost = {
       params: { title: "有声书 Books", moduleType: "recommend", moduleSubType: "book", sourceInfo: "" },
     },
   ],
-  reactions: [
-    {
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, { id: record.id, mediaType: record.mediaType, isPlaying: true });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays(false)],
   quickEvents: {
     "error state: first tag": {
       event: "event_error_state",

@@ -2,11 +2,10 @@
 // the sheet it was opened for (a default sheet when started from the bar), 28
 // items ten at a time, how to play a station, and a player that says what it
 // plays after a quick play.
-import { voiceSwitchEvents } from "./catalogue-common.ts";
+import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
-const PLAY_STATE = "event_play_state";
 const PER_ANSWER = 10;
 const SHEET_SIZE = 28;
 const SHEET_PAGES: Readonly<Record<string, boolean>> = Object.freeze({
@@ -136,16 +135,7 @@ const sample: SampleHost = {
       },
     },
   ],
-  reactions: [
-    {
-      // The player plays what was asked for and says so.
-      on: { method: "mapInvoke", code: 10101 },
-      run: (call, host) => {
-        const record = call.args[0] as Record<string, unknown>;
-        host.emit(PLAY_STATE, { id: record.id, mediaType: record.mediaType, isPlaying: true });
-      },
-    },
-  ],
+  reactions: [playsQuickPlays(false)],
   quickEvents: {
     "play state: first item playing": {
       event: PLAY_STATE,

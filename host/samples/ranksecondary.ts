@@ -74,7 +74,7 @@ const sample: SampleHost = {
     10210: false,
   },
   presets: [{ name: "from the music tab", pageId: "ovra_rank" }],
-  reactions: [playsQuickPlays],
+  reactions: [playsQuickPlays(true)],
   quickEvents: {
     "play state: first top list playing": {
       event: PLAY_STATE,

@@ -1,15 +1,8 @@
 // What the entry gives the page for a screen type: numbers only.
-export interface TabAreaLayout {
-  /** Pills beside the grid (true) or above it. */
-  sideBySide: boolean;
-  categoryMarginLeft: number;
-  categoryMarginRight: number;
-  itemMarginLeft: number;
-  itemMarginRight: number;
-  itemMarginTop: number;
-  /** The grid is the screen height less this. */
-  itemAboveHeight: number;
-}
+import type { TagsGridLayout } from "#cover-grid/index.ts";
+
+/** The pills beside or above the grid. */
+export type TabAreaLayout = TagsGridLayout;
 
 export interface MusicRadioConfig {
   pageTop: number;

@@ -2,6 +2,7 @@
 // categories itself and shows their loading view or failure in place of both.
 
 import {
+  gridAreaStyle,
   type NameTab,
   nameTabsOf,
   TabList,
@@ -12,7 +13,6 @@ import {
 import { type ReactNode, View } from "#framework";
 import { setCurPage } from "#interface/src/public-event-def/page-state.ts";
 import { ErrorCode } from "#public/src/const/error-code/index.ts";
-import { Global } from "#public/src/global/index.ts";
 import { recordOf } from "#public/src/utils/record.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { ErrorTipView, type ErrorTipViewStyles } from "#uikit/src/kest/vela-error-tip-view/index.tsx";
@@ -146,17 +146,7 @@ export class MusicRadioTabArea extends BaseComponent<MusicRadioTabAreaProps, Tab
     return (
       <View style={{ flex: 1, flexDirection: layout.sideBySide ? "row" : "column" }}>
         {this.renderPills()}
-        <View
-          style={{
-            flex: layout.sideBySide ? 1 : undefined,
-            marginLeft: layout.itemMarginLeft,
-            marginRight: layout.itemMarginRight,
-            marginTop: layout.itemMarginTop,
-            height: Global.getScreenHeight() - layout.itemAboveHeight,
-          }}
-        >
-          {contentView}
-        </View>
+        <View style={gridAreaStyle(layout)}>{contentView}</View>
       </View>
     );
   }

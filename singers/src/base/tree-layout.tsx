@@ -1,21 +1,13 @@
 // The page's frame: the back button on top, then the tags beside or above the grid.
+import { gridAreaStyle, type TagsGridLayout } from "#cover-grid/index.ts";
 import { type LayoutEvent, type ReactNode, View } from "#framework";
 import { STYLE_TYPE_LAND, STYLE_TYPE_PORT } from "#public/src/global/constants.ts";
 import { Global } from "#public/src/global/index.ts";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 
-interface TreeLayoutConfig {
+interface TreeLayoutConfig extends TagsGridLayout {
   contentTop: number;
-  /** Tags to the left of the grid (true) or above it. */
-  sideBySide: boolean;
-  categoryMarginLeft: number;
-  categoryMarginRight: number;
-  itemMarginLeft: number;
-  itemMarginRight: number;
-  itemMarginTop: number;
-  /** The grid is the screen height less this. */
-  itemAboveHeight: number;
 }
 
 const LAND_LONG: TreeLayoutConfig = {
@@ -64,17 +56,7 @@ export class TreeLayout extends BaseComponent<TreeLayoutProps> {
             <View style={{ marginLeft: c.categoryMarginLeft, marginRight: c.categoryMarginRight }}>
               {categoryView}
             </View>
-            <View
-              style={{
-                flex: c.sideBySide ? 1 : undefined,
-                marginLeft: c.itemMarginLeft,
-                marginRight: c.itemMarginRight,
-                marginTop: c.itemMarginTop,
-                height: Global.getScreenHeight() - c.itemAboveHeight,
-              }}
-            >
-              {itemView}
-            </View>
+            <View style={gridAreaStyle(c)}>{itemView}</View>
           </View>
           {titleView}
         </View>

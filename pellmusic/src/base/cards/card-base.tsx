@@ -1,6 +1,7 @@
 // What every card of the tab shares: its module, its style entry and pictures
 // taken again before each drawing, a module title, and voice clicks that die
 // with the card.
+import type { ReactNode } from "#framework";
 import { CLICK_TYPE_SPEECH } from "#interface/src/event-def/click-values.ts";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
@@ -9,6 +10,7 @@ import {
   CardModuleTitle,
   type CardModuleTitleStyles,
 } from "#uikit/src/kest/vela-card-module-title/index.tsx";
+import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { entriesOf, textOf } from "../data.ts";
 import type { MusicCardProps, MusicModule, MusicTabImages, PlayStateInfo } from "../types.ts";
 
@@ -57,6 +59,19 @@ export abstract class MusicCardBase<S, St extends object = object> extends BaseC
 
   get voiceOnCard(): boolean {
     return this.props.supportVisibleSpeech !== false;
+  }
+
+  /** The small number badge over a square cover of `side`, filed under the guid; none while voice is off. */
+  protected renderNumberBadge(guid: string, side: number, radius: number, number: number): ReactNode {
+    if (!this.voiceOnCard) return null;
+    return (
+      <SpeechView
+        ref={(v) => this.speechViewMaps(v, guid)}
+        speechViewContainerStyle={{ left: 0, top: 0, width: side, height: side, borderRadius: radius }}
+        textStyle="small"
+        textIndex={number}
+      />
+    );
   }
 
   protected readonly setTitle = (title: CardModuleTitle | null) => {

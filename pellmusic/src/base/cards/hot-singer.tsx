@@ -12,7 +12,6 @@ import { Utils } from "#public/src/utils/index.ts";
 import { RADIUS_NORMAL_SIZE, Shadow } from "#uikit/src/atoms/misc.ts";
 import { AdaptiveText } from "#uikit/src/common/adaptive-text/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
-import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { slotRange, textOf } from "../data.ts";
 import { PellMusicEventReport } from "../report.ts";
 import type { HotSingerStyle } from "../styles.ts";
@@ -91,20 +90,7 @@ export abstract class HotSingerBase extends SlotClickCardBase<HotSingerStyle> {
           source={{ uri: textOf(singer.singerImage) }}
           defaultSource={this.images.defaultImage}
         />
-        {this.voiceOnCard ? (
-          <SpeechView
-            ref={(v) => this.speechViewMaps(v, guid)}
-            speechViewContainerStyle={{
-              left: 0,
-              top: 0,
-              width: l.image,
-              height: l.image,
-              borderRadius: RADIUS_NORMAL_SIZE,
-            }}
-            textStyle="small"
-            textIndex={(this.props.index ?? 0) + 1 + k}
-          />
-        ) : null}
+        {this.renderNumberBadge(guid, l.image, RADIUS_NORMAL_SIZE, (this.props.index ?? 0) + 1 + k)}
         <AdaptiveText
           numberOfLines={1}
           ellipsizeMode="tail"

@@ -179,20 +179,7 @@ export abstract class MusicRadioRowBase extends MusicRadioBase {
           isPlaying={this.isPlaying(k)}
           onClick={() => this.clickQuickPlay(k, CLICK_TYPE_USER_CLICK)}
         />
-        {this.voiceOnCard ? (
-          <SpeechView
-            ref={(v) => this.speechViewMaps(v, guid)}
-            speechViewContainerStyle={{
-              left: 0,
-              top: 0,
-              width: l.slot,
-              height: l.slot,
-              borderRadius: RADIUS_NORMAL_SIZE,
-            }}
-            textStyle="small"
-            textIndex={base + 1 + k}
-          />
-        ) : null}
+        {this.renderNumberBadge(guid, l.slot, RADIUS_NORMAL_SIZE, base + 1 + k)}
         <AdaptiveText
           numberOfLines={1}
           ellipsizeMode="tail"

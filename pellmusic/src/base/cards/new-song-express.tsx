@@ -336,20 +336,7 @@ export abstract class NewSongExpressColumnBase extends NewSongExpressBase {
               source={{ uri: textOf(song.songCoverImage) }}
               defaultSource={this.images.defaultImage}
             />
-            {this.voiceOnCard ? (
-              <SpeechView
-                ref={(v) => this.speechViewMaps(v, playGuid)}
-                speechViewContainerStyle={{
-                  left: 0,
-                  top: 0,
-                  width: l.cover,
-                  height: l.cover,
-                  borderRadius: l.coverRadius,
-                }}
-                textStyle="small"
-                textIndex={base + 1 + k}
-              />
-            ) : null}
+            {this.renderNumberBadge(playGuid, l.cover, l.coverRadius, base + 1 + k)}
           </View>
           <AdaptiveText
             numberOfLines={1}
