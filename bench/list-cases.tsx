@@ -11,7 +11,7 @@ import { AppComponent } from "#uikit/src/base/app-component.tsx";
 import { BaseComponent } from "#uikit/src/base/base-component.tsx";
 import { VelaListView } from "#uikit/src/kest/vela-list-view/index.tsx";
 import { MusicDetailRowItem, type SongRowStyles } from "#uikit/src/kest/vela-music-detail-row-item/index.tsx";
-import { timeIt, until } from "./measure.ts";
+import { commitNow, timeIt, until } from "./measure.ts";
 import type { Row } from "./run.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";
 
@@ -145,7 +145,7 @@ export async function listCases(yoga: Yoga): Promise<Row[]> {
     let renderer: TestRenderer.ReactTestRenderer | undefined;
     const peerMount = await timeIt(
       () => {
-        renderer = TestRenderer.create(<Entry {...props} />);
+        renderer = commitNow(() => TestRenderer.create(<Entry {...props} />));
         raw.layout().free();
       },
       { tearDown: () => renderer?.unmount() },

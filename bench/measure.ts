@@ -1,5 +1,6 @@
 // Timing by median of repeated runs after warm-up, so a figure holds on a noisy machine.
 import { performance } from "node:perf_hooks";
+import TestRenderer from "react-test-renderer";
 
 export interface Timing {
   median: number;
@@ -45,3 +46,14 @@ export async function until(done: () => boolean): Promise<void> {
     await new Promise<void>((resolve) => realSetImmediate(resolve));
   }
 }
+
+type Commit = <T>(fn: () => T) => T;
+
+/**
+ * Production React's test renderer has no synchronous root: every update,
+ * the first render included, commits on a later task of its scheduler. An
+ * update made inside this commits before it returns, as ours does within a
+ * task, so the peer's React work is inside the timing that asked for it.
+ */
+export const commitNow: Commit = (TestRenderer.create(null) as unknown as { unstable_flushSync: Commit })
+  .unstable_flushSync;

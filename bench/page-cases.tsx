@@ -14,7 +14,7 @@ import { HostStandIn } from "#host";
 import { SAMPLE_HOSTS } from "#host/samples/index.ts";
 import type { SampleAnswer, SampleEvent, SampleHost } from "#host/samples/types.ts";
 import { entryOf } from "../scripts/bundle.ts";
-import { timeIt } from "./measure.ts";
+import { commitNow, timeIt } from "./measure.ts";
 import type { Row } from "./run.tsx";
 import { rawColumnOf, rawLayoutOf } from "./yoga-peer.ts";
 
@@ -247,19 +247,14 @@ async function pageCase(yoga: Yoga, heavy: PageSpec): Promise<Row[]> {
   stop();
 
   // The peer: the same host and sample, React's test renderer in place of ours.
-  const legacy = globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean };
-  legacy.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
   let renderer: TestRenderer.ReactTestRenderer | undefined;
   const peer: LoadedPageModule = {
     appNames: [heavy.app],
     runApplication: (props) => {
-      // A legacy root commits inside each update, as ours does.
-      const r = TestRenderer.create(<Entry {...props} />, {
-        unstable_isConcurrent: false,
-      } as unknown as TestRenderer.TestRendererOptions);
+      const r = commitNow(() => TestRenderer.create(<Entry {...props} />));
       renderer = r;
       return {
-        emit: (name, payload) => emitHostEvent(name, payload),
+        emit: (name, payload) => commitNow(() => emitHostEvent(name, payload)),
         destroy: () => r.unmount(),
         tree: () => shown,
         dispatch: () => {},
@@ -269,69 +264,65 @@ async function pageCase(yoga: Yoga, heavy: PageSpec): Promise<Row[]> {
     diagnostics,
   };
   const raw = rawLayoutOf(yoga, shown, window);
-  try {
-    const peerMount = await timeIt(
-      async () => {
-        await start(peer);
-        raw.layout().free();
-      },
-      { tearDown: stop },
-    );
-    await start(peer);
-    const laid = raw.layout();
-    k = 0;
-    const peerSkin = await timeIt(() => {
-      emitHostEvent("quarro_event_skin_change", SKIN(k++));
-      laid.relayout();
-    });
-    m = 0;
-    const peerMark = await timeIt(() => {
-      emitHostEvent(markEvent, mark(m++));
-      laid.relayout();
-    });
-    laid.free();
-    let peerScroll: number | undefined;
-    if (list && renderer) {
-      // A screenful more rows of the longest list, built by React and laid out as a column.
-      const instances = renderer.root
-        .findAllByType(ListView)
-        .map((l) => l.instance as unknown as BuiltRows)
-        .sort((a, b) => b.props.numberOfRows - b.state.rendered - (a.props.numberOfRows - a.state.rendered));
-      const target = instances[0];
-      const column = rawColumnOf(yoga, screenRows, list.frame, list.props.horizontal === true);
-      if (target) {
-        const timing = await timeIt(
-          () => {
-            target.onRowsWanted(target.state.rendered + screenRows.length);
-            column.layout().free();
-          },
-          { warmUp: 3, runs: 9 },
-        );
-        peerScroll = timing.median;
-      }
+  const peerMount = await timeIt(
+    async () => {
+      await start(peer);
+      raw.layout().free();
+    },
+    { tearDown: stop },
+  );
+  await start(peer);
+  const laid = raw.layout();
+  k = 0;
+  const peerSkin = await timeIt(() => {
+    commitNow(() => emitHostEvent("quarro_event_skin_change", SKIN(k++)));
+    laid.relayout();
+  });
+  m = 0;
+  const peerMark = await timeIt(() => {
+    commitNow(() => emitHostEvent(markEvent, mark(m++)));
+    laid.relayout();
+  });
+  laid.free();
+  let peerScroll: number | undefined;
+  if (list && renderer) {
+    // A screenful more rows of the longest list, built by React and laid out as a column.
+    const instances = renderer.root
+      .findAllByType(ListView)
+      .map((l) => l.instance as unknown as BuiltRows)
+      .sort((a, b) => b.props.numberOfRows - b.state.rendered - (a.props.numberOfRows - a.state.rendered));
+    const target = instances[0];
+    const column = rawColumnOf(yoga, screenRows, list.frame, list.props.horizontal === true);
+    if (target) {
+      const timing = await timeIt(
+        () => {
+          commitNow(() => target.onRowsWanted(target.state.rendered + screenRows.length));
+          column.layout().free();
+        },
+        { warmUp: 3, runs: 9 },
+      );
+      peerScroll = timing.median;
     }
-    stop();
-    const rows: Row[] = [
-      { name: `${heavy.label}: mount`, ours: mount.median, peer: peerMount.median, goal: 1.3 },
-      { name: `${heavy.label}: skin change`, ours: skin.median, peer: peerSkin.median, goal: 1.3 },
-      {
-        name: `${heavy.label}: play-state mark${markDraws ? "" : " (draws nothing)"}`,
-        ours: marked.median,
-        peer: peerMark.median,
-        goal: 1.3,
-      },
-    ];
-    if (scroll !== undefined && peerScroll !== undefined) {
-      rows.push({ name: `${heavy.label}: scroll into new rows`, ours: scroll, peer: peerScroll, goal: 2 });
-    } else {
-      rows.push({
-        name: `${heavy.label}: scroll (no list with rows to build)`,
-        ours: Number.NaN,
-        peer: Number.NaN,
-      });
-    }
-    return rows;
-  } finally {
-    legacy.IS_REACT_NATIVE_TEST_ENVIRONMENT = undefined;
   }
+  stop();
+  const rows: Row[] = [
+    { name: `${heavy.label}: mount`, ours: mount.median, peer: peerMount.median, goal: 1.3 },
+    { name: `${heavy.label}: skin change`, ours: skin.median, peer: peerSkin.median, goal: 1.3 },
+    {
+      name: `${heavy.label}: play-state mark${markDraws ? "" : " (draws nothing)"}`,
+      ours: marked.median,
+      peer: peerMark.median,
+      goal: 1.3,
+    },
+  ];
+  if (scroll !== undefined && peerScroll !== undefined) {
+    rows.push({ name: `${heavy.label}: scroll into new rows`, ours: scroll, peer: peerScroll, goal: 2 });
+  } else {
+    rows.push({
+      name: `${heavy.label}: scroll (no list with rows to build)`,
+      ours: Number.NaN,
+      peer: Number.NaN,
+    });
+  }
+  return rows;
 }
