@@ -1,5 +1,6 @@
 // Timing by median of repeated runs after warm-up, so a figure holds on a noisy machine.
 import { performance } from "node:perf_hooks";
+import { createElement, Fragment } from "react";
 import TestRenderer from "react-test-renderer";
 
 export interface Timing {
@@ -55,5 +56,6 @@ type Commit = <T>(fn: () => T) => T;
  * update made inside this commits before it returns, as ours does within a
  * task, so the peer's React work is inside the timing that asked for it.
  */
-export const commitNow: Commit = (TestRenderer.create(null) as unknown as { unstable_flushSync: Commit })
-  .unstable_flushSync;
+export const commitNow: Commit = (
+  TestRenderer.create(createElement(Fragment)) as unknown as { unstable_flushSync: Commit }
+).unstable_flushSync;
