@@ -33,41 +33,31 @@ export function textStyleOf(node: NativeNode): TextStyle {
 }
 
 interface Measured {
-  text: string;
-  style: TextStyle;
+  /** The node's text version it was measured at. */
+  version: number;
   lines: number;
-  mode: EllipsizeMode;
   max: number;
+  /** Laid out as given: nothing wrapped or cut. */
+  unbroken: boolean;
   layout: TextLayout;
 }
 
-// The last measure of each text, so reading the layout back need not lay the
-// text out a second time at the width it was just measured for.
-const lastMeasure = new WeakMap<NativeNode, Measured>();
-
+/**
+ * The lines of a text within `width`. The last measure serves again while the
+ * text is unchanged and breaks the same at that width, so reading the layout
+ * back need not lay the text out a second time.
+ */
 function textLayoutOf(node: NativeNode, width: number): TextLayout {
+  const last = node.layoutState.measured as Measured | null;
+  if (last && last.version === node.textVersion && sameLinesAt(last, width)) return last.layout;
   const n = node.props.numberOfLines;
   const m = node.props.ellipsizeMode;
   const text = textContent(node);
-  const style = textStyleOf(node);
   const lines = typeof n === "number" ? n : 0;
   const mode: EllipsizeMode = m === "middle" || m === "head" || m === "clip" ? m : "tail";
-  const last = lastMeasure.get(node);
-  if (
-    last &&
-    last.text === text &&
-    last.lines === lines &&
-    last.mode === mode &&
-    last.style.fontSize === style.fontSize &&
-    last.style.lineHeight === style.lineHeight &&
-    last.style.letterSpacing === style.letterSpacing &&
-    last.style.fontWeight === style.fontWeight &&
-    sameLinesAt(last, width)
-  ) {
-    return last.layout;
-  }
-  const layout = layoutText(text, width, style, lines, mode);
-  lastMeasure.set(node, { text, style, lines, mode, max: width, layout });
+  const layout = layoutText(text, width, textStyleOf(node), lines, mode);
+  const unbroken = lines !== 1 && layout.lines.join("\n") === text;
+  node.layoutState.measured = { version: node.textVersion, lines, max: width, unbroken, layout };
   return layout;
 }
 
@@ -79,8 +69,7 @@ function textLayoutOf(node: NativeNode, width: number): TextLayout {
 function sameLinesAt(last: Measured, width: number): boolean {
   if (width === last.max) return true;
   if (width < last.layout.width) return false;
-  const unbroken = last.lines !== 1 && last.layout.lines.join("\n") === last.text;
-  return unbroken || (last.lines === 1 && width <= last.max);
+  return last.unbroken || (last.lines === 1 && width <= last.max);
 }
 
 // Shared, never changed: a node's defaults are one of these.
@@ -119,29 +108,21 @@ export function createYogaFor(node: NativeNode): void {
   applyStyle(node);
 }
 
-interface Applied {
-  style: Style;
-  defaults: NodeDefaults;
-}
-
-// What each yoga node was last told, so an update writes only what changed.
-const applied = new WeakMap<NativeNode, Applied>();
-
 export function applyStyle(node: NativeNode): void {
   if (!node.yoga) return;
   const defaults = defaultsFor(node);
-  const last = applied.get(node);
+  const state = node.layoutState;
+  const last = state.style ? { style: state.style, defaults: state.defaults as NodeDefaults } : undefined;
   applyYogaStyle(node.yoga, node.style, defaults, last);
-  if (!last) applied.set(node, { style: node.style, defaults });
-  else {
-    last.style = node.style;
-    last.defaults = defaults;
-  }
+  state.style = node.style;
+  state.defaults = defaults;
 }
 
 /** Marks the text that lays out this node's text as needing a new measure. */
 export function markTextDirty(text: NativeNode | null): void {
-  text?.yoga?.markDirty();
+  if (!text?.yoga) return;
+  text.textVersion++;
+  text.yoga.markDirty();
 }
 
 function yogaIndexOf(parent: NativeNode, child: NativeNode): number {
@@ -161,8 +142,7 @@ export function attachYoga(parent: NativeNode, child: NativeNode): void {
     cellChildAdded(parent);
     return;
   }
-  const owner = child.yoga.getParent();
-  if (owner) owner.removeChild(child.yoga);
+  // A child is detached from its last parent before it is placed: its yoga node has no owner.
   parent.yoga.insertChild(child.yoga, yogaIndexOf(parent, child));
   if (parent.type === "ListViewItem") applyStyle(child);
 }
@@ -276,20 +256,17 @@ function collectFrames(node: NativeNode, px: number, py: number, cell?: Cell, ac
     }
     node.originX = px;
     node.originY = py;
-    let left: number;
-    let top: number;
+    // One call reads the whole box: each call into the engine costs more than the reading.
+    const box = yoga.getComputedLayout();
+    let left = box.left;
+    let top = box.top;
     if (cell) {
       cell.readAt = cell.offset;
       cell.laidOut = false;
       left = across ? cell.offset : 0;
       top = across ? 0 : cell.offset;
-    } else {
-      left = yoga.getComputedLeft();
-      top = yoga.getComputedTop();
     }
-    const width = yoga.getComputedWidth();
-    const height = yoga.getComputedHeight();
-    const frame = roundedFrame(node, left, top, width, height, px, py);
+    const frame = roundedFrame(node, left, top, box.width, box.height, px, py);
     node.frame = frame;
     ax = px + left;
     ay = py + top;

@@ -56,6 +56,19 @@ export interface NativeNode {
   native: Record<string, unknown>;
   /** Set once the node is removed from the tree for good. */
   deleted: boolean;
+  /** Bumped whenever what a text node measures may have changed. */
+  textVersion: number;
+  /** The layout's own records of the node (what yoga was told, the last text measure). */
+  layoutState: LayoutState;
+}
+
+/** What the layout keeps per node, held on the node so that nothing is looked up. */
+export interface LayoutState {
+  /** The style and defaults the yoga node was last given; null before the first. */
+  style: Style | null;
+  defaults: object | null;
+  /** The last measure of a text node. */
+  measured: unknown;
 }
 
 let nextNodeId = 1;
@@ -80,6 +93,8 @@ export function createNode(type: string, nestedText: boolean): NativeNode {
     scrollOffset: { x: 0, y: 0 },
     native: {},
     deleted: false,
+    textVersion: 0,
+    layoutState: { style: null, defaults: null, measured: null },
   };
 }
 
