@@ -37,8 +37,12 @@ setNativeHost(new HostStandIn());
 
 const dir = join(ROOT, ".tmp", "bench");
 
+// `npm run bench -- list pages` runs only those groups; no words run them all.
+const only = process.argv.slice(2);
+const runs = (group: string) => only.length === 0 || only.includes(group);
+
 // Every page module with a sample host, as the host starts it; one that fails is reported.
-for (const app of Object.keys(SAMPLE_HOSTS).sort()) {
+for (const app of runs("load") ? Object.keys(SAMPLE_HOSTS).sort() : []) {
   try {
     rows.push(await loadCase(app));
   } catch (error) {
@@ -87,13 +91,16 @@ async function loadCase(app: string): Promise<Row> {
   return { name: `load to first laid-out commit: ${app}${preset}`, ours: ours.median, peer: peer.median };
 }
 
-rows.push(...(await listCases(yoga)));
-rows.push(...(await pageCases(yoga)));
-rows.push(...(await mainFeedCases(yoga)));
-rows.push(...(await pellMusicCases(yoga)));
-rows.push(...(await newsCases(yoga)));
-rows.push(...(await coverGridCases(yoga)));
-rows.push(...(await musicSheetCases(yoga)));
+const groups: [string, (y: typeof yoga) => Promise<Row[]>][] = [
+  ["list", listCases],
+  ["pages", pageCases],
+  ["main", mainFeedCases],
+  ["pellmusic", pellMusicCases],
+  ["news", newsCases],
+  ["cover-grid", coverGridCases],
+  ["music-sheet", musicSheetCases],
+];
+for (const [group, cases] of groups) if (runs(group)) rows.push(...(await cases(yoga)));
 
 const width = Math.max(44, ...rows.map((r) => r.name.length));
 const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");
@@ -107,5 +114,7 @@ for (const r of rows) {
       (r.goal && ratio > r.goal ? "  over" : ""),
   );
 }
-console.log("\nBundle sizes:");
-for (const s of bundleSizeLines(await bundleSizes())) console.log(`  ${s}`);
+if (runs("bundles")) {
+  console.log("\nBundle sizes:");
+  for (const s of bundleSizeLines(await bundleSizes())) console.log(`  ${s}`);
+}
