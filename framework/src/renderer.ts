@@ -82,8 +82,29 @@ function updateProps(node: NativeNode, props: Props): boolean {
   return false;
 }
 
-function sameStyle(next: unknown, prev: unknown, flat: Style): boolean {
+/**
+ * Whether two styles are built alike from the same values: the same leaves
+ * or leaves of equal values, in lists of the same shape. Leaves that add
+ * nothing (false, null, a number) are alike.
+ */
+function sameShape(next: unknown, prev: unknown): boolean {
   if (next === prev) return true;
+  const none = !next || typeof next !== "object";
+  if (none || !prev || typeof prev !== "object") return none && (!prev || typeof prev !== "object");
+  const list = Array.isArray(next);
+  if (list !== Array.isArray(prev)) return false;
+  if (!list) return sameRecord(next as Style, prev as Style);
+  const a = next as unknown[];
+  const b = prev as unknown[];
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameShape(a[i], b[i])) return false;
+  return true;
+}
+
+// A page builds its style lists anew on each render from the same parts: those
+// compare part by part; any other style is merged and compared by value.
+function sameStyle(next: unknown, prev: unknown, flat: Style): boolean {
+  if (sameShape(next, prev)) return true;
   if (next && typeof next === "object" && !Array.isArray(next)) return sameRecord(next as Style, flat);
   return sameRecord(flattenStyle(next), flat);
 }

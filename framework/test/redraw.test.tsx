@@ -110,3 +110,43 @@ describe("text lines read back after layout", () => {
     }
   });
 });
+
+describe("a redraw that hands a view a style list", () => {
+  const base = { width: 200, height: 40 };
+  const wide = { width: 300 };
+  type Case = [name: string, before: unknown, after: unknown, style: Record<string, unknown>];
+  // Each list is built anew for the redraw, as a page builds it in render.
+  it.each<Case>([
+    ["the same leaves in a new list", [base, [wide]], [base, [wide]], { width: 300, height: 40 }],
+    ["equal leaves, new objects", [base, wide], [{ ...base }, { width: 300 }], { width: 300, height: 40 }],
+    ["a later leaf wins", [base], [base, wide], { width: 300, height: 40 }],
+    ["a leaf dropped", [base, wide], [base, false], { width: 200, height: 40 }],
+    ["a nested leaf changed", [base, [wide]], [base, [{ width: 250 }]], { width: 250, height: 40 }],
+    [
+      "a key set undefined by a later leaf",
+      [base],
+      [base, { height: undefined }],
+      { width: 200, height: null },
+    ],
+    ["a key gone", [base, { opacity: 0.5 }], [base, {}], { width: 200, height: 40 }],
+    ["the same values in another order", [wide, base], [base, wide], { width: 300, height: 40 }],
+    ["one leaf twice", [base, wide, base], [base, wide, base], { width: 200, height: 40 }],
+  ])("%s", (_name, before, after, style) => {
+    let set: ((s: unknown) => void) | undefined;
+    class Styled extends Component<object, { style: unknown }> {
+      override state = { style: before };
+      override componentDidMount() {
+        set = (s) => this.setState({ style: s });
+      }
+      override render() {
+        return <View testId="box" style={this.state.style as never} />;
+      }
+    }
+    const page = renderElement(<Styled />);
+    runTask(() => set?.(after));
+    const box = page.find(byProp("testId", "box"));
+    expect(box.props.style).toEqual(style);
+    expect(box.frame.width).toBe(style.width);
+    expect(box.frame.height).toBe(style.height ?? 0);
+  });
+});
