@@ -5,7 +5,7 @@ import { toBridgeValue } from "./copy.ts";
 import type { NodeSnapshot, PageHandle, PageModuleDiagnostics, RunOptions } from "./embedding-types.ts";
 import { emitHostEvent, liveListenerCount } from "./emitter.ts";
 import { notifyInstanceDestroyed } from "./instance.ts";
-import { windowFrame } from "./layout.ts";
+import { textLines, windowFrame } from "./layout.ts";
 import { findNode, type NativeNode } from "./node.ts";
 import type { LayoutEvent, TouchEvent } from "./primitives.ts";
 import { commitCount, createRoot, liveRoots } from "./renderer.ts";
@@ -133,7 +133,7 @@ export function snapshot(node: NativeNode): NodeSnapshot {
     out.focused = node.native.focused === true;
     out.keyboardShown = node.native.keyboardShown === true;
   }
-  if (node.type === "Text" && !node.nestedText) out.lines = [...node.lines];
+  if (node.type === "Text" && !node.nestedText) out.lines = [...textLines(node)];
   if (node.type === "ListView" || node.type === "ScrollView" || node.type === "ViewPager") {
     out.scrollOffset = { ...node.scrollOffset };
   }

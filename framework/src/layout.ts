@@ -118,6 +118,17 @@ export function applyStyle(node: NativeNode): void {
   state.defaults = defaults;
 }
 
+/**
+ * The lines a text node shows at its laid-out width, broken when first asked
+ * for after a layout: a text that is never drawn is never broken into lines.
+ * Every change to what a text measures lays it out again, so they are the
+ * lines of the text as it was laid out.
+ */
+export function textLines(node: NativeNode): string[] {
+  if (node.lines === null) node.lines = textLayoutOf(node, node.linesWidth).lines;
+  return node.lines;
+}
+
 /** Marks the text that lays out this node's text as needing a new measure. */
 export function markTextDirty(text: NativeNode | null): void {
   if (!text?.yoga) return;
@@ -180,6 +191,12 @@ export function roundToGrid(value: number, up: boolean, down: boolean): number {
   return Math.fround(out);
 }
 
+const EXACT_FLOAT = 2 ** 24;
+
+function onGrid(value: number): boolean {
+  return Number.isInteger(value) && value < EXACT_FLOAT && value > -EXACT_FLOAT;
+}
+
 /**
  * The frame of a node whose parent lies at (`px`, `py`) in the window,
  * unrounded: its position rounded on its own, its size as the distance
@@ -195,9 +212,25 @@ function roundedFrame(
   px: number,
   py: number,
 ): Frame {
-  const text = node.type === "Text";
+  const f = node.frame;
   const absLeft = px + left;
   const absTop = py + top;
+  // Edges on whole points, where 32-bit floats hold every one, round to themselves
+  // (adding 0 turns a -0 into 0, as rounding does).
+  if (
+    onGrid(left) &&
+    onGrid(top) &&
+    onGrid(absLeft) &&
+    onGrid(absTop) &&
+    onGrid(absLeft + width) &&
+    onGrid(absTop + height)
+  ) {
+    const w = absLeft + width - absLeft;
+    const h = absTop + height - absTop;
+    if (f.x === left && f.y === top && f.width === w && f.height === h) return f;
+    return { x: left + 0, y: top + 0, width: w, height: h };
+  }
+  const text = node.type === "Text";
   const wFraction = width % 1;
   const hFraction = height % 1;
   const wCut = !near(wFraction, 0) && !near(wFraction, 1);
@@ -210,7 +243,6 @@ function roundedFrame(
   const h = Math.fround(
     roundToGrid(absTop + height, text && hCut, text && !hCut) - roundToGrid(absTop, false, text),
   );
-  const f = node.frame;
   if (f.x === x && f.y === y && f.width === w && f.height === h) return f;
   return { x, y, width: w, height: h };
 }
@@ -226,12 +258,14 @@ export function takeMovedNodes(): NativeNode[] {
   return out;
 }
 
-const SCROLLING = new Set(["ListView", "ScrollView"]);
+function scrolls(node: NativeNode | null): boolean {
+  return node !== null && (node.type === "ListView" || node.type === "ScrollView");
+}
 
 /** The list or scroll view whose rows or frame a new frame of `node` may move. */
 function scrollingOwner(node: NativeNode): NativeNode | null {
-  if (SCROLLING.has(node.type)) return node;
-  return node.parent && SCROLLING.has(node.parent.type) ? node.parent : null;
+  if (scrolls(node)) return node;
+  return scrolls(node.parent) ? node.parent : null;
 }
 
 /**
@@ -272,7 +306,10 @@ function collectFrames(node: NativeNode, px: number, py: number, cell?: Cell, ac
     ay = py + top;
     const owner = scrollingOwner(node);
     if (owner) markChanged(owner);
-    if (node.type === "Text") node.lines = textLayoutOf(node, frame.width).lines;
+    if (node.type === "Text") {
+      node.lines = null;
+      node.linesWidth = frame.width;
+    }
   }
   if (node.type === "ListView" && hasCells(node)) {
     listsRead.add(node);

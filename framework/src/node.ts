@@ -48,8 +48,12 @@ export interface NativeNode {
   originX: number;
   originY: number;
   reportedFrame: Frame | null;
-  /** Lines of a text node after layout. */
-  lines: string[];
+  /**
+   * Lines of a text node after layout; null until asked for since the text
+   * was last laid out, at `linesWidth` (see `textLines`).
+   */
+  lines: string[] | null;
+  linesWidth: number;
   /** Content offset of lists and scroll views. */
   scrollOffset: { x: number; y: number };
   /** Per-type native state (rows on screen, current page, text value...). */
@@ -90,6 +94,7 @@ export function createNode(type: string, nestedText: boolean): NativeNode {
     originY: Number.NaN,
     reportedFrame: null,
     lines: [],
+    linesWidth: 0,
     scrollOffset: { x: 0, y: 0 },
     native: {},
     deleted: false,

@@ -111,6 +111,21 @@ describe("text lines read back after layout", () => {
   });
 });
 
+describe("text lines asked for late", () => {
+  it("are those of the text and width last laid out, however many redraws came between", () => {
+    const { redraw, node } = start({ width: 300, text: "aaaa bbbb cccc", label: "" });
+    redraw({ text: "dddd eeee ffff gggg" });
+    redraw({ width: 100 });
+    redraw({ text: "hhhh iiii", lines: 1 });
+    const shown = node("text");
+    expect(shown.lines).toEqual(layoutText("hhhh iiii", shown.frame.width, textStyle, 1, "tail").lines);
+    redraw({ text: "jjjj kkkk llll mmmm", lines: undefined, width: 120 });
+    const again = node("text");
+    expect(again.frame.width).toBe(120);
+    expect(again.lines).toEqual(layoutText("jjjj kkkk llll mmmm", 120, textStyle, 0, "tail").lines);
+  });
+});
+
 describe("a redraw that hands a view a style list", () => {
   const base = { width: 200, height: 40 };
   const wide = { width: 300 };
