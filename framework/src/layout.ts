@@ -11,7 +11,7 @@ import {
   layoutCells,
   prepareCells,
 } from "./list-cells.ts";
-import { type Frame, type NativeNode, type Style, textContent } from "./node.ts";
+import { type Frame, type NativeNode, textContent } from "./node.ts";
 import { markChanged, nodesOf, rootOf } from "./registry.ts";
 import {
   type EllipsizeMode,
