@@ -48,7 +48,7 @@ interface Measured {
  * back need not lay the text out a second time.
  */
 function textLayoutOf(node: NativeNode, width: number): TextLayout {
-  const last = node.layoutState.measured as Measured | null;
+  const last = node.measured as Measured | null;
   if (last && last.version === node.textVersion && sameLinesAt(last, width)) return last.layout;
   const n = node.props.numberOfLines;
   const m = node.props.ellipsizeMode;
@@ -57,7 +57,7 @@ function textLayoutOf(node: NativeNode, width: number): TextLayout {
   const mode: EllipsizeMode = m === "middle" || m === "head" || m === "clip" ? m : "tail";
   const layout = layoutText(text, width, textStyleOf(node), lines, mode);
   const unbroken = lines !== 1 && layout.lines.join("\n") === text;
-  node.layoutState.measured = { version: node.textVersion, lines, max: width, unbroken, layout };
+  node.measured = { version: node.textVersion, lines, max: width, unbroken, layout };
   return layout;
 }
 
@@ -111,11 +111,12 @@ export function createYogaFor(node: NativeNode): void {
 export function applyStyle(node: NativeNode): void {
   if (!node.yoga) return;
   const defaults = defaultsFor(node);
-  const state = node.layoutState;
-  const last = state.style ? { style: state.style, defaults: state.defaults as NodeDefaults } : undefined;
+  const last = node.yogaStyle
+    ? { style: node.yogaStyle, defaults: node.yogaDefaults as NodeDefaults }
+    : undefined;
   applyYogaStyle(node.yoga, node.style, defaults, last);
-  state.style = node.style;
-  state.defaults = defaults;
+  node.yogaStyle = node.style;
+  node.yogaDefaults = defaults;
 }
 
 /**
@@ -124,7 +125,7 @@ export function applyStyle(node: NativeNode): void {
  * Every change to what a text measures lays it out again, so they are the
  * lines of the text as it was laid out.
  */
-export function textLines(node: NativeNode): string[] {
+export function textLines(node: NativeNode): readonly string[] {
   if (node.lines === null) node.lines = textLayoutOf(node, node.linesWidth).lines;
   return node.lines;
 }
@@ -133,7 +134,8 @@ export function textLines(node: NativeNode): string[] {
 export function markTextDirty(text: NativeNode | null): void {
   if (!text?.yoga) return;
   text.textVersion++;
-  text.yoga.markDirty();
+  // A text never read back was never laid out: the engine holds no measure of it to forget.
+  if (!Number.isNaN(text.originX)) text.yoga.markDirty();
 }
 
 function yogaIndexOf(parent: NativeNode, child: NativeNode): number {
@@ -279,7 +281,8 @@ function collectFrames(node: NativeNode, px: number, py: number, cell?: Cell, ac
   if (yoga) {
     // A cell whose box was not laid out again is where it was unless the rows before it changed.
     const still = cell && !cell.laidOut && cell.readAt === cell.offset;
-    if (!still && yoga.hasNewLayout()) yoga.markLayoutSeen();
+    // A node never read is read whatever the engine says.
+    if (!still && (Number.isNaN(node.originX) || yoga.hasNewLayout())) yoga.markLayoutSeen();
     // Yoga left this subtree as it was; moved by whole points its rounding is the same.
     else if (
       Number.isInteger(px - node.originX) &&

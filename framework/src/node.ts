@@ -32,9 +32,10 @@ export const PRIMITIVES = new Set([
 export interface NativeNode {
   readonly id: number;
   readonly type: string;
-  props: Record<string, unknown>;
-  style: Style;
-  handlers: Map<string, Handler>;
+  props: Readonly<Record<string, unknown>>;
+  style: Readonly<Style>;
+  /** Replaced as a whole when the props change, never changed in place. */
+  handlers: ReadonlyMap<string, Handler>;
   children: NativeNode[];
   parent: NativeNode | null;
   /** Text of a raw text node. */
@@ -43,8 +44,8 @@ export interface NativeNode {
   yoga: YogaNode | null;
   /** Inside another text: laid out by the outer text. */
   nestedText: boolean;
-  frame: Frame;
-  /** Unrounded window position of the parent when `frame` was last rounded. */
+  frame: Readonly<Frame>;
+  /** Unrounded window position of the parent when `frame` was last rounded; NaN before. */
   originX: number;
   originY: number;
   reportedFrame: Frame | null;
@@ -52,55 +53,64 @@ export interface NativeNode {
    * Lines of a text node after layout; null until asked for since the text
    * was last laid out, at `linesWidth` (see `textLines`).
    */
-  lines: string[] | null;
+  lines: readonly string[] | null;
   linesWidth: number;
-  /** Content offset of lists and scroll views. */
-  scrollOffset: { x: number; y: number };
+  /** Content offset of lists and scroll views; replaced as a whole. */
+  scrollOffset: Readonly<{ x: number; y: number }>;
   /** Per-type native state (rows on screen, current page, text value...). */
   native: Record<string, unknown>;
   /** Set once the node is removed from the tree for good. */
   deleted: boolean;
   /** Bumped whenever what a text node measures may have changed. */
   textVersion: number;
-  /** The layout's own records of the node (what yoga was told, the last text measure). */
-  layoutState: LayoutState;
-}
-
-/** What the layout keeps per node, held on the node so that nothing is looked up. */
-export interface LayoutState {
   /** The style and defaults the yoga node was last given; null before the first. */
-  style: Style | null;
-  defaults: object | null;
-  /** The last measure of a text node. */
+  yogaStyle: Style | null;
+  yogaDefaults: object | null;
+  /** The last measure of a text node, kept by the layout. */
   measured: unknown;
 }
 
 let nextNodeId = 1;
 
+// Shared by every new node until its own values replace them.
+const NO_PROPS: Readonly<Record<string, unknown>> = Object.freeze({});
+export const NO_HANDLERS: ReadonlyMap<string, Handler> = new Map();
+const NO_FRAME: Readonly<Frame> = Object.freeze({ x: 0, y: 0, width: 0, height: 0 });
+const NO_LINES: readonly string[] = Object.freeze([]);
+const NO_OFFSET = Object.freeze({ x: 0, y: 0 });
+
 export function createNode(type: string, nestedText: boolean): NativeNode {
   return {
     id: nextNodeId++,
     type,
-    props: {},
-    style: {},
-    handlers: new Map(),
+    props: NO_PROPS,
+    style: NO_PROPS,
+    handlers: NO_HANDLERS,
     children: [],
     parent: null,
     text: "",
     yoga: null,
     nestedText,
-    frame: { x: 0, y: 0, width: 0, height: 0 },
+    frame: NO_FRAME,
     originX: Number.NaN,
     originY: Number.NaN,
     reportedFrame: null,
-    lines: [],
+    lines: NO_LINES,
     linesWidth: 0,
-    scrollOffset: { x: 0, y: 0 },
+    scrollOffset: NO_OFFSET,
     native: {},
     deleted: false,
     textVersion: 0,
-    layoutState: { style: null, defaults: null, measured: null },
+    yogaStyle: null,
+    yogaDefaults: null,
+    measured: null,
   };
+}
+
+function flattenInto(out: Style, style: unknown): void {
+  if (!style) return;
+  if (Array.isArray(style)) for (const part of style) flattenInto(out, part);
+  else if (typeof style === "object") Object.assign(out, style);
 }
 
 /** Style given as an object or a nested list of objects; later entries win. */
@@ -108,7 +118,7 @@ export function flattenStyle(style: unknown): Style {
   if (!style) return {};
   if (Array.isArray(style)) {
     const out: Style = {};
-    for (const part of style) Object.assign(out, flattenStyle(part));
+    flattenInto(out, style);
     return out;
   }
   if (typeof style === "object") return { ...(style as Style) };

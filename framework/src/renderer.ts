@@ -20,7 +20,15 @@ import {
   layoutTree,
   markTextDirty,
 } from "./layout.ts";
-import { createNode, flattenStyle, type Handler, type NativeNode, owningText, type Style } from "./node.ts";
+import {
+  createNode,
+  flattenStyle,
+  type Handler,
+  type NativeNode,
+  NO_HANDLERS,
+  owningText,
+  type Style,
+} from "./node.ts";
 import { changedNodes, markChanged, track, untrack } from "./registry.ts";
 import { sizeSpacers } from "./scrolling.ts";
 import { inTask, runTask, setTaskHooks } from "./tasks.ts";
@@ -42,18 +50,21 @@ interface HostContext {
 
 type Props = Record<string, unknown>;
 
-const OMITTED_PROPS = new Set(["children", "style", "key", "ref"]);
-
 function setProps(node: NativeNode, props: Props): void {
   const plain: Record<string, unknown> = {};
-  node.handlers.clear();
+  let handlers: Map<string, Handler> | null = null;
   for (const key in props) {
     const value = props[key];
-    if (value === undefined || OMITTED_PROPS.has(key)) continue;
-    if (typeof value === "function") node.handlers.set(key, value as Handler);
-    else plain[key] = value;
+    if (value === undefined || key === "children" || key === "style" || key === "key" || key === "ref")
+      continue;
+    if (typeof value !== "function") plain[key] = value;
+    else {
+      handlers ??= new Map();
+      handlers.set(key, value as Handler);
+    }
   }
   node.props = plain;
+  node.handlers = handlers ?? NO_HANDLERS;
   node.style = flattenStyle(props.style);
 }
 

@@ -214,7 +214,7 @@ addLayoutObserver((changed) => {
 function clampOffset(node: NativeNode): void {
   const axis = axisOf(node);
   const max = maxOffset(node);
-  if (node.scrollOffset[axis] > max) node.scrollOffset[axis] = max;
+  if (node.scrollOffset[axis] > max) node.scrollOffset = { ...node.scrollOffset, [axis]: max };
 }
 
 export interface ScrollEvent {

@@ -80,15 +80,18 @@ export interface NodeDefaults {
   flexKeepsSize?: boolean;
 }
 
-type Apply = (node: YogaNode, s: Style, d: NodeDefaults) => void;
+/** Writes one key; `fresh`: onto a new node, which holds every default already. */
+type Apply = (node: YogaNode, s: Style, d: NodeDefaults, fresh?: boolean) => void;
 
-function applyFlex(node: YogaNode, s: Style, d: NodeDefaults): void {
+function applyFlex(node: YogaNode, s: Style, d: NodeDefaults, fresh = false): void {
+  const flex = num(s.flex);
+  const grow = num(s.flexGrow);
   if (d.flexKeepsSize) {
-    node.setFlex(undefined);
-    node.setFlexGrow(num(s.flexGrow) ?? num(s.flex));
+    if (!fresh) node.setFlex(undefined);
+    if (!fresh || (grow ?? flex) !== undefined) node.setFlexGrow(grow ?? flex);
   } else {
-    node.setFlex(num(s.flex));
-    node.setFlexGrow(num(s.flexGrow));
+    if (!fresh || flex !== undefined) node.setFlex(flex);
+    if (!fresh || grow !== undefined) node.setFlexGrow(grow);
   }
 }
 
@@ -178,11 +181,21 @@ export function applyYogaStyle(
 ): void {
   if (!prev) {
     // A new node holds yoga's defaults and inherits its direction from the
-    // root's layout call: only what differs from them is written.
-    for (const key in s) APPLY[key]?.(node, s, defaults);
-    if (defaults.flexDirection !== undefined && !("flexDirection" in s))
+    // root's layout call: only what differs from them is written, so a key
+    // without a value writes nothing, and the flex pair is written once.
+    let flexDone = false;
+    for (const key in s) {
+      if (s[key] === undefined) continue;
+      if (key === "flex" || key === "flexGrow") {
+        if (flexDone) continue;
+        flexDone = true;
+      }
+      APPLY[key]?.(node, s, defaults, true);
+    }
+    if (defaults.flexDirection !== undefined && s.flexDirection === undefined)
       APPLY.flexDirection?.(node, s, defaults);
-    if (defaults.flexShrink !== undefined && !("flexShrink" in s)) APPLY.flexShrink?.(node, s, defaults);
+    if (defaults.flexShrink !== undefined && s.flexShrink === undefined)
+      APPLY.flexShrink?.(node, s, defaults);
     return;
   }
   for (const key in s) if (s[key] !== prev.style[key]) APPLY[key]?.(node, s, defaults);
