@@ -354,12 +354,16 @@ function listsUnder(root: NativeNode): NativeNode[] {
   return out;
 }
 
-/** Lays out the tree within the window and reads every frame back. */
-export function layoutTree(root: NativeNode, window: { width: number; height: number }): void {
+/**
+ * Lays out the tree within the window and reads every frame back. `again`:
+ * the tree was laid out in this commit already and only sizes changed since,
+ * so the lists' rows are in order.
+ */
+export function layoutTree(root: NativeNode, window: { width: number; height: number }, again = false): void {
   const roots: NativeNode[] = [root];
   for (const modal of nodesOf("Modal")) if (rootOf(modal) === root) roots.push(modal);
   const lists = listsUnder(root);
-  prepareCells(lists, isDetachedRoot);
+  if (!again) prepareCells(lists, isDetachedRoot);
   for (const r of roots) {
     if (!r.yoga) continue;
     r.yoga.setWidth(window.width);

@@ -45,8 +45,11 @@ export interface RootContainer {
 }
 
 interface HostContext {
-  insideText: boolean;
+  readonly insideText: boolean;
 }
+
+const OUTSIDE_TEXT: HostContext = Object.freeze({ insideText: false });
+const INSIDE_TEXT: HostContext = Object.freeze({ insideText: true });
 
 type Props = Record<string, unknown>;
 
@@ -195,7 +198,7 @@ function afterCommit(container: RootContainer): void {
   commits++;
   layoutTree(container.root, container.window);
   // Stand-ins of unbuilt rows are sized from the rows just laid out.
-  if (sizeSpacers(changedNodes())) layoutTree(container.root, container.window);
+  if (sizeSpacers(changedNodes())) layoutTree(container.root, container.window, true);
   pendingAfterCommit.push(...observeLayout());
   if (pendingAfterCommit.length > 0 && !inTask() && !drainScheduled) {
     drainScheduled = true;
@@ -217,11 +220,9 @@ const hostConfig = {
   NotPendingTransition: null,
   HostTransitionContext: createContext(null),
 
-  getRootHostContext: (): HostContext => ({ insideText: false }),
-  getChildHostContext: (parent: HostContext, type: string): HostContext => {
-    const insideText = type === "Text";
-    return parent.insideText === insideText ? parent : { insideText };
-  },
+  getRootHostContext: (): HostContext => OUTSIDE_TEXT,
+  getChildHostContext: (_parent: HostContext, type: string): HostContext =>
+    type === "Text" ? INSIDE_TEXT : OUTSIDE_TEXT,
   getPublicInstance: (instance: NativeNode) => instance,
   prepareForCommit: () => null,
   resetAfterCommit: (container: RootContainer) => afterCommit(container),
