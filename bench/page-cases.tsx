@@ -163,7 +163,7 @@ const rowsOf = (list: NodeSnapshot) => list.children.filter((c) => typeof c.prop
 const unbuilt = (list: NodeSnapshot) => Number(list.props.numberOfRows) - rowsOf(list).length;
 
 /** The list with the most rows still to build. */
-function longestList(root: NodeSnapshot): NodeSnapshot | undefined {
+export function longestList(root: NodeSnapshot): NodeSnapshot | undefined {
   return lists(root)
     .filter((l) => unbuilt(l) > 0 && l.frame.height > 0 && l.frame.width > 0)
     .sort((a, b) => unbuilt(b) - unbuilt(a))[0];

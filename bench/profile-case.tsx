@@ -2,28 +2,16 @@
 // for profiles and for comparing two checkouts run side by side.
 import { performance } from "node:perf_hooks";
 import { AppRegistry, diagnostics, runApplication } from "#framework/src/embedding.tsx";
-import type { LoadedPageModule, NodeSnapshot, PageHandle } from "#framework/src/embedding-types.ts";
+import type { LoadedPageModule, PageHandle } from "#framework/src/embedding-types.ts";
 import { loadLayoutEngine } from "#framework/src/load-layout-engine.ts";
 import { setNativeHost } from "#framework/src/scope.ts";
 import { HostStandIn, launchProps, windowOf } from "#host";
 import { SAMPLE_HOSTS } from "#host/samples/index.ts";
 import { entryOf } from "../scripts/bundle.ts";
 import { entryFor } from "./list-cases.tsx";
-import { HEAVY_PAGES } from "./page-cases.tsx";
+import { HEAVY_PAGES, longestList } from "./page-cases.tsx";
 
 const WINDOW = windowOf("land_long");
-
-function longestList(root: NodeSnapshot): NodeSnapshot | undefined {
-  const all: NodeSnapshot[] = [];
-  const visit = (n: NodeSnapshot) => {
-    if (n.type === "ListView") all.push(n);
-    n.children.forEach(visit);
-  };
-  visit(root);
-  const unbuilt = (l: NodeSnapshot) =>
-    Number(l.props.numberOfRows) - l.children.filter((c) => typeof c.props.rowIndex === "number").length;
-  return all.filter((l) => unbuilt(l) > 0 && l.frame.height > 0).sort((a, b) => unbuilt(b) - unbuilt(a))[0];
-}
 
 export interface PreparedCase {
   /** One iteration: the milliseconds of the action alone. */
@@ -95,7 +83,11 @@ export async function prepareCase(caseName: string, action: string): Promise<Pre
         if (action === "skin") {
           page.emit("quarro_event_skin_change", { isNightMode: k % 2 === 1, skin: "", skinId: "0" });
         } else if (action === "mark") page.emit(markEvent, markPayload(k));
-        else if (list) page.scroll(list.id, (k + 1) * (list.frame.height || WINDOW.height));
+        else if (list)
+          page.scroll(
+            list.id,
+            (k + 1) * (list.props.horizontal === true ? list.frame.width : list.frame.height),
+          );
       }
       const elapsed = performance.now() - t;
       stop();
