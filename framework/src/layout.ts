@@ -356,8 +356,8 @@ function listsUnder(root: NativeNode): NativeNode[] {
 
 /**
  * Lays out the tree within the window and reads every frame back. `again`:
- * the tree was laid out in this commit already and only sizes changed since,
- * so the lists' rows are in order.
+ * the tree was laid out in this commit already and only the stand-ins of
+ * unbuilt rows changed size since, so the lists' rows are in order and laid out.
  */
 export function layoutTree(root: NativeNode, window: { width: number; height: number }, again = false): void {
   const roots: NativeNode[] = [root];
@@ -370,7 +370,9 @@ export function layoutTree(root: NativeNode, window: { width: number; height: nu
     r.yoga.setHeight(window.height);
     r.yoga.calculateLayout(window.width, window.height);
     // Rows are laid out in the lists' sizes, then the column takes their length.
-    for (let pass = 0; r === root && pass < 4 && layoutCells(lists); pass++) {
+    let settled = again;
+    for (let pass = 0; r === root && pass < 4 && layoutCells(lists, settled); pass++) {
+      settled = true;
       r.yoga.calculateLayout(window.width, window.height);
     }
     collectFrames(r, 0, 0);

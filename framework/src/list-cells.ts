@@ -221,9 +221,11 @@ export function prepareCells(lists: Iterable<NativeNode>, detached: (n: NativeNo
 /**
  * Lays out the rows of each list with cells within the list's laid-out size,
  * and sets the block to their length. Says whether any block's length
- * changed, so the tree is laid out again.
+ * changed, so the tree is laid out again. `settled`: the rows were laid out
+ * in this commit already, and nothing in them changed since, so only a list
+ * that changed size lays its rows out again.
  */
-export function layoutCells(lists: Iterable<NativeNode>): boolean {
+export function layoutCells(lists: Iterable<NativeNode>, settled = false): boolean {
   let changed = false;
   for (const list of lists) {
     const state = withCells.get(list);
@@ -243,7 +245,7 @@ export function layoutCells(lists: Iterable<NativeNode>): boolean {
         cell.box.setWidth(width);
         cell.box.setHeight(height);
       }
-      if (resize || Number.isNaN(cell.length) || cell.box.isDirty()) {
+      if (resize || Number.isNaN(cell.length) || (!settled && cell.box.isDirty())) {
         cell.box.calculateLayout(width, height);
         cell.laidOut = true;
         cell.length = across ? row.yoga.getComputedWidth() : row.yoga.getComputedHeight();
