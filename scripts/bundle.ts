@@ -1,19 +1,37 @@
 // Builds the base bundle and the page module bundles, as head units ship them.
 //
-// The base bundle (`base.js`) carries the framework, React, the reconciler and
-// yoga; a page bundle carries only its own code (public/, interface/, uikit/
-// and the page module) and takes the rest from the base bundle beside it.
+// The base bundle (`base.js`) carries what page modules share: the framework,
+// React, the reconciler and yoga, and the current forms of the runtime
+// (public/, interface/) and the kit (uikit/, cover-grid/). A page bundle
+// carries only its own code and the earlier forms it links, and takes the rest
+// from the base bundle beside it.
 // A page bundle is an ES module whose `load(host)` evaluates the base's code
-// and then its own again, each in a fresh function scope with that host as
-// its bridge, so two loads never share module-level state. Only the compiled
-// yoga engine is shared: it is a pure layout engine.
+// and then its own again, each in a fresh scope with that host as its bridge,
+// so two loads never share module-level state. Only the compiled yoga engine
+// is shared: it is a pure layout engine.
+// The framework and React run whole at each load. Each module of the runtime
+// and the kit is a function the base defines once and a load runs only when
+// its code first imports that module, so a page pays for the part of the kit
+// it uses, not for the whole kit.
 // A page module with a list of earlier forms links those in place of the
-// shared modules it names (see earlier-forms.ts).
+// shared modules it names (see earlier-forms.ts): in its own code and in every
+// module of the base it loads, which import the earlier form by the shared
+// module's id.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, renameSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { type BuildOptions, build, type Plugin } from "esbuild";
-import { earlierFormsOf, earlierLinker, ROOT } from "./earlier-forms.ts";
+import { type BuildOptions, build, type OnResolveResult, type Plugin } from "esbuild";
+import { type EarlierForm, earlierFormsOf, earlierLinker, ROOT } from "./earlier-forms.ts";
+import {
+  type Factory,
+  factoryTable,
+  type Helpers,
+  helperText,
+  leanForm,
+  onCycles,
+  REQUIRE_OF,
+  splitHelpers,
+} from "./module-table.ts";
 
 export { ROOT };
 
@@ -25,8 +43,14 @@ const FRAMEWORK = join(ROOT, "framework/index.ts");
 /** The embedding API, which the framework's entry passes on to a page bundle's `load`. */
 export const EMBEDDING = join(ROOT, "framework/src/embedding.tsx");
 
-/** What page code may import from the base bundle: the framework's entry and React's. */
-const BASE_ENTRIES = [FRAMEWORK, "react", "react/jsx-runtime"];
+/** What the base runs whole at each load, and what code may import of it: the framework's entry and React's. */
+const CORE_ENTRIES = [FRAMEWORK, "react", "react/jsx-runtime"];
+
+/** Top folders whose current modules the base carries, each on its own: the runtime and the kit. */
+export const SHARED_FOLDERS = ["public", "interface", "uikit", "cover-grid"] as const;
+
+/** Files in the shared folders that no page links: tests, test kits and their fixtures, earlier forms. */
+const NOT_SHARED = /(^|\/)(test|testing)\/|\.test\.tsx?$|\.earlier\.tsx?$|\.d\.ts$/;
 
 /** Packages whose every module is the base's: a page bundle never carries a copy of one. */
 const BASE_PACKAGES = ["react", "react-reconciler", "scheduler", "yoga-layout"].map(
@@ -68,6 +92,20 @@ function idOf(file: string): string {
   return relative(ROOT, file).split(sep).join("/");
 }
 
+/** The ids of the runtime's and the kit's modules, as the base carries them. */
+export function sharedModules(): string[] {
+  const out: string[] = [];
+  const visit = (dir: string) => {
+    for (const item of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, item.name);
+      if (item.isDirectory()) visit(path);
+      else if (item.isFile() && /\.tsx?$/.test(item.name)) out.push(idOf(path));
+    }
+  };
+  for (const folder of SHARED_FOLDERS) visit(join(ROOT, folder));
+  return out.filter((id) => !NOT_SHARED.test(id)).sort();
+}
+
 const COMMON: BuildOptions = {
   bundle: true,
   write: false,
@@ -81,6 +119,34 @@ const COMMON: BuildOptions = {
   absWorkingDir: ROOT,
 };
 
+const RESOLVING = Symbol("linking");
+
+/** Resolves each import as esbuild would, then lets `place` say what to make of what it found. */
+function resolving(
+  place: (found: OnResolveResult & { path: string }, importer: string) => OnResolveResult,
+): Plugin {
+  return {
+    name: "linking",
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.pluginData === RESOLVING || args.kind === "entry-point") return undefined;
+        const found = await b.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: RESOLVING,
+        });
+        if (found.errors.length > 0) return { errors: found.errors };
+        try {
+          return place(found, args.importer);
+        } catch (error) {
+          return { errors: [{ text: error instanceof Error ? error.message : String(error) }] };
+        }
+      });
+    },
+  };
+}
+
 /**
  * Links what the code imports: `link` picks the module an import resolved to stands for (an
  * earlier form, say); a module `taken` is left to the code's scope, which hands it over by id
@@ -91,31 +157,13 @@ function linking(
   refuse: (id: string) => string | null = () => null,
   link: (path: string, importer: string) => string = (path) => path,
 ): Plugin {
-  const RESOLVING = Symbol("linking");
-  return {
-    name: "linking",
-    setup(b) {
-      b.onResolve({ filter: /.*/ }, async (args) => {
-        if (args.pluginData === RESOLVING) return undefined;
-        const found = await b.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: RESOLVING,
-        });
-        if (found.errors.length > 0) return { errors: found.errors };
-        try {
-          const path = link(found.path, args.importer);
-          const id = idOf(path);
-          if (taken(id)) return { path: id, external: true };
-          const refused = refuse(id);
-          return refused ? { errors: [{ text: refused }] } : { ...found, path };
-        } catch (error) {
-          return { errors: [{ text: error instanceof Error ? error.message : String(error) }] };
-        }
-      });
-    },
-  };
+  return resolving((found, importer) => {
+    const path = link(found.path, importer);
+    const id = idOf(path);
+    if (taken(id)) return { path: id, external: true };
+    const refused = refuse(id);
+    return refused ? { errors: [{ text: refused }] } : { ...found, path };
+  });
 }
 
 async function text(options: BuildOptions, what: string): Promise<string> {
@@ -131,18 +179,19 @@ interface BaseModule {
   commonJs: boolean;
 }
 
-interface BaseContents {
-  /** What page code may import from it. */
+interface CoreContents {
+  /** What code may import from it. */
   readonly modules: readonly BaseModule[];
   /** Every module it carries, its own inner ones included. */
   readonly inputs: ReadonlySet<string>;
 }
 
-async function baseContents(): Promise<BaseContents> {
+/** What the base runs whole: the framework and React, with the modules they import. */
+async function coreContents(): Promise<CoreContents> {
   const result = await build({
     ...COMMON,
     stdin: {
-      contents: BASE_ENTRIES.map((e) => `import ${JSON.stringify(e)};`).join("\n"),
+      contents: CORE_ENTRIES.map((e) => `import ${JSON.stringify(e)};`).join("\n"),
       resolveDir: ROOT,
       loader: "js",
     },
@@ -156,8 +205,71 @@ async function baseContents(): Promise<BaseContents> {
   };
 }
 
-/** The base's module table, as the source of its entry. */
-function baseTable(modules: readonly BaseModule[]): string {
+interface Factories {
+  readonly byId: ReadonlyMap<string, Factory>;
+  readonly helpers: Helpers;
+}
+
+/**
+ * Compiles each file into a module run by id, its imports turned into `require(id)`; `place`
+ * turns an import's resolved path into the id to require, or throws. With `lean`, a module runs
+ * in the lean form where it can (see module-table.ts), never one on an import cycle among them.
+ */
+async function factoriesOf(
+  files: readonly { id: string; file: string }[],
+  place: (path: string, importer: string) => string,
+  lean: boolean,
+): Promise<Factories> {
+  const imports = new Map<string, Set<string>>(files.map((f) => [f.file, new Set()]));
+  const outdir = join(ROOT, ".factories");
+  const result = await build({
+    ...COMMON,
+    entryPoints: files.map((f, i) => ({ in: f.file, out: String(i) })),
+    outdir,
+    format: "cjs",
+    plugins: [
+      resolving((found, importer) => {
+        const id = place(found.path, importer);
+        imports.get(importer)?.add(id);
+        return { path: id, external: true };
+      }),
+    ],
+  });
+  const helpers = new Map<string, string>();
+  const compiled = files.map((f, i) => {
+    const output = result.outputFiles?.find((o) => o.path === join(outdir, `${i}.js`));
+    if (!output) throw new Error(`Nothing built for ${f.id}`);
+    const split = splitHelpers(output.text);
+    for (const [name, helper] of split.helpers) if (!helpers.has(name)) helpers.set(name, helper);
+    return { ...f, code: split.code, imports: [...(imports.get(f.file) ?? [])] };
+  });
+  const cyclic = onCycles(new Map(compiled.map((c) => [c.id, c.imports])));
+  const byId = new Map<string, Factory>();
+  for (const c of compiled) {
+    const leaner = lean && !cyclic.has(c.id) ? leanForm(c.code, readFileSync(c.file, "utf8")) : null;
+    byId.set(c.id, { code: leaner ?? c.code, imports: c.imports, lean: leaner !== null });
+  }
+  return { byId, helpers };
+}
+
+/** The runtime's and the kit's modules, each compiled to run on its first import. */
+async function kitFactories(): Promise<Factories> {
+  const base = await baseView();
+  return factoriesOf(
+    [...base.shared].map((id) => ({ id, file: join(ROOT, id) })),
+    (path, importer) => {
+      const id = idOf(path);
+      if (base.taken.has(id)) return id;
+      throw new Error(
+        `${idOf(importer)} imports ${id}: the runtime and the kit import only #framework, React's entries and one another`,
+      );
+    },
+    true,
+  );
+}
+
+/** The framework's and React's table, as the source of their entry. */
+function coreTable(modules: readonly BaseModule[]): string {
   const lines = modules.map((m, i) =>
     m.commonJs
       ? `const m${i} = require(${JSON.stringify(join(ROOT, m.id))});`
@@ -176,16 +288,18 @@ function baseTable(modules: readonly BaseModule[]): string {
 /** The source text of the base bundle, `dist/base.js`. */
 export async function bundleBase(options: BundleOptions = {}): Promise<string> {
   const minify = options.minify ?? true;
-  const { modules } = await baseContents();
-  const body = await text(
-    {
-      stdin: { contents: baseTable(modules), resolveDir: ROOT, loader: "js" },
-      format: "iife",
-      globalName: "__base",
-      minify,
-      plugins: [linking((id) => id === YOGA_ENGINE)],
-    },
-    "the base bundle",
+  const { modules } = await coreContents();
+  const shared = await kitFactories();
+  const core = splitHelpers(
+    await text(
+      {
+        stdin: { contents: coreTable(modules), resolveDir: ROOT, loader: "js" },
+        // Its helpers are declared once beside the kit's, in their leaner forms.
+        format: "cjs",
+        plugins: [linking((id) => id === YOGA_ENGINE)],
+      },
+      "the base bundle",
+    ),
   );
   const wrapper = `
 import { loadYoga } from "yoga-layout/load";
@@ -196,17 +310,26 @@ export function layoutEngine() {
   yoga ??= loadYoga();
   return yoga;
 }
-/** Evaluates the framework and React anew in a scope of their own; returns their modules by id. */
-export function evaluateBase(scope) {
+${helperText([core.helpers, shared.helpers], true)}
+${REQUIRE_OF}
+/** The runtime and the kit, each module run by a load on its first import. */
+const shared = {
+${factoryTable(shared.byId)}
+};
+/** The modules of \`shared\` that set their exports once, at their end. */
+const lean = new Set(${JSON.stringify([...shared.byId].filter(([, f]) => f.lean).map(([id]) => id))});
+/**
+ * Evaluates the framework and React anew in a scope of their own; returns the load's require,
+ * which runs a module of the runtime or the kit on its first import, from \`own\` (the page's
+ * earlier forms) where it has one.
+ */
+export function evaluateBase(scope, own = {}) {
   const outside = { ${JSON.stringify(YOGA_ENGINE)}: { __esModule: true, default: loadEngine } };
-  const table = (function (__pageScope, require) {
-    ${body}
-    return __base.modules;
-  })(scope, (id) => outside[id]);
-  return (id) => {
-    if (!Object.hasOwn(table, id)) throw new Error(\`The base bundle has no module "\${id}"\`);
-    return table[id];
-  };
+  const core = { exports: {} };
+  (function (module, exports, require, __pageScope) {
+    ${core.code}
+  })(core, core.exports, (id) => outside[id], scope);
+  return requireOf(core.exports.modules, own, shared, lean);
 }
 `;
   return text(
@@ -215,32 +338,94 @@ export function evaluateBase(scope) {
   );
 }
 
-async function pageBody(entry: string, minify: boolean): Promise<string> {
+/** What the base holds, as a page's build sees it. */
+interface BaseView {
+  /** Ids the base hands over: the framework's and React's entries and every shared module. */
+  readonly taken: ReadonlySet<string>;
+  /** Ids of the shared modules, which a page may link in earlier forms. */
+  readonly shared: ReadonlySet<string>;
+  /** Whether a module is the base's own, an inner one included. */
+  owns(id: string): boolean;
+}
+
+async function baseView(): Promise<BaseView> {
+  const { modules, inputs } = await coreContents();
+  const shared = new Set(sharedModules());
+  return {
+    taken: new Set([...modules.map((m) => m.id), ...shared]),
+    shared,
+    owns: (id) => shared.has(id) || inputs.has(id) || BASE_PACKAGES.some((p) => id.startsWith(p)),
+  };
+}
+
+interface PageCode {
+  /** The page's own code, scope-hoisted, with what it takes from the base required by id. */
+  readonly body: string;
+  /** The helpers it calls. */
+  readonly helpers: Helpers;
+  /** The earlier forms of shared modules it links, run in place of the base's. */
+  readonly own: Factories;
+  /** The ids of the base it requires. */
+  readonly takes: ReadonlySet<string>;
+}
+
+async function pageCode(entry: string): Promise<PageCode> {
   const earlier = await earlierFormsOf(entry);
-  const base = await baseContents();
-  const ownedByBase = (id: string) => base.inputs.has(id) || BASE_PACKAGES.some((p) => id.startsWith(p));
-  const carried = earlier.find((f) => ownedByBase(idOf(f.module)));
-  if (carried)
-    throw new Error(
-      `${idOf(carried.module)} is in the base bundle: a page cannot link an earlier form of it`,
-    );
-  const shared = new Set(base.modules.map((m) => m.id));
-  return text(
+  const base = await baseView();
+  const inner = earlier.find((f) => base.owns(idOf(f.module)) && !base.shared.has(idOf(f.module)));
+  if (inner)
+    throw new Error(`${idOf(inner.module)} is in the base bundle: a page cannot link an earlier form of it`);
+  // An earlier form of a shared module is required by its module's id, by the page and by the
+  // base's modules that import it; an earlier form of the page's own code is linked in place.
+  const ofShared = earlier.filter((f) => base.shared.has(idOf(f.module)));
+  const ofOwn = earlierLinker(earlier.filter((f) => !base.shared.has(idOf(f.module))));
+  const asShared = sharedPathOf(ofShared);
+  const takes = new Set<string>();
+  const output = await text(
     {
-      stdin: { contents: `import ${JSON.stringify(entry)};`, resolveDir: ROOT, loader: "ts" },
-      format: "iife",
-      minify,
+      entryPoints: [entry],
+      // Its helpers are declared beside the earlier forms', in their leaner forms.
+      format: "cjs",
       plugins: [
         linking(
-          (id) => shared.has(id),
+          (id) => {
+            if (!base.taken.has(id)) return false;
+            takes.add(id);
+            return true;
+          },
           // A second copy would run beside the base's own, with state of its own.
-          (id) => (ownedByBase(id) ? `${id} is the base bundle's own: page code imports #framework` : null),
-          earlierLinker(earlier),
+          (id) => (base.owns(id) ? `${id} is the base bundle's own: page code imports #framework` : null),
+          (path, importer) => asShared(path) ?? ofOwn(path, importer),
         ),
       ],
     },
     entry,
   );
+  const own = await factoriesOf(
+    ofShared.map((f) => ({ id: idOf(f.module), file: f.earlier })),
+    (path, importer) => standsAlone(ofShared, path, importer, base),
+    false,
+  );
+  const { helpers, code } = splitHelpers(output);
+  return { body: code, helpers, own, takes };
+}
+
+/** The module an earlier form of a shared module stands for, for an import of the form itself. */
+function sharedPathOf(forms: readonly EarlierForm[]): (path: string) => string | undefined {
+  const moduleOf = new Map(forms.map((f) => [f.earlier, f.module]));
+  return (path) => moduleOf.get(path);
+}
+
+/** The id an earlier form of a shared module requires for an import: a module the base hands over. */
+function standsAlone(forms: readonly EarlierForm[], path: string, importer: string, base: BaseView): string {
+  if (forms.some((f) => f.earlier === importer && f.module === path))
+    throw new Error(`${idOf(importer)} imports its own current module`);
+  const id = idOf(sharedPathOf(forms)(path) ?? path);
+  if (!base.taken.has(id))
+    throw new Error(
+      `${idOf(importer)} imports ${id}: an earlier form of a shared module imports only the base's`,
+    );
+  return id;
 }
 
 /** The source text of `dist/<app>.js`. */
@@ -251,15 +436,20 @@ export function bundlePage(app: string, options: PageBundleOptions = {}): Promis
 /** A page bundle of the page module whose entry module is `entry`. */
 export async function bundleEntry(entry: string, options: PageBundleOptions = {}): Promise<string> {
   const minify = options.minify ?? true;
-  const body = await pageBody(entry, minify);
+  const { body, helpers, own } = await pageCode(entry);
   const wrapper = `
 import { evaluateBase, layoutEngine } from ${JSON.stringify(options.base ?? `./${BASE_FILE}`)};
+${helperText([helpers, own.helpers], false)}
+/** The earlier forms this page module links, in place of the base's current ones. */
+const own = {
+${factoryTable(own.byId)}
+};
 export async function load(host, options = {}) {
   const scope = { host, yoga: await layoutEngine(), platform: options.platform ?? "car" };
-  const base = evaluateBase(scope);
-  (function (require) {
+  const base = evaluateBase(scope, own);
+  (function (module, exports, require) {
     ${body}
-  })(base);
+  })({ exports: {} }, {}, base);
   const page = base(${JSON.stringify(idOf(FRAMEWORK))});
   return {
     get appNames() { return page.registeredAppNames(); },
@@ -277,6 +467,27 @@ export async function load(host, options = {}) {
     },
     entry,
   );
+}
+
+/**
+ * The code a page module runs, unminified: its own and that of every module of the base it
+ * loads, its earlier forms in place of theirs. Tools read in it what the code names.
+ */
+export async function linkedCode(entry: string): Promise<string> {
+  const { body, own, takes } = await pageCode(entry);
+  const shared = await kitFactories();
+  const parts = [body];
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    const factory = own.byId.get(id) ?? shared.byId.get(id);
+    if (!factory) return;
+    parts.push(factory.code);
+    factory.imports.forEach(visit);
+  };
+  takes.forEach(visit);
+  return parts.join("\n");
 }
 
 /** Writes a file whole: a reader beside the writer never imports half of it. */
