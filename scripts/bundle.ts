@@ -18,7 +18,15 @@
 // module of the base it loads, which import the earlier form by the shared
 // module's id.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { join, relative, sep } from "node:path";
 import { type BuildOptions, build, type OnResolveResult, type Plugin } from "esbuild";
 import { type EarlierForm, earlierFormsOf, earlierLinker, ROOT } from "./earlier-forms.ts";
@@ -32,6 +40,7 @@ import {
   REQUIRE_OF,
   splitHelpers,
 } from "./module-table.ts";
+import { factsOf, type ShortCut, ShortCuts } from "./short-cuts.ts";
 
 export { ROOT };
 
@@ -210,30 +219,36 @@ interface Factories {
   readonly helpers: Helpers;
 }
 
+interface Compiled {
+  readonly id: string;
+  readonly file: string;
+  readonly code: string;
+  /** The ids its code requires, in order. */
+  readonly imports: readonly string[];
+}
+
+const REQUIRED = /require\(("(?:[^"\\]|\\.)*")\)/g;
+
+/** The ids `code` requires, in the order it names them. */
+function requiredIn(code: string): string[] {
+  return [...new Set([...code.matchAll(REQUIRED)].map((m) => JSON.parse(m[1] as string) as string))];
+}
+
 /**
- * Compiles each file into a module run by id, its imports turned into `require(id)`; `place`
- * turns an import's resolved path into the id to require, or throws. With `lean`, a module runs
- * in the lean form where it can (see module-table.ts), never one on an import cycle among them.
+ * Compiles each file as CommonJS with every import left to `require(id)`; `place` turns an
+ * import's resolved path into the id to require, or throws.
  */
-async function factoriesOf(
+async function compile(
   files: readonly { id: string; file: string }[],
   place: (path: string, importer: string) => string,
-  lean: boolean,
-): Promise<Factories> {
-  const imports = new Map<string, Set<string>>(files.map((f) => [f.file, new Set()]));
+): Promise<{ compiled: Compiled[]; helpers: Helpers }> {
   const outdir = join(ROOT, ".factories");
   const result = await build({
     ...COMMON,
     entryPoints: files.map((f, i) => ({ in: f.file, out: String(i) })),
     outdir,
     format: "cjs",
-    plugins: [
-      resolving((found, importer) => {
-        const id = place(found.path, importer);
-        imports.get(importer)?.add(id);
-        return { path: id, external: true };
-      }),
-    ],
+    plugins: [resolving((found, importer) => ({ path: place(found.path, importer), external: true }))],
   });
   const helpers = new Map<string, string>();
   const compiled = files.map((f, i) => {
@@ -241,21 +256,45 @@ async function factoriesOf(
     if (!output) throw new Error(`Nothing built for ${f.id}`);
     const split = splitHelpers(output.text);
     for (const [name, helper] of split.helpers) if (!helpers.has(name)) helpers.set(name, helper);
-    return { ...f, code: split.code, imports: [...(imports.get(f.file) ?? [])] };
+    return { ...f, code: split.code, imports: requiredIn(split.code) };
   });
-  const cyclic = onCycles(new Map(compiled.map((c) => [c.id, c.imports])));
-  const byId = new Map<string, Factory>();
-  for (const c of compiled) {
-    const leaner = lean && !cyclic.has(c.id) ? leanForm(c.code, readFileSync(c.file, "utf8")) : null;
-    byId.set(c.id, { code: leaner ?? c.code, imports: c.imports, lean: leaner !== null });
-  }
-  return { byId, helpers };
+  return { compiled, helpers };
 }
 
-/** The runtime's and the kit's modules, each compiled to run on its first import. */
-async function kitFactories(): Promise<Factories> {
-  const base = await baseView();
-  return factoriesOf(
+/** The runtime and the kit as the base carries them, and what page builds read of them. */
+interface Kit extends Factories {
+  readonly shortCuts: ShortCuts;
+  /** For each module an import is pointed past, every module it leads to: the run-time check's table. */
+  readonly leadsTo: ReadonlyMap<string, readonly string[]>;
+}
+
+/** What the kit was compiled from: each module's file, size and time. */
+function kitStamp(ids: readonly string[]): string {
+  return ids
+    .map((id) => {
+      const { size, mtimeMs } = statSync(join(ROOT, id));
+      return `${id} ${size} ${mtimeMs}`;
+    })
+    .join("\n");
+}
+
+let kitBuilt: { stamp: string; kit: Promise<Kit> } | undefined;
+
+/** The runtime's and the kit's modules compiled to run by id; one build per state of their files. */
+async function kitOf(base: BaseView): Promise<Kit> {
+  const stamp = kitStamp([...base.shared]);
+  if (kitBuilt?.stamp !== stamp) {
+    const kit = buildKit(base);
+    kitBuilt = { stamp, kit };
+    kit.catch(() => {
+      if (kitBuilt?.kit === kit) kitBuilt = undefined;
+    });
+  }
+  return kitBuilt.kit;
+}
+
+async function buildKit(base: BaseView): Promise<Kit> {
+  const { compiled, helpers } = await compile(
     [...base.shared].map((id) => ({ id, file: join(ROOT, id) })),
     (path, importer) => {
       const id = idOf(path);
@@ -264,8 +303,19 @@ async function kitFactories(): Promise<Factories> {
         `${idOf(importer)} imports ${id}: the runtime and the kit import only #framework, React's entries and one another`,
       );
     },
-    true,
   );
+  const shortCuts = new ShortCuts(new Map(compiled.map((c) => [c.id, factsOf(c.code, c.imports)])));
+  // Short cuts only drop imports, so a cycle after them was one before.
+  const cyclic = onCycles(new Map(compiled.map((c) => [c.id, c.imports])));
+  const byId = new Map<string, Factory>();
+  const leadsTo = new Map<string, readonly string[]>();
+  for (const c of compiled) {
+    const { code, cuts } = shortCuts.rewrite(c.code, { checked: true });
+    for (const cut of cuts) leadsTo.set(cut.through, shortCuts.closure(cut.through));
+    const leaner = cyclic.has(c.id) ? null : leanForm(code, readFileSync(c.file, "utf8"));
+    byId.set(c.id, { code: leaner ?? code, imports: c.imports, cuts, lean: leaner !== null });
+  }
+  return { byId, helpers, shortCuts, leadsTo };
 }
 
 /** The framework's and React's table, as the source of their entry. */
@@ -289,7 +339,7 @@ function coreTable(modules: readonly BaseModule[]): string {
 export async function bundleBase(options: BundleOptions = {}): Promise<string> {
   const minify = options.minify ?? true;
   const { modules } = await coreContents();
-  const shared = await kitFactories();
+  const shared = await kitOf(await baseView());
   const core = splitHelpers(
     await text(
       {
@@ -318,6 +368,8 @@ ${factoryTable(shared.byId)}
 };
 /** The modules of \`shared\` that set their exports once, at their end. */
 const lean = new Set(${JSON.stringify([...shared.byId].filter(([, f]) => f.lean).map(([id]) => id))});
+/** For each module an import is pointed past, every module it leads to. */
+const leadsTo = ${JSON.stringify(Object.fromEntries(shared.leadsTo))};
 /**
  * Evaluates the framework and React anew in a scope of their own; returns the load's require,
  * which runs a module of the runtime or the kit on its first import, from \`own\` (the page's
@@ -329,7 +381,7 @@ export function evaluateBase(scope, own = {}) {
   (function (module, exports, require, __pageScope) {
     ${core.code}
   })(core, core.exports, (id) => outside[id], scope);
-  return requireOf(core.exports.modules, own, shared, lean);
+  return requireOf(core.exports.modules, own, shared, lean, leadsTo);
 }
 `;
   return text(
@@ -365,8 +417,9 @@ interface PageCode {
   readonly helpers: Helpers;
   /** The earlier forms of shared modules it links, run in place of the base's. */
   readonly own: Factories;
-  /** The ids of the base it requires. */
-  readonly takes: ReadonlySet<string>;
+  /** The ids of the base its own code requires. */
+  readonly takes: readonly string[];
+  readonly kit: Kit;
 }
 
 async function pageCode(entry: string): Promise<PageCode> {
@@ -380,7 +433,6 @@ async function pageCode(entry: string): Promise<PageCode> {
   const ofShared = earlier.filter((f) => base.shared.has(idOf(f.module)));
   const ofOwn = earlierLinker(earlier.filter((f) => !base.shared.has(idOf(f.module))));
   const asShared = sharedPathOf(ofShared);
-  const takes = new Set<string>();
   const output = await text(
     {
       entryPoints: [entry],
@@ -388,11 +440,7 @@ async function pageCode(entry: string): Promise<PageCode> {
       format: "cjs",
       plugins: [
         linking(
-          (id) => {
-            if (!base.taken.has(id)) return false;
-            takes.add(id);
-            return true;
-          },
+          (id) => base.taken.has(id),
           // A second copy would run beside the base's own, with state of its own.
           (id) => (base.owns(id) ? `${id} is the base bundle's own: page code imports #framework` : null),
           (path, importer) => asShared(path) ?? ofOwn(path, importer),
@@ -401,13 +449,30 @@ async function pageCode(entry: string): Promise<PageCode> {
     },
     entry,
   );
-  const own = await factoriesOf(
+  const forms = await compile(
     ofShared.map((f) => ({ id: idOf(f.module), file: f.earlier })),
     (path, importer) => standsAlone(ofShared, path, importer, base),
-    false,
   );
-  const { helpers, code } = splitHelpers(output);
-  return { body: code, helpers, own, takes };
+  // Earlier forms run in the bundler's own form: they are few, and may close import cycles.
+  const own: Factories = {
+    byId: new Map(
+      forms.compiled.map((c) => [c.id, { code: c.code, imports: c.imports, cuts: [], lean: false }]),
+    ),
+    helpers: forms.helpers,
+  };
+  const kit = await kitOf(base);
+  const linked = new Set(own.byId.keys());
+  const split = splitHelpers(output);
+  const { code } = kit.shortCuts.rewrite(split.code, {
+    checked: false,
+    keep: (cut) => goesThrough(kit, cut, linked),
+  });
+  return { body: code, helpers: split.helpers, own, takes: requiredIn(code), kit };
+}
+
+/** Whether a short cut passes a module the page links an earlier form of, or one leading to such. */
+function goesThrough(kit: Kit, cut: ShortCut, linked: ReadonlySet<string>): boolean {
+  return linked.size > 0 && kit.shortCuts.closure(cut.through).some((id) => linked.has(id));
 }
 
 /** The module an earlier form of a shared module stands for, for an import of the form itself. */
@@ -474,17 +539,23 @@ export async function load(host, options = {}) {
  * loads, its earlier forms in place of theirs. Tools read in it what the code names.
  */
 export async function linkedCode(entry: string): Promise<string> {
-  const { body, own, takes } = await pageCode(entry);
-  const shared = await kitFactories();
+  const { body, own, takes, kit } = await pageCode(entry);
+  const linked = new Set(own.byId.keys());
   const parts = [body];
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    const factory = own.byId.get(id) ?? shared.byId.get(id);
+    const factory = own.byId.get(id) ?? kit.byId.get(id);
     if (!factory) return;
     parts.push(factory.code);
-    factory.imports.forEach(visit);
+    // What it requires at this page's loads: a short cut's modules, or where it goes through, the whole way.
+    const cut = new Map(factory.cuts.map((c) => [c.through, c]));
+    for (const next of factory.imports) {
+      const c = cut.get(next);
+      if (c && !goesThrough(kit, c, linked)) [...c.effects, ...c.origins].forEach(visit);
+      else visit(next);
+    }
   };
   takes.forEach(visit);
   return parts.join("\n");

@@ -12,6 +12,8 @@
 // binding changes afterwards (no exported `let` or `var`). A re-exported binding
 // keeps its getter where its own module has one.
 
+import type { ShortCut } from "./short-cuts.ts";
+
 /** The bundler's helpers compiled code calls, by name. */
 export type Helpers = ReadonlyMap<string, string>;
 
@@ -19,8 +21,10 @@ export type Helpers = ReadonlyMap<string, string>;
 export interface Factory {
   /** The body of `function (module, exports, require)`. */
   readonly code: string;
-  /** The ids it imports. */
+  /** The ids its code imports as compiled, before any short cut. */
   readonly imports: readonly string[];
+  /** Its imports pointed past the module imported (see short-cuts.ts). */
+  readonly cuts: readonly ShortCut[];
   /** Whether it runs in the lean form: it sets its exports once, at its end. */
   readonly lean: boolean;
 }
@@ -228,7 +232,7 @@ export function factoryTable(factories: Iterable<readonly [string, Factory]>): s
  * imported while it runs fails loudly: it would hand out exports it does not have yet.
  */
 export const REQUIRE_OF = `
-function requireOf(table, own, shared, lean) {
+function requireOf(table, own, shared, lean, leadsTo) {
   const loaded = new Map(Object.keys(table).map((id) => [id, { exports: table[id], running: false }]));
   function run(id) {
     const factory = Object.hasOwn(own, id) ? own[id] : Object.hasOwn(shared, id) ? shared[id] : undefined;
@@ -254,6 +258,22 @@ function requireOf(table, own, shared, lean) {
     if (done === undefined) return run(id);
     return done.running ? early(id, done) : done.exports;
   }
+  const linksEarlier = Object.keys(own).length > 0;
+  const through = new Map();
+  // An import pointed past \`id\`: where this load links an earlier form of a module \`id\` leads
+  // to, it goes the whole way through; else the modules it skips that act run, and it goes past.
+  require.via = (id, effects) => {
+    if (linksEarlier) {
+      let whole = through.get(id);
+      if (whole === undefined) {
+        whole = (leadsTo[id] ?? [id]).some((m) => Object.hasOwn(own, m));
+        through.set(id, whole);
+      }
+      if (whole) return require(id);
+    }
+    for (const effect of effects) require(effect);
+    return undefined;
+  };
   return require;
 }
 `;

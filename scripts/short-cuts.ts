@@ -1,0 +1,197 @@
+// Imports that go straight to the module that defines the names they use.
+//
+// An index module such as `#uikit` or `interface/src/event-def/index.ts` only
+// passes on what other modules define; a load that ran it would run every module
+// behind it, though the importer uses a few names. Where compiled code takes
+// only names from an imported module (`import_x.Name`, never the module as a
+// whole), the import is pointed at the modules that define those names. The
+// modules it would have run and no longer does are skipped when all they do at
+// their top level is declare; one that does more (a call, a registration) still
+// runs, before the defining modules, as it would have.
+//
+// What the build knows is the current form of every module. A page bundle links
+// earlier forms in their place, which may pass on other names or run other
+// modules, so an import through a module the page links an earlier form of, or
+// through one that leads to such a module, goes the whole way round: statically
+// in the page's own code, at run time (`require.via`) in the base's modules.
+
+/** What a compiled module exports, as its code says. */
+export interface Exports {
+  /** The names it defines itself. */
+  readonly own: ReadonlySet<string>;
+  /** The names it passes on under the same name: the module each comes from. */
+  readonly passed: ReadonlyMap<string, string>;
+  /** The modules it passes on whole (`export *`), in order. */
+  readonly stars: readonly string[];
+}
+
+/** A compiled module, as the build reads it. */
+export interface ModuleFacts {
+  /** The ids it requires, in order. */
+  readonly imports: readonly string[];
+  /** What it exports; null where its code has a shape not read here (its imports then stay as they are). */
+  readonly exports: Exports | null;
+  /** Whether its top level does more than declare, export and import. */
+  readonly acts: boolean;
+}
+
+const STRING = String.raw`"(?:[^"\\]|\\.)*"`;
+const EXPORTS_BLOCK =
+  /^var ([\w$]+) = \{\};\n(?:__export\(\1, \{\n((?: {2}.*\n)*?)\}\);\n)?module\.exports = __toCommonJS\(\1\);\n/m;
+const ENTRY = /^ {2}([\w$]+|"(?:[^"\\]|\\.)*"): \(\) => ([\w$]+)(?:\.([\w$]+))?,?$/;
+const REQUIRE_VAR = new RegExp(String.raw`^var ([\w$]+) = (__toESM\()?require\((${STRING})\)`, "gm");
+/**
+ * How a line of esbuild's output starts when it only declares, imports or exports: a statement
+ * at the top level starts in the first column, a line that goes on with one is indented.
+ */
+const DECLARES =
+  /^(?:$|\s|\/\/|\/\*|var |let |const |(?:async )?function[ *]|class |module\.exports = |__export\(|__reExport\(|0 && \(|"use strict";|[}\])])/;
+
+const literally = (name: string) => name.replace(/\$/g, "\\$");
+/** Before a name that is no property: no name character, no single dot (a spread's three dots may be). */
+const NOT_A_MEMBER = String.raw`(?<![\w$])(?<!(?:^|[^.])\.)`;
+
+/** The facts of a module's compiled code. */
+export function factsOf(code: string, imports: readonly string[]): ModuleFacts {
+  const acts = code.split("\n").some((line) => !DECLARES.test(line));
+  return { imports, exports: exportsOf(code), acts };
+}
+
+function exportsOf(code: string): Exports | null {
+  const block = EXPORTS_BLOCK.exec(code);
+  if (!block) return null;
+  const vars = new Map<string, string>();
+  for (const m of code.matchAll(REQUIRE_VAR))
+    if (!m[2]) vars.set(m[1] as string, JSON.parse(m[3] as string) as string);
+  const own = new Set<string>();
+  const passed = new Map<string, string>();
+  for (const line of (block[2] ?? "").split("\n")) {
+    if (line === "") continue;
+    const entry = ENTRY.exec(line);
+    if (!entry) return null;
+    const key = (entry[1] as string).startsWith('"')
+      ? (JSON.parse(entry[1] as string) as string)
+      : (entry[1] as string);
+    const from = entry[3] === undefined ? undefined : vars.get(entry[2] as string);
+    if (from !== undefined && entry[3] === key) passed.set(key, from);
+    else own.add(key);
+  }
+  const stars = [
+    ...code.matchAll(
+      new RegExp(String.raw`^__reExport\(${literally(block[1] as string)}, require\((${STRING})\)`, "gm"),
+    ),
+  ].map((m) => JSON.parse(m[1] as string) as string);
+  return { own, passed, stars };
+}
+
+/** How an import of one module is pointed at the modules that define the names it uses. */
+export interface ShortCut {
+  /** The module imported. */
+  readonly through: string;
+  /** The modules that define the names used, in the order of first use. */
+  readonly origins: readonly string[];
+  /** The modules the import would have run that act, in the order they would have run. */
+  readonly effects: readonly string[];
+}
+
+export class ShortCuts {
+  private readonly closures = new Map<string, string[]>();
+
+  constructor(private readonly facts: ReadonlyMap<string, ModuleFacts>) {}
+
+  /** The module that defines `name` as `id` exports it; null where it cannot be told. */
+  origin(id: string, name: string, seen: ReadonlySet<string> = new Set()): string | null {
+    if (seen.has(id)) return null;
+    const exports = this.facts.get(id)?.exports;
+    if (!exports) return null;
+    if (exports.own.has(name)) return id;
+    const next = new Set(seen).add(id);
+    const from = exports.passed.get(name);
+    if (from !== undefined) return this.origin(from, name, next);
+    for (const star of exports.stars) {
+      const found = this.origin(star, name, next);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+
+  /** `id` and every module it leads to, in the order a load runs them: imports first. */
+  closure(id: string): readonly string[] {
+    const known = this.closures.get(id);
+    if (known) return known;
+    const order: string[] = [];
+    const seen = new Set<string>();
+    const visit = (at: string) => {
+      if (seen.has(at)) return;
+      seen.add(at);
+      for (const next of this.facts.get(at)?.imports ?? []) visit(next);
+      order.push(at);
+    };
+    visit(id);
+    this.closures.set(id, order);
+    return order;
+  }
+
+  /**
+   * Points each import in `code` that takes only names at the modules defining them, unless
+   * `keep` says the import must go through. `checked` writes the run-time check of the base's
+   * modules (`require.via`); without it the short cut is taken as it stands.
+   */
+  rewrite(
+    code: string,
+    options: { checked: boolean; keep?: (cut: ShortCut) => boolean },
+  ): { code: string; cuts: ShortCut[] } {
+    const cuts: ShortCut[] = [];
+    let out = code;
+    for (const m of code.matchAll(REQUIRE_VAR)) {
+      if (m[2]) continue;
+      const name = m[1] as string;
+      const through = JSON.parse(m[3] as string) as string;
+      if (!this.facts.get(through)?.exports) continue;
+      const uses = [
+        ...out.matchAll(new RegExp(String.raw`${NOT_A_MEMBER}${literally(name)}(?![\w$])(\.[\w$]+)?`, "g")),
+      ];
+      // The first is the declaration; any use of the module as a whole keeps it.
+      if (uses.slice(1).some((u) => u[1] === undefined)) continue;
+      // An import whose names go unused (or only into types) leaves the module's effects to run.
+      const originOf = new Map<string, string>();
+      for (const use of uses.slice(1)) {
+        const used = (use[1] as string).slice(1);
+        const origin = this.origin(through, used);
+        if (origin === null) {
+          originOf.clear();
+          break;
+        }
+        originOf.set(used, origin);
+      }
+      const origins = [...new Set(originOf.values())];
+      const unused = uses.length === 1;
+      if ((origins.length === 0 && !unused) || (origins.length === 1 && origins[0] === through)) continue;
+      const kept = new Set(origins.flatMap((o) => this.closure(o)));
+      const effects = this.closure(through).filter((id) => !kept.has(id) && this.facts.get(id)?.acts);
+      const cut: ShortCut = { through, origins, effects };
+      if (options.keep?.(cut)) continue;
+      cuts.push(cut);
+      const at = (origin: string) => `${name}$${origins.indexOf(origin)}`;
+      const declared = options.checked
+        ? [
+            `var ${name} = require.via(${JSON.stringify(through)}, ${JSON.stringify(effects)});`,
+            ...origins.map((o) => `var ${at(o)} = ${name} ?? require(${JSON.stringify(o)});`),
+          ]
+        : [
+            ...effects.map((e) => `require(${JSON.stringify(e)});`),
+            ...origins.map((o) => `var ${at(o)} = require(${JSON.stringify(o)});`),
+          ];
+      out = out
+        .replace(
+          new RegExp(String.raw`${NOT_A_MEMBER}${literally(name)}\.([\w$]+)`, "g"),
+          (_, used: string) => {
+            const origin = originOf.get(used);
+            return origin === undefined ? `${name}.${used}` : `${at(origin)}.${used}`;
+          },
+        )
+        .replace(`${m[0]};`, declared.join("\n"));
+    }
+    return { code: out, cuts };
+  }
+}
