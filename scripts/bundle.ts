@@ -36,8 +36,9 @@ import {
   type Helpers,
   helperText,
   leanForm,
+  leanMarks,
+  moduleTable,
   onCycles,
-  REQUIRE_OF,
   splitHelpers,
 } from "./module-table.ts";
 import { factsOf, type ShortCut, ShortCuts } from "./short-cuts.ts";
@@ -264,8 +265,8 @@ async function compile(
 /** The runtime and the kit as the base carries them, and what page builds read of them. */
 interface Kit extends Factories {
   readonly shortCuts: ShortCuts;
-  /** For each module an import is pointed past, every module it leads to: the run-time check's table. */
-  readonly leadsTo: ReadonlyMap<string, readonly string[]>;
+  /** The short cuts of the base's modules, by the number their checks name. */
+  readonly cuts: readonly ShortCut[];
 }
 
 /** What the kit was compiled from: each module's file, size and time. */
@@ -308,14 +309,13 @@ async function buildKit(base: BaseView): Promise<Kit> {
   // Short cuts only drop imports, so a cycle after them was one before.
   const cyclic = onCycles(new Map(compiled.map((c) => [c.id, c.imports])));
   const byId = new Map<string, Factory>();
-  const leadsTo = new Map<string, readonly string[]>();
+  const cuts: ShortCut[] = [];
   for (const c of compiled) {
-    const { code, cuts } = shortCuts.rewrite(c.code, { checked: true });
-    for (const cut of cuts) leadsTo.set(cut.through, shortCuts.closure(cut.through));
+    const { code, cuts: mine } = shortCuts.rewrite(c.code, (cut) => cuts.push(cut) - 1);
     const leaner = cyclic.has(c.id) ? null : leanForm(code, readFileSync(c.file, "utf8"));
-    byId.set(c.id, { code: leaner ?? code, imports: c.imports, cuts, lean: leaner !== null });
+    byId.set(c.id, { code: leaner ?? code, imports: c.imports, cuts: mine, lean: leaner !== null });
   }
-  return { byId, helpers, shortCuts, leadsTo };
+  return { byId, helpers, shortCuts, cuts };
 }
 
 /** The framework's and React's table, as the source of their entry. */
@@ -361,27 +361,22 @@ export function layoutEngine() {
   return yoga;
 }
 ${helperText([core.helpers, shared.helpers], true)}
-${REQUIRE_OF}
-/** The runtime and the kit, each module run by a load on its first import. */
-const shared = {
-${factoryTable(shared.byId)}
-};
-/** The modules of \`shared\` that set their exports once, at their end. */
-const lean = new Set(${JSON.stringify([...shared.byId].filter(([, f]) => f.lean).map(([id]) => id))});
-/** For each module an import is pointed past, every module it leads to. */
-const leadsTo = ${JSON.stringify(Object.fromEntries(shared.leadsTo))};
+${moduleTable(
+  modules.map((m) => m.id),
+  shared.byId,
+)}
 /**
  * Evaluates the framework and React anew in a scope of their own; returns the load's require,
  * which runs a module of the runtime or the kit on its first import, from \`own\` (the page's
  * earlier forms) where it has one.
  */
-export function evaluateBase(scope, own = {}) {
+export function evaluateBase(scope, own = {}, broken = []) {
   const outside = { ${JSON.stringify(YOGA_ENGINE)}: { __esModule: true, default: loadEngine } };
   const core = { exports: {} };
   (function (module, exports, require, __pageScope) {
     ${core.code}
   })(core, core.exports, (id) => outside[id], scope);
-  return requireOf(core.exports.modules, own, shared, lean, leadsTo);
+  return requireOf(core.exports.modules, own, new Set(broken));
 }
 `;
   return text(
@@ -419,6 +414,8 @@ interface PageCode {
   readonly own: Factories;
   /** The ids of the base its own code requires. */
   readonly takes: readonly string[];
+  /** The numbers of the base's short cuts that its earlier forms undo. */
+  readonly broken: readonly number[];
   readonly kit: Kit;
 }
 
@@ -453,26 +450,36 @@ async function pageCode(entry: string): Promise<PageCode> {
     ofShared.map((f) => ({ id: idOf(f.module), file: f.earlier })),
     (path, importer) => standsAlone(ofShared, path, importer, base),
   );
-  // Earlier forms run in the bundler's own form: they are few, and may close import cycles.
+  const kit = await kitOf(base);
+  // The import graph of this page's loads: the base's modules, the earlier forms in their place.
+  const graph = new Map([...kit.byId].map(([id, f]) => [id, f.imports]));
+  for (const c of forms.compiled) graph.set(c.id, c.imports);
+  const cyclic = onCycles(graph);
+  const linked = new Set(forms.compiled.map((c) => c.id));
+  const closed = [...cyclic].find((id) => !linked.has(id) && kit.byId.get(id)?.lean);
+  if (closed !== undefined)
+    throw new Error(
+      `${closed} lies on an import cycle that the earlier forms ${idOf(entry)} links close, and the base runs it lean`,
+    );
+  // Short cuts as this page's forms have them: its own code's and its earlier forms' are pointed
+  // with them in view; those of the base's modules that these forms undo are named.
+  const shortCuts = kit.shortCuts.with(
+    new Map(forms.compiled.map((c) => [c.id, factsOf(c.code, c.imports)])),
+  );
+  const broken = linked.size === 0 ? [] : kit.cuts.flatMap((cut, n) => (shortCuts.holds(cut) ? [] : [n]));
   const own: Factories = {
     byId: new Map(
-      forms.compiled.map((c) => [c.id, { code: c.code, imports: c.imports, cuts: [], lean: false }]),
+      forms.compiled.map((c) => {
+        const { code, cuts } = shortCuts.rewrite(c.code);
+        const leaner = cyclic.has(c.id) ? null : leanForm(code, readFileSync(c.file, "utf8"));
+        return [c.id, { code: leaner ?? code, imports: c.imports, cuts, lean: leaner !== null }];
+      }),
     ),
     helpers: forms.helpers,
   };
-  const kit = await kitOf(base);
-  const linked = new Set(own.byId.keys());
   const split = splitHelpers(output);
-  const { code } = kit.shortCuts.rewrite(split.code, {
-    checked: false,
-    keep: (cut) => goesThrough(kit, cut, linked),
-  });
-  return { body: code, helpers: split.helpers, own, takes: requiredIn(code), kit };
-}
-
-/** Whether a short cut passes a module the page links an earlier form of, or one leading to such. */
-function goesThrough(kit: Kit, cut: ShortCut, linked: ReadonlySet<string>): boolean {
-  return linked.size > 0 && kit.shortCuts.closure(cut.through).some((id) => linked.has(id));
+  const { code } = shortCuts.rewrite(split.code);
+  return { body: code, helpers: split.helpers, own, takes: requiredIn(code), broken, kit };
 }
 
 /** The module an earlier form of a shared module stands for, for an import of the form itself. */
@@ -501,17 +508,21 @@ export function bundlePage(app: string, options: PageBundleOptions = {}): Promis
 /** A page bundle of the page module whose entry module is `entry`. */
 export async function bundleEntry(entry: string, options: PageBundleOptions = {}): Promise<string> {
   const minify = options.minify ?? true;
-  const { body, helpers, own } = await pageCode(entry);
+  const { body, helpers, own, broken } = await pageCode(entry);
   const wrapper = `
 import { evaluateBase, layoutEngine } from ${JSON.stringify(options.base ?? `./${BASE_FILE}`)};
-${helperText([helpers, own.helpers], false)}
+${helperText(
+  [helpers, own.helpers],
+  [...own.byId.values()].some((f) => f.lean),
+)}
 /** The earlier forms this page module links, in place of the base's current ones. */
 const own = {
 ${factoryTable(own.byId)}
 };
+${leanMarks("own", own)}
 export async function load(host, options = {}) {
   const scope = { host, yoga: await layoutEngine(), platform: options.platform ?? "car" };
-  const base = evaluateBase(scope, own);
+  const base = evaluateBase(scope, own, ${JSON.stringify(broken)});
   (function (module, exports, require) {
     ${body}
   })({ exports: {} }, {}, base);
@@ -539,21 +550,22 @@ export async function load(host, options = {}) {
  * loads, its earlier forms in place of theirs. Tools read in it what the code names.
  */
 export async function linkedCode(entry: string): Promise<string> {
-  const { body, own, takes, kit } = await pageCode(entry);
-  const linked = new Set(own.byId.keys());
+  const { body, own, takes, broken, kit } = await pageCode(entry);
+  const undone = new Set(broken.map((n) => kit.cuts[n]));
   const parts = [body];
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    const factory = own.byId.get(id) ?? kit.byId.get(id);
+    const ownForm = own.byId.get(id);
+    const factory = ownForm ?? kit.byId.get(id);
     if (!factory) return;
     parts.push(factory.code);
-    // What it requires at this page's loads: a short cut's modules, or where it goes through, the whole way.
-    const cut = new Map(factory.cuts.map((c) => [c.through, c]));
+    // What it requires at this page's loads: where a short cut holds, what the cut leads to.
+    const cuts = new Map(factory.cuts.map((c) => [c.through, c]));
     for (const next of factory.imports) {
-      const c = cut.get(next);
-      if (c && !goesThrough(kit, c, linked)) [...c.effects, ...c.origins].forEach(visit);
+      const cut = cuts.get(next);
+      if (cut && (ownForm || !undone.has(cut))) [...cut.effects, ...cut.origins].forEach(visit);
       else visit(next);
     }
   };

@@ -225,55 +225,100 @@ export function factoryTable(factories: Iterable<readonly [string, Factory]>): s
     .join(",\n");
 }
 
+/** Marks the factories of `table` (a variable of that name) that run in the lean form. */
+export function leanMarks(table: string, factories: { byId: ReadonlyMap<string, Factory> }): string {
+  const lean = [...factories.byId].filter(([, f]) => f.lean).map(([id]) => id);
+  return lean.length === 0 ? "" : `for (const id of ${JSON.stringify(lean)}) ${table}[id].lean = true;`;
+}
+
+const REQUIRE_CALL = /\brequire(\.via)?\(("(?:[^"\\]|\\.)*")(, \[[^\]]*\])?/g;
+
 /**
- * The source of `requireOf(table, own, shared, lean)`: the require of one load, which hands over
- * the modules in `table` as they are and runs any other module once, on its first import, from
- * `own` (a page's own forms) where it has one, else from `shared`. A module in `lean` that is
- * imported while it runs fails loudly: it would hand out exports it does not have yet.
+ * The source of the base's module table: every module by number (the framework's and React's
+ * entries, run whole at each load, then `shared`, the runtime and the kit, whose code requires
+ * modules by number), and `requireOf(core, own, broken)`, the require of one load. It hands over
+ * the modules of `core` as they are and runs any other module once, on its first import, from
+ * `own` (a page's earlier forms, by id) where it has one. A lean module imported while it runs
+ * fails loudly: it would hand out exports it does not have yet. `broken` holds the numbers of
+ * the base's short cuts that the page's earlier forms undo (see short-cuts.ts). Page code
+ * requires modules by id.
  */
-export const REQUIRE_OF = `
-function requireOf(table, own, shared, lean, leadsTo) {
-  const loaded = new Map(Object.keys(table).map((id) => [id, { exports: table[id], running: false }]));
-  function run(id) {
-    const factory = Object.hasOwn(own, id) ? own[id] : Object.hasOwn(shared, id) ? shared[id] : undefined;
-    if (factory === undefined) throw new Error(\`The base bundle has no module "\${id}"\`);
-    const module = { exports: {}, running: true };
-    loaded.set(id, module);
+export function moduleTable(coreIds: readonly string[], shared: ReadonlyMap<string, Factory>): string {
+  const ids = [...coreIds, ...shared.keys()];
+  const numberOf = new Map(ids.map((id, n) => [id, n]));
+  const number = (literal: string) => {
+    const n = numberOf.get(JSON.parse(literal) as string);
+    if (n === undefined) throw new Error(`The base has no module ${literal}`);
+    return n;
+  };
+  const byNumber = (code: string) =>
+    code.replace(REQUIRE_CALL, (_, via: string | undefined, id: string, effects: string | undefined) =>
+      via
+        ? `require.via(${number(id)}, [${(JSON.parse((effects ?? ", []").slice(2)) as string[]).map((e) => number(JSON.stringify(e))).join(", ")}]`
+        : `require(${number(id)}`,
+    );
+  const lean = [...shared.values()].flatMap((f, i) => (f.lean ? [coreIds.length + i] : []));
+  return `
+/** Every module of the base, by number. */
+const moduleIds = ${JSON.stringify(ids)};
+const numberOf = new Map(moduleIds.map((id, n) => [id, n]));
+/** The runtime and the kit, by number, each run by a load on its first import. */
+const factories = [
+${[...coreIds.map(() => "null"), ...[...shared.values()].map((f) => `function (module, exports, require) {\n${byNumber(f.code)}\n}`)].join(",\n")}
+];
+const leanModules = new Uint8Array(moduleIds.length);
+for (const n of ${JSON.stringify(lean)}) leanModules[n] = 1;
+function requireOf(core, own, broken) {
+  // A module's exports once it has run; its module while it runs.
+  const done = new Array(moduleIds.length);
+  const state = new Uint8Array(moduleIds.length);
+  const RUNNING = 1;
+  const RUN = 2;
+  for (const id of Object.keys(core)) {
+    const n = numberOf.get(id);
+    done[n] = core[id];
+    state[n] = RUN;
+  }
+  const forms = new Map();
+  for (const id of Object.keys(own)) {
+    const n = numberOf.get(id);
+    if (n === undefined) throw new Error(\`The base bundle has no module "\${id}" to link an earlier form of\`);
+    forms.set(n, own[id]);
+  }
+  function run(n) {
+    const factory = forms.size > 0 && forms.has(n) ? forms.get(n) : factories[n];
+    const module = { exports: {} };
+    done[n] = module;
+    state[n] = RUNNING;
     try {
       factory(module, module.exports, require);
     } catch (error) {
-      loaded.delete(id);
+      done[n] = undefined;
+      state[n] = 0;
       throw error;
     }
-    module.running = false;
-    return module.exports;
+    state[n] = RUN;
+    return (done[n] = module.exports);
   }
-  function early(id, module) {
-    if (!Object.hasOwn(own, id) && lean.has(id))
-      throw new Error(\`\${id} was imported while it runs: an import cycle the build did not see\`);
-    return module.exports;
+  function early(n) {
+    const lean = forms.has(n) ? forms.get(n).lean === true : leanModules[n] === 1;
+    if (lean) throw new Error(\`\${moduleIds[n]} was imported while it runs: an import cycle the build did not see\`);
+    return done[n].exports;
   }
-  function require(id) {
-    const done = loaded.get(id);
-    if (done === undefined) return run(id);
-    return done.running ? early(id, done) : done.exports;
+  function require(key) {
+    const n = typeof key === "number" ? key : numberOf.get(key);
+    if (n === undefined) throw new Error(\`The base bundle has no module "\${key}"\`);
+    const at = state[n];
+    return at === RUN ? done[n] : at === RUNNING ? early(n) : run(n);
   }
-  const linksEarlier = Object.keys(own).length > 0;
-  const through = new Map();
-  // An import pointed past \`id\`: where this load links an earlier form of a module \`id\` leads
-  // to, it goes the whole way through; else the modules it skips that act run, and it goes past.
-  require.via = (id, effects) => {
-    if (linksEarlier) {
-      let whole = through.get(id);
-      if (whole === undefined) {
-        whole = (leadsTo[id] ?? [id]).some((m) => Object.hasOwn(own, m));
-        through.set(id, whole);
-      }
-      if (whole) return require(id);
-    }
+  // An import pointed past module \`n\`: the modules it skips that act run; where the forms this
+  // load links make the short cut numbered \`cut\` not hold, it goes the whole way through.
+  require.via = (n, effects, cut) => {
+    if (broken.has(cut)) return require(n);
     for (const effect of effects) require(effect);
     return undefined;
   };
   return require;
 }
 `;
+}

@@ -9,11 +9,12 @@
 // their top level is declare; one that does more (a call, a registration) still
 // runs, before the defining modules, as it would have.
 //
-// What the build knows is the current form of every module. A page bundle links
-// earlier forms in their place, which may pass on other names or run other
-// modules, so an import through a module the page links an earlier form of, or
-// through one that leads to such a module, goes the whole way round: statically
-// in the page's own code, at run time (`require.via`) in the base's modules.
+// The base's modules are compiled once, knowing the current form of each
+// module. A page bundle links earlier forms in their place, which may pass on
+// other names or run other modules: its build checks each short cut of the
+// base against the forms the page links and names those that no longer hold;
+// at its loads those imports go the whole way round (`require.via`). Its own
+// code and its earlier forms are pointed with the forms it links in view.
 
 /** What a compiled module exports, as its code says. */
 export interface Exports {
@@ -92,12 +93,32 @@ export interface ShortCut {
   readonly origins: readonly string[];
   /** The modules the import would have run that act, in the order they would have run. */
   readonly effects: readonly string[];
+  /** The names used, each with the module that defines it. */
+  readonly names: ReadonlyMap<string, string>;
 }
 
 export class ShortCuts {
   private readonly closures = new Map<string, string[]>();
 
   constructor(private readonly facts: ReadonlyMap<string, ModuleFacts>) {}
+
+  /** These facts with some modules in other forms. */
+  with(forms: ReadonlyMap<string, ModuleFacts>): ShortCuts {
+    return forms.size === 0 ? this : new ShortCuts(new Map([...this.facts, ...forms]));
+  }
+
+  /** The modules that running `through` runs and running `origins` does not, that act. */
+  private effectsOf(through: string, origins: readonly string[]): string[] {
+    const kept = new Set(origins.flatMap((o) => this.closure(o)));
+    return this.closure(through).filter((id) => !kept.has(id) && this.facts.get(id)?.acts);
+  }
+
+  /** Whether a short cut found with other facts holds with these: the same origins, the same effects. */
+  holds(cut: ShortCut): boolean {
+    for (const [name, origin] of cut.names) if (this.origin(cut.through, name) !== origin) return false;
+    const effects = this.effectsOf(cut.through, cut.origins);
+    return effects.length === cut.effects.length && effects.every((e, i) => e === cut.effects[i]);
+  }
 
   /** The module that defines `name` as `id` exports it; null where it cannot be told. */
   origin(id: string, name: string, seen: ReadonlySet<string> = new Set()): string | null {
@@ -133,14 +154,11 @@ export class ShortCuts {
   }
 
   /**
-   * Points each import in `code` that takes only names at the modules defining them, unless
-   * `keep` says the import must go through. `checked` writes the run-time check of the base's
-   * modules (`require.via`); without it the short cut is taken as it stands.
+   * Points each import in `code` that takes only names at the modules defining them. With
+   * `numbered`, each short cut is written with the run-time check of the base's modules
+   * (`require.via`), under the number it gives the cut; without, it is taken as it stands.
    */
-  rewrite(
-    code: string,
-    options: { checked: boolean; keep?: (cut: ShortCut) => boolean },
-  ): { code: string; cuts: ShortCut[] } {
+  rewrite(code: string, numbered?: (cut: ShortCut) => number): { code: string; cuts: ShortCut[] } {
     const cuts: ShortCut[] = [];
     let out = code;
     for (const m of code.matchAll(REQUIRE_VAR)) {
@@ -167,15 +185,13 @@ export class ShortCuts {
       const origins = [...new Set(originOf.values())];
       const unused = uses.length === 1;
       if ((origins.length === 0 && !unused) || (origins.length === 1 && origins[0] === through)) continue;
-      const kept = new Set(origins.flatMap((o) => this.closure(o)));
-      const effects = this.closure(through).filter((id) => !kept.has(id) && this.facts.get(id)?.acts);
-      const cut: ShortCut = { through, origins, effects };
-      if (options.keep?.(cut)) continue;
+      const effects = this.effectsOf(through, origins);
+      const cut: ShortCut = { through, origins, effects, names: originOf };
       cuts.push(cut);
       const at = (origin: string) => `${name}$${origins.indexOf(origin)}`;
-      const declared = options.checked
+      const declared = numbered
         ? [
-            `var ${name} = require.via(${JSON.stringify(through)}, ${JSON.stringify(effects)});`,
+            `var ${name} = require.via(${JSON.stringify(through)}, ${JSON.stringify(effects)}, ${numbered(cut)});`,
             ...origins.map((o) => `var ${at(o)} = ${name} ?? require(${JSON.stringify(o)});`),
           ]
         : [

@@ -1,6 +1,6 @@
 // Which page module the host starts for a router page id, and what it adds to
 // the opener's parameters so that the page knows itself.
-import { ROUTER_TARGETS } from "#interface/src/vela-router/page-ids.ts";
+import { routerTargets } from "#interface/src/vela-router/page-ids.ts";
 
 export interface Route {
   readonly pageId: string;
@@ -36,7 +36,8 @@ export const HOST_CHOSEN_DETAILS: Readonly<Record<string, number>> = Object.free
 const DETAILS_APP = "details";
 
 function detailServiceTypeOf(pageId: string): number | undefined {
-  const target = Object.hasOwn(ROUTER_TARGETS, pageId) ? ROUTER_TARGETS[pageId] : undefined;
+  const targets = routerTargets();
+  const target = Object.hasOwn(targets, pageId) ? targets[pageId] : undefined;
   if (target?.detailServiceType !== undefined) return target.detailServiceType;
   return Object.hasOwn(HOST_CHOSEN_DETAILS, pageId) ? HOST_CHOSEN_DETAILS[pageId] : undefined;
 }
@@ -94,8 +95,8 @@ function addsOf(pageId: string): Record<string, unknown> {
   // The video home starts with personalised recommendation on until its data says otherwise.
   if (pageId === "ovra_video") adds.individuationStatus = true;
   // The search page module shows its search screen or its results by the page id it was opened with.
-  if (Object.hasOwn(ROUTER_TARGETS, pageId) && ROUTER_TARGETS[pageId]?.servedBy === "searchv2")
-    adds.page = pageId;
+  const targets = routerTargets();
+  if (Object.hasOwn(targets, pageId) && targets[pageId]?.servedBy === "searchv2") adds.page = pageId;
   return adds;
 }
 
@@ -107,7 +108,8 @@ export function routeOf(pageId: unknown, serves: Readonly<Record<string, string>
   const id = String(pageId);
   const adds = Object.freeze(addsOf(id));
   if (Object.hasOwn(serves, id)) return { pageId: id, app: serves[id] as string, adds, why: "" };
-  const target = Object.hasOwn(ROUTER_TARGETS, id) ? ROUTER_TARGETS[id] : undefined;
+  const targets = routerTargets();
+  const target = Object.hasOwn(targets, id) ? targets[id] : undefined;
   if (Object.hasOwn(HOST_CHOSEN_DETAILS, id)) return { pageId: id, app: DETAILS_APP, adds, why: "" };
   if (!target) return { pageId: id, app: null, adds, why: `No page serves "${id}"` };
   if (target.servedBy === "host" || target.servedBy === "host-choice") {

@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
 import { drawsAsWhatItIs } from "#framework/src/web/painter.ts";
 import { loadPageModule } from "#framework/testing/kit.tsx";
-import { bundleEntry, entryOf, pageModules, ROOT } from "../../../scripts/bundle.ts";
+import { entryOf, linkedCode, pageModules, ROOT } from "../../../scripts/bundle.ts";
 import { assetName, namedAssets, picturesOf } from "../../../scripts/module-pictures.ts";
 import { HostStandIn } from "../../index.ts";
 import { sampleHostOf } from "../../samples/index.ts";
@@ -61,7 +61,7 @@ async function treesOf(app: string): Promise<Seen> {
   return seen;
 }
 
-/** The host views a bundle asks for by name. */
+/** The host views the code of a page module asks for by name. */
 function hostViewsNamed(code: string): string[] {
   return [...code.matchAll(/requireNativeView\)?\(\s*"([^"]+)"/g)].map((m) => m[1] as string);
 }
@@ -75,7 +75,7 @@ describe("what page modules name", () => {
   it.each(pageModules())(
     "%s: its pictures are its own or the kit's, and the painter draws its views",
     async (app) => {
-      const code = await bundleEntry(entryOf(app), { minify: false });
+      const code = await linkedCode(entryOf(app));
       expect(missingIn(app, namedAssets(code)), "pictures its code names").toEqual([]);
       const seen = await treesOf(app);
       for (const [owner, names] of seen.pictures)
@@ -97,7 +97,7 @@ describe("what page modules name", () => {
   });
 
   it("sees the host views of a bundle, and the trees' views under a light skin", async () => {
-    const code = await bundleEntry(entryOf("personalcentersetting"), { minify: false });
+    const code = await linkedCode(entryOf("personalcentersetting"));
     expect(hostViewsNamed(code)).toEqual(expect.arrayContaining(["SotaTextView", "ShadowViewV2"]));
     const seen = await treesOf("thememanage");
     expect([...seen.types]).toContain("ShadowViewV2");

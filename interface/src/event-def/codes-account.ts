@@ -16,7 +16,7 @@ export const TYPE_RECHARGE_DIALOG_CLOSE = 1703;
 const BINDING = ["servicebinding"] as const;
 const VIP = ["accountvip"] as const;
 
-export const ACCOUNT_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const accountCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_BIND_SERVER_LIST", TYPE_BIND_SERVER_LIST, "P", BINDING),
   codeRow("TYPE_BIND_REG_DATA", TYPE_BIND_REG_DATA, "P", BINDING),
   codeRow("TYPE_BIND_PAGE_DATA", TYPE_BIND_PAGE_DATA, "P", BINDING),

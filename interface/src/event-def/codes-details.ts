@@ -27,7 +27,7 @@ export const TYPE_DETAILS_CLEAR_FUN_SONG = 624;
 
 const DETAILS = ["details"] as const;
 
-export const DETAILS_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const detailsCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_DETAILS_PLAY_ITEM", TYPE_DETAILS_PLAY_ITEM, "M", DETAILS),
   codeRow("TYPE_DETAILS_REQUEST_NEXT_OFFSET", TYPE_DETAILS_REQUEST_NEXT_OFFSET, "P", DETAILS),
   codeRow("TYPE_DETAILS_PLAY_ALL", TYPE_DETAILS_PLAY_ALL, "M", DETAILS),

@@ -14,7 +14,7 @@ export const TYPE_HISTORY_PAGE_STATUS = 1465;
 
 const HISTORY = ["history"] as const;
 
-export const HISTORY_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const historyCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_HISTORY_MUSIC_PLAY_ALL", TYPE_HISTORY_MUSIC_PLAY_ALL, "C", HISTORY),
   codeRow("TYPE_HISTORY_PODCAST_BIND_ACCOUNT", TYPE_HISTORY_PODCAST_BIND_ACCOUNT, "M", HISTORY),
   codeRow("TYPE_HISTORY_CLICK_SELECT_ALL", TYPE_HISTORY_CLICK_SELECT_ALL, null, NEVER_SENT),

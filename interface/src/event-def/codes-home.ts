@@ -35,7 +35,7 @@ export const TYPE_MINIBAR_NATIVE_SIZE = 55;
 const MAIN = ["main"] as const;
 const MINIBAR = ["minibar"] as const;
 
-export const HOME_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const homeCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("QUARRO_EVENT_AGREE_PRIVACY_CLICK", QUARRO_EVENT_AGREE_PRIVACY_CLICK, "C", MAIN),
   codeRow("QUARRO_EVENT_CANCEL_PRIVACY_CLICK", QUARRO_EVENT_CANCEL_PRIVACY_CLICK, "C", MAIN),
   codeRow("TYPE_PLAY_SCENE_RADIO", TYPE_PLAY_SCENE_RADIO, "M", MAIN),

@@ -14,7 +14,7 @@ export const TYPE_MUSIC_RADIO_GET_TYPE_DETAIL = 522;
 export const TYPE_SINGERS_GET_TYPE_LIST = 701;
 export const TYPE_SINGERS_GET_TYPE_DETAIL = 702;
 
-export const MUSIC_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const musicCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_PELLMUSIC_QUICK_CLICK", TYPE_PELLMUSIC_QUICK_CLICK, null, NEVER_SENT),
   codeRow("TYPE_MUSIC_FETCH_DATA", TYPE_MUSIC_FETCH_DATA, "P", ["pellmusic"]),
   codeRow("TYPE_MUSIC_PLAY_NEW_SONG", TYPE_MUSIC_PLAY_NEW_SONG, "P", ["pellmusic"]),

@@ -31,7 +31,7 @@ const CENTER = ["personalcenter"] as const;
 const SETTING = ["personalcentersetting"] as const;
 const THEMES = ["thememanage"] as const;
 
-export const PERSONAL_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const personalCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_PERSONAL_CENTER_SERVICE_BINDING", TYPE_PERSONAL_CENTER_SERVICE_BINDING, "C", CENTER),
   codeRow("TYPE_PERSONAL_CENTER_OPEN_VIP", TYPE_PERSONAL_CENTER_OPEN_VIP, "C", CENTER),
   codeRow("TYPE_PERSONAL_CENTER_RENEWAL_VIP", TYPE_PERSONAL_CENTER_RENEWAL_VIP, "C", CENTER),

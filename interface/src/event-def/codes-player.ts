@@ -33,7 +33,7 @@ const PLAYER = ["player"] as const;
 // The personal centre's quality pop-up sends the same numbers.
 const PLAYER_AND_PERSONAL_CENTER = ["player", "personalcenter"] as const;
 
-export const PLAYER_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const playerCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_PLAYER_CONTROL", TYPE_PLAYER_CONTROL, "M", PLAYER),
   codeRow("TYPE_PLAYER_SEEK", TYPE_PLAYER_SEEK, "M", PLAYER),
   codeRow("TYPE_PLAYER_FAVOR", TYPE_PLAYER_FAVOR, "C", PLAYER),

@@ -23,7 +23,7 @@ const CATEGORY = ["podcastcategory"] as const;
 const SECONDARY = ["podcastsecondary"] as const;
 const SHEET = ["podcastsheet"] as const;
 
-export const PODCAST_NEWS_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const podcastNewsCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_PODCAST_FETCH_LIST_DATA", TYPE_PODCAST_FETCH_LIST_DATA, "P", MAIN),
   codeRow("TYPE_BROADCAST_FETCH_LIST_DATA", TYPE_BROADCAST_FETCH_LIST_DATA, "P", MAIN),
   codeRow("TYPE_BROADCAST_PLAY", TYPE_BROADCAST_PLAY, "P", MAIN),

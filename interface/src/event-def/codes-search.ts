@@ -15,7 +15,7 @@ export const TYPE_SEARCH_TABS = 14010;
 
 const SEARCH = ["searchv2"] as const;
 
-export const SEARCH_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const searchCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_SEARCH_FETCH_HOT", TYPE_SEARCH_FETCH_HOT, "P", SEARCH),
   codeRow("TYPE_SEARCH_FETCH_SUG", TYPE_SEARCH_FETCH_SUG, "P", SEARCH),
   codeRow("TYPE_SEARCH_FETCH_MIXED_DATA", TYPE_SEARCH_FETCH_MIXED_DATA, "P", SEARCH),

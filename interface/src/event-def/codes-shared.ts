@@ -25,7 +25,7 @@ export const PUBLIC_COMMON_EVENT_REQUEST_LOCATION_PERMISSION = 10219;
 
 const SELF_TEST = ["unittest"] as const;
 
-export const SHARED_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const sharedCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("PUBLIC_PLAY_EVENT_QUICK_PLAY", PUBLIC_PLAY_EVENT_QUICK_PLAY, "M", "any"),
   codeRow("PUBLIC_PLAY_EVENT_GET_PLAY_STATUS", PUBLIC_PLAY_EVENT_GET_PLAY_STATUS, "M", ["searchv2"]),
   codeRow("PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE", PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE, "P", [

@@ -25,7 +25,7 @@ export const TYPE_FIVE_POINT_ONE_SCREEN_FLAG = 1821;
 const PICKER = ["soundeffect"] as const;
 const EDITOR = ["soundeffectedit"] as const;
 
-export const SOUND_EFFECT_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const soundEffectCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_SOUND_EFFECT_LIST", TYPE_SOUND_EFFECT_LIST, "P", PICKER),
   // Only the self-test page sends it.
   codeRow("TYPE_SOUND_EFFECT_CURRENT_BEAN", TYPE_SOUND_EFFECT_CURRENT_BEAN, "P", ["unittest"]),

@@ -13,7 +13,7 @@ export const TYPE_JOIN_LIVE_ROOM = 1501;
 
 const TOP_LIST_AND_RANK = ["videotoplist", "videorank"] as const;
 
-export const VIDEO_CODE_ROWS: readonly RequestCodeEntry[] = [
+export const videoCodeRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_VIDEO_FETCH_DATA", TYPE_VIDEO_FETCH_DATA, "P", ["videomain"]),
   codeRow("TYPE_VIDEO_MV_CATEGORY_DATA", TYPE_VIDEO_MV_CATEGORY_DATA, "P", TOP_LIST_AND_RANK),
   codeRow("TYPE_VIDEO_TOP_LIST_GET_LIST_DATA", TYPE_VIDEO_TOP_LIST_GET_LIST_DATA, "P", TOP_LIST_AND_RANK),

@@ -12,7 +12,7 @@ export const TYPE_TABBAR_CLICK_LIVE = 6;
 
 const MAIN = ["main"] as const;
 
-export const HOME_TAB_ROWS: readonly RequestCodeEntry[] = [
+export const homeTabRows = (): readonly RequestCodeEntry[] => [
   codeRow("TYPE_TABBAR_CLICK_RECOMMEND", TYPE_TABBAR_CLICK_RECOMMEND, "C", MAIN),
   codeRow("TYPE_TABBAR_CLICK_PELLMUSIC", TYPE_TABBAR_CLICK_PELLMUSIC, "C", MAIN),
   codeRow("TYPE_TABBAR_CLICK_PODCAST", TYPE_TABBAR_CLICK_PODCAST, "C", MAIN),

@@ -19,8 +19,8 @@ import {
   QUARRO_EVENT_SPEECH_BUBBLE_STATUS,
   QUARRO_EVENT_VIDEO_HOME_RETRY_DATA,
   QUARRO_EVENT_VIDEO_RANK_DATA,
-  REQUEST_CODE_TABLE,
   requestCodeEntry,
+  requestCodeTable,
 } from "../index.ts";
 
 describe("kind of a code", () => {
@@ -67,7 +67,7 @@ describe("kind of a code", () => {
   });
 
   it("gives no module other than the video rank module an override", () => {
-    const overridden = REQUEST_CODE_TABLE.filter((e) => e.kindIn !== undefined);
+    const overridden = requestCodeTable().filter((e) => e.kindIn !== undefined);
     expect(overridden.map((e) => [e.code, e.kindIn])).toEqual([[1110, { videorank: "M" }]]);
   });
 });
@@ -75,18 +75,20 @@ describe("kind of a code", () => {
 describe("code table", () => {
   it("names every entry by an exported constant with the same number", () => {
     const exported = eventDef as unknown as Record<string, unknown>;
-    const drift = REQUEST_CODE_TABLE.filter((e) => exported[e.name] !== e.code).map((e) => e.name);
+    const drift = requestCodeTable()
+      .filter((e) => exported[e.name] !== e.code)
+      .map((e) => e.name);
     expect(drift).toEqual([]);
   });
 
   it("has no number twice", () => {
-    const codes = REQUEST_CODE_TABLE.map((e) => e.code);
+    const codes = requestCodeTable().map((e) => e.code);
     expect(codes.filter((c, i) => codes.indexOf(c) !== i)).toEqual([]);
   });
 
   it("cannot be changed at run time", () => {
-    const first = REQUEST_CODE_TABLE[0];
-    expect(() => (REQUEST_CODE_TABLE as unknown[]).push(first)).toThrow(TypeError);
+    const first = requestCodeTable()[0];
+    expect(() => (requestCodeTable() as unknown[]).push(first)).toThrow(TypeError);
     expect(() => Object.assign(requestCodeEntry(1110) ?? {}, { kind: "C" })).toThrow(TypeError);
     expect(kindOfCode(1110, "videomain")).toBe("P");
   });

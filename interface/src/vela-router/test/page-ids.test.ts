@@ -11,7 +11,7 @@ import {
   RADIO_LIST_DETAIL,
   RADIO_SONG_DETAIL,
   RADIO_SONG_LIST_DETAIL,
-  ROUTER_TARGETS,
+  routerTargets,
   SKIN_DAY,
   SKIN_NIGHT,
   SONG_DETAIL,
@@ -56,7 +56,7 @@ describe("who serves a router id", () => {
     ["ovra_detail_mixed_flow", "details", 6],
     ["ovra_detail_fun_song", "details", 11],
   ])("%s opens %s with service type %i", (id, app, serviceType) => {
-    expect(ROUTER_TARGETS[id]).toEqual({ servedBy: app, detailServiceType: serviceType });
+    expect(routerTargets()[id]).toEqual({ servedBy: app, detailServiceType: serviceType });
   });
 
   it.each([
@@ -75,13 +75,13 @@ describe("who serves a router id", () => {
     ["ovra_detail_mixed_mttt", "host-choice"],
     ["ovra_detail_mixed_ppdt", "host-choice"],
   ])("%s is served by %s", (id, server) => {
-    expect(ROUTER_TARGETS[id]?.servedBy).toBe(server);
+    expect(routerTargets()[id]?.servedBy).toBe(server);
   });
 
   it.each([HISTORY_PODCAST_PAGE, LIKE_PODCAST_PAGE, SKIN_DAY, SKIN_NIGHT, PAGE_ID_NEWS])(
     "page key %s is no router id",
     (id) => {
-      expect(ROUTER_TARGETS[id]).toBeUndefined();
+      expect(routerTargets()[id]).toBeUndefined();
     },
   );
 });
