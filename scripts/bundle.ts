@@ -239,7 +239,7 @@ function requiredIn(code: string): string[] {
  * Compiles each file as CommonJS with every import left to `require(id)`; `place` turns an
  * import's resolved path into the id to require, or throws.
  */
-async function compile(
+export async function compile(
   files: readonly { id: string; file: string }[],
   place: (path: string, importer: string) => string,
 ): Promise<{ compiled: Compiled[]; helpers: Helpers }> {
