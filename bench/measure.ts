@@ -28,11 +28,13 @@ export async function timeIt(
     await options.tearDown?.();
     if (i >= warmUp) samples.push(elapsed);
   }
-  samples.sort((a, b) => a - b);
+  return { median: medianOf(samples), runs };
+}
+
+export function medianOf(values: readonly number[]): number {
+  const samples = [...values].sort((a, b) => a - b);
   const mid = Math.floor(samples.length / 2);
-  const median =
-    samples.length % 2 ? (samples[mid] ?? 0) : ((samples[mid - 1] ?? 0) + (samples[mid] ?? 0)) / 2;
-  return { median, runs };
+  return samples.length % 2 ? (samples[mid] ?? 0) : ((samples[mid - 1] ?? 0) + (samples[mid] ?? 0)) / 2;
 }
 
 const realSetImmediate = globalThis.setImmediate;

@@ -13,14 +13,19 @@ import { SAMPLE_HOSTS, sampleHostOf } from "#host/samples/index.ts";
 import { entryOf, ROOT, writeBundle } from "../scripts/bundle.ts";
 import { bundleSizeLines, bundleSizes } from "./bundle-sizes.ts";
 import { coverGridCases } from "./cover-grid-cases.tsx";
+import { inkCases } from "./ink-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
-import { timeIt, until } from "./measure.ts";
+import { medianOf, timeIt, until } from "./measure.ts";
+import { memoryCases, memoryLines } from "./memory-cases.tsx";
 import { musicSheetCases } from "./music-sheet-cases.tsx";
 import { newsCases } from "./news-cases.tsx";
 import { pageCases } from "./page-cases.tsx";
 import { pellMusicCases } from "./pellmusic-cases.tsx";
 import { rawLayoutOf } from "./yoga-peer.ts";
+
+/** The goal of the first laid-out commit of a page module against the peer's. */
+const LOAD_GOAL = 1.3;
 
 export interface Row {
   name: string;
@@ -30,6 +35,16 @@ export interface Row {
 }
 
 const rows: Row[] = [];
+
+/** A page module's load: its bundles' evaluation (ours only), then the first laid-out commit. */
+interface LoadRow {
+  name: string;
+  evaluation: number;
+  commit: number;
+  peer: number;
+}
+
+const loads: LoadRow[] = [];
 
 await loadLayoutEngine();
 const yoga = await loadYoga();
@@ -44,13 +59,13 @@ const runs = (group: string) => only.length === 0 || only.includes(group);
 // Every page module with a sample host, as the host starts it; one that fails is reported.
 for (const app of runs("load") ? Object.keys(SAMPLE_HOSTS).sort() : []) {
   try {
-    rows.push(await loadCase(app));
+    loads.push(await loadCase(app));
   } catch (error) {
     console.error(`load of ${app} not measured: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
-async function loadCase(app: string): Promise<Row> {
+async function loadCase(app: string): Promise<LoadRow> {
   const file = await writeBundle(entryOf(app), dir);
   const bundle: { load(host: NativeHost): Promise<LoadedPageModule> } = await import(
     pathToFileURL(file).href
@@ -58,13 +73,18 @@ async function loadCase(app: string): Promise<Row> {
   // Each page module starts as the host starts it: with its sample host's first preset.
   const sample = sampleHostOf(app);
   const window = windowOf("land_long");
-  const loadAndStart = async (host: HostStandIn) =>
-    host.start(await bundle.load(host), { sample, screen: "land_long" });
   let started: HostStandIn | undefined;
-  const ours = await timeIt(
+  const evaluation: number[] = [];
+  const commit: number[] = [];
+  await timeIt(
     async () => {
       started = new HostStandIn();
-      await loadAndStart(started);
+      const t0 = performance.now();
+      const module = await bundle.load(started);
+      const t1 = performance.now();
+      started.start(module, { sample, screen: "land_long" });
+      evaluation.push(t1 - t0);
+      commit.push(performance.now() - t1);
     },
     { tearDown: () => started?.pages.destroyAll() },
   );
@@ -73,7 +93,7 @@ async function loadCase(app: string): Promise<Row> {
   const Entry = registeredEntry(app);
   if (!Entry) throw new Error(`${app} registered nothing`);
   const snapshotHost = new HostStandIn();
-  const shown = await loadAndStart(snapshotHost);
+  const shown = snapshotHost.start(await bundle.load(snapshotHost), { sample, screen: "land_long" });
   const props = { ...shown.launchProps };
   const raw = rawLayoutOf(yoga, shown.handle.tree(), window);
   snapshotHost.pages.destroyAll();
@@ -88,11 +108,19 @@ async function loadCase(app: string): Promise<Row> {
     { tearDown: () => renderer?.unmount() },
   );
   const preset = sample ? ` (${JSON.stringify(sample.presets[0].name)})` : "";
-  return { name: `load to first laid-out commit: ${app}${preset}`, ours: ours.median, peer: peer.median };
+  // The first runs warm up, as timeIt's do.
+  const measured = (xs: number[]) => medianOf(xs.slice(xs.length - peer.runs));
+  return {
+    name: `${app}${preset}`,
+    evaluation: measured(evaluation),
+    commit: measured(commit),
+    peer: peer.median,
+  };
 }
 
 const groups: [string, (y: typeof yoga) => Promise<Row[]>][] = [
   ["list", listCases],
+  ["ink", inkCases],
   ["pages", pageCases],
   ["main", mainFeedCases],
   ["pellmusic", pellMusicCases],
@@ -101,18 +129,43 @@ const groups: [string, (y: typeof yoga) => Promise<Row[]>][] = [
   ["music-sheet", musicSheetCases],
 ];
 for (const [group, cases] of groups) if (runs(group)) rows.push(...(await cases(yoga)));
+const memory = runs("memory") ? await memoryCases(dir) : [];
 
-const width = Math.max(44, ...rows.map((r) => r.name.length));
-const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width) : c.padStart(10))).join(" ");
-console.log(line(["case", "ours ms", "peer ms", "ratio", "goal"]));
 // A case with nothing to measure on a page keeps its row, with dashes.
 const figure = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : "-");
+const cell = (c: string, i: number, width: number) => (i === 0 ? c.padEnd(width) : c.padStart(10));
+
+const loadWidth = Math.max(44, ...loads.map((r) => r.name.length));
+const loadLine = (cells: string[]) => cells.map((c, i) => cell(c, i, loadWidth)).join(" ");
+if (loads.length > 0)
+  console.log(loadLine(["load of a page module, ms", "evaluation", "commit", "peer", "ratio", "goal"]));
+for (const r of loads) {
+  const ratio = r.commit / r.peer;
+  console.log(
+    loadLine([
+      r.name,
+      figure(r.evaluation),
+      figure(r.commit),
+      figure(r.peer),
+      figure(ratio),
+      `<= ${LOAD_GOAL}`,
+    ]) + (ratio > LOAD_GOAL ? "  over" : ""),
+  );
+}
+
+const width = Math.max(44, ...rows.map((r) => r.name.length));
+const line = (cells: string[]) => cells.map((c, i) => cell(c, i, width)).join(" ");
+console.log(`\n${line(["case", "ours ms", "peer ms", "ratio", "goal"])}`);
 for (const r of rows) {
   const ratio = r.ours / r.peer;
   console.log(
     line([r.name, figure(r.ours), figure(r.peer), figure(ratio), r.goal ? `<= ${r.goal}` : ""]) +
       (r.goal && ratio > r.goal ? "  over" : ""),
   );
+}
+if (memory.length > 0) {
+  console.log("");
+  for (const s of memoryLines(memory)) console.log(s);
 }
 if (runs("bundles")) {
   console.log("\nBundle sizes:");

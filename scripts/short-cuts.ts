@@ -40,7 +40,15 @@ const STRING = String.raw`"(?:[^"\\]|\\.)*"`;
 const EXPORTS_BLOCK =
   /^var ([\w$]+) = \{\};\n(?:__export\(\1, \{\n((?: {2}.*\n)*?)\}\);\n)?module\.exports = __toCommonJS\(\1\);\n/m;
 const ENTRY = /^ {2}([\w$]+|"(?:[^"\\]|\\.)*"): \(\) => ([\w$]+)(?:\.([\w$]+))?,?$/;
-const REQUIRE_VAR = new RegExp(String.raw`^var ([\w$]+) = (__toESM\()?require\((${STRING})\)`, "gm");
+/**
+ * An import as esbuild compiles it: a variable bound to a required module, or to its namespace
+ * (which, for a module compiled from an ES module, is that module: see module-table.ts).
+ */
+const REQUIRE_VAR = new RegExp(
+  String.raw`^var ([\w$]+) = (?:__toESM\(require\((${STRING})\)(?:, 1)?\)|require\((${STRING})\));$`,
+  "gm",
+);
+const requiredBy = (m: RegExpMatchArray) => JSON.parse((m[2] ?? m[3]) as string) as string;
 /**
  * How a line of esbuild's output starts when it only declares, imports or exports: a statement
  * at the top level starts in the first column, a line that goes on with one is indented.
@@ -62,8 +70,7 @@ function exportsOf(code: string): Exports | null {
   const block = EXPORTS_BLOCK.exec(code);
   if (!block) return null;
   const vars = new Map<string, string>();
-  for (const m of code.matchAll(REQUIRE_VAR))
-    if (!m[2]) vars.set(m[1] as string, JSON.parse(m[3] as string) as string);
+  for (const m of code.matchAll(REQUIRE_VAR)) vars.set(m[1] as string, requiredBy(m));
   const own = new Set<string>();
   const passed = new Map<string, string>();
   for (const line of (block[2] ?? "").split("\n")) {
@@ -162,9 +169,8 @@ export class ShortCuts {
     const cuts: ShortCut[] = [];
     let out = code;
     for (const m of code.matchAll(REQUIRE_VAR)) {
-      if (m[2]) continue;
       const name = m[1] as string;
-      const through = JSON.parse(m[3] as string) as string;
+      const through = requiredBy(m);
       if (!this.facts.get(through)?.exports) continue;
       const uses = [
         ...out.matchAll(new RegExp(String.raw`${NOT_A_MEMBER}${literally(name)}(?![\w$])(\.[\w$]+)?`, "g")),
@@ -206,7 +212,7 @@ export class ShortCuts {
             return origin === undefined ? `${name}.${used}` : `${at(origin)}.${used}`;
           },
         )
-        .replace(`${m[0]};`, declared.join("\n"));
+        .replace(m[0], declared.join("\n"));
     }
     return { code: out, cuts };
   }
