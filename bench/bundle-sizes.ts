@@ -1,5 +1,5 @@
-// The bundles a head unit ships: the base bundle once (framework, React,
-// yoga) and each page module's own bundle, minified and compressed.
+// The bundles a head unit ships: the base bundle once (framework, React, yoga,
+// the runtime and the kit) and each page module's own bundle, minified and compressed.
 import { gzipSync } from "node:zlib";
 import { BASE_FILE, bundleBase, bundlePage, pageModules } from "../scripts/bundle.ts";
 

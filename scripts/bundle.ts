@@ -12,7 +12,8 @@
 // The framework and React run whole at each load. Each module of the runtime
 // and the kit is a function the base defines once and a load runs only when
 // its code first imports that module, so a page pays for the part of the kit
-// it uses, not for the whole kit.
+// it uses, not for the whole kit (module-table.ts: how a load runs them;
+// short-cuts.ts: imports that go past index modules).
 // A page module with a list of earlier forms links those in place of the
 // shared modules it names (see earlier-forms.ts): in its own code and in every
 // module of the base it loads, which import the earlier form by the shared
