@@ -26,6 +26,8 @@ const PAPER_FILL = `linear-gradient(180deg, ${PAPER}, #E6EAF2)`;
 const BRAND = "#6D61FF";
 // The kit's white back arrow would vanish on a light pill.
 const DARK_BACK_ICON = "assets/round_back_day.png";
+// The kit's day backdrop of its head cards, a blur that carries their white texts.
+const HEAD_CARD_DAY = "assets/top_rank_blur_bg_day.png";
 
 /** The tree the house's other page modules share. */
 function sharedTree(): Tree {
@@ -462,6 +464,8 @@ const videoMain = (): Tree => ({
     videoItemStyles: videoCardDay(),
   },
   topListCardStyles: {
+    // The head card's texts stay white: by day it stands on the kit's lighter blur.
+    mainPageHeadCardStyles: { containerDefaultImage: HEAD_CARD_DAY },
     smallMenuStyle: { contentViewStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
   },
 });

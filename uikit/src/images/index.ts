@@ -8,6 +8,7 @@ import err_empty from "../../img/err_empty.ts";
 import err_net from "../../img/err_net.ts";
 import ic_back from "../../img/ic_back.ts";
 import top_rank_blur_bg from "../../img/top_rank_blur_bg.ts";
+import top_rank_blur_bg_day from "../../img/top_rank_blur_bg_day.ts";
 import toplist_foreground_default from "../../img/toplist_foreground_default.ts";
 import toplist_underground_default from "../../img/toplist_underground_default.ts";
 import white_detail_arrow from "../../img/white_detail_arrow.ts";
@@ -31,6 +32,7 @@ export const liveRoomCardImages = Object.freeze({
 
 export const topListCardImage = Object.freeze({
   topRankBg: top_rank_blur_bg,
+  topRankBgDay: top_rank_blur_bg_day,
   undergroundDefaultImage: toplist_underground_default,
   foregroundDefaultImage: toplist_foreground_default,
   whiteDetailArrow: white_detail_arrow,

@@ -33,8 +33,6 @@ export type EarlierFormLacks =
       | "supportVisibleSpeech"
       | "screenType"}`;
 
-/** The day backdrop; by night the kit's blur. */
-const BLUR_BG_DAY = "assets/top_rank_blur_bg_day.png";
 /** The kit's default card image by day; by night the kit's own. */
 const DEFAULT_CARD_DAY = "assets/bg_deafultcard_day.png";
 const SHADOW_STRIP_WIDTH = 18;
@@ -101,7 +99,7 @@ export abstract class MainPageHeadCardBase extends BaseComponent<MainPageHeadCar
 
   override onSkinChange(): void {
     const night = Global.getSkinMode() === SkinMode.NIGHT;
-    this.backdrop = night ? topListCardImage.topRankBg : BLUR_BG_DAY;
+    this.backdrop = night ? topListCardImage.topRankBg : topListCardImage.topRankBgDay;
     this.placeholder = night ? liveRoomCardImages.defaultRoomImage : DEFAULT_CARD_DAY;
     this.circleColour = night ? Color.COLOR_000000_59 : Color.COLOR_000000_50;
   }

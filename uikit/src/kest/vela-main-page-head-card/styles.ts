@@ -1,5 +1,6 @@
-// Night and day sets of the head card. Its backdrop is the same dark blur by
-// day and by night, so the texts stay light in both.
+// Night and day sets of the head card. The title and lines are white in both,
+// so the day backdrop is a lighter blur that still carries white text on a
+// light page.
 import { Color } from "../../atoms/color-def.ts";
 import { RADIUS_NORMAL_SIZE } from "../../atoms/misc.ts";
 import { topListCardImage } from "../../images/index.ts";
@@ -40,5 +41,6 @@ export const velaMainPageHeadCardDefaultStyle: Readonly<HeadCardStyles> = Object
 export const velaMainPageHeadCardDayStyle: Readonly<HeadCardStyles> = Object.freeze({
   ...velaMainPageHeadCardDefaultStyle,
   containerStyle: Object.freeze({ borderRadius: RADIUS_NORMAL_SIZE }),
+  containerDefaultImage: topListCardImage.topRankBgDay,
   quickPlayStyle: quickPlayButtonDayStyles.visibleAreaStyle,
 });
