@@ -36,6 +36,27 @@ export function findAll(root: NodeSnapshot, match: Match): NodeSnapshot[] {
   return out;
 }
 
+export interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where each view lies in the window: frames are relative to the parent, scrolled by it, and a modal starts afresh. */
+export function windowBoxes(root: NodeSnapshot): Map<NodeSnapshot, WindowBox> {
+  const out = new Map<NodeSnapshot, WindowBox>();
+  const visit = (n: NodeSnapshot, ox: number, oy: number) => {
+    const x = n.type === "Modal" ? n.frame.x : ox + n.frame.x;
+    const y = n.type === "Modal" ? n.frame.y : oy + n.frame.y;
+    out.set(n, { x, y, width: n.frame.width, height: n.frame.height });
+    const scroll = n.scrollOffset ?? { x: 0, y: 0 };
+    for (const child of n.children) visit(child, x - scroll.x, y - scroll.y);
+  };
+  visit(root, 0, 0);
+  return out;
+}
+
 export const byText =
   (text: string | RegExp): Match =>
   (n) =>

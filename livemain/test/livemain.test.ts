@@ -8,6 +8,8 @@ import {
   type TestPage,
   textOf,
   useFakeClock,
+  type WindowBox,
+  windowBoxes,
 } from "#framework/testing/kit.tsx";
 import { pageStatus, voiceCommand } from "#host";
 
@@ -88,6 +90,23 @@ describe("rows from the sample data", () => {
           (n) => (n.props.source as { uri?: string } | undefined)?.uri === "assets/live_pk_icon.png",
         ),
       ).toEqual([]);
+    },
+  );
+
+  it.each<ScreenType>(["land", "portrait"])(
+    "on %s the chart's anchors and the leader's crown stand inside the card",
+    async (screen) => {
+      const page = await start(screen);
+      const tree = page.tree();
+      const boxes = windowBoxes(tree);
+      const [card] = findAll(tree, (n) => n.frame.width === 1240 && n.frame.height === 384);
+      const cardBox = boxes.get(card as NodeSnapshot) as WindowBox;
+      const pictures = findAll(card as NodeSnapshot, byType("Image")).map((n) => boxes.get(n) as WindowBox);
+      expect(pictures.length).toBeGreaterThan(3);
+      for (const p of pictures) {
+        expect(p.y).toBeGreaterThanOrEqual(cardBox.y);
+        expect(p.y + p.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      }
     },
   );
 

@@ -60,6 +60,10 @@ export abstract class LiveTopRankCardBase extends BaseComponent<LiveCardProps> {
 
   override render(): ReactNode {
     const l = this.layout;
+    // The anchors of the land and portrait cards stand higher than their picture area and
+    // are centred down the card by its height; placed at the top, the crown would leave the card.
+    const head = this.headStyles;
+    const styles = { ...head, containerStyle: { ...head.containerStyle, height: l.height } };
     return (
       <View
         onClick={this.onTap}
@@ -74,7 +78,7 @@ export abstract class LiveTopRankCardBase extends BaseComponent<LiveCardProps> {
           showQuickPlayButton={false}
           isPlaying={false}
           onPlayButtonClick={noop}
-          styles={this.headStyles}
+          styles={styles}
         />
         {this.props.supportVisibleSpeech === true ? (
           <SpeechView
