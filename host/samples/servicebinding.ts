@@ -220,6 +220,11 @@ const recordOf = (value: unknown): Record<string, unknown> =>
 // --- binding pages, one per template
 
 const avatar = coverPicture("墨", "#3A6EA5", 184, 180);
+/** An app's coloured icon, which reads by day and by night alike. */
+const appIcon = (text: string, colour: string) => {
+  const icon = coverPicture(text, colour, 40, 40);
+  return { icon, iconNight: icon };
+};
 
 const PAGES: Readonly<Record<number, object>> = Object.freeze({
   101: {
@@ -260,9 +265,9 @@ const PAGES: Readonly<Record<number, object>> = Object.freeze({
     title: "扫码绑定 青柠播客",
     subTitle: "Scan one of the codes with the app you use",
     bindPages: [
-      { bindType: 5, bindSubType: 0, displayText: "青柠 App", icon: coverPicture("App", "#8CC63F", 40, 40) },
-      { bindType: 5, bindSubType: 1, displayText: "WeTalk", icon: coverPicture("W", "#2E9E7A", 40, 40) },
-      { bindType: 5, bindSubType: 2, displayText: "Browser", icon: coverPicture("B", "#3A6EA5", 40, 40) },
+      { bindType: 5, bindSubType: 0, displayText: "青柠 App", ...appIcon("App", "#8CC63F") },
+      { bindType: 5, bindSubType: 1, displayText: "WeTalk", ...appIcon("W", "#2E9E7A") },
+      { bindType: 5, bindSubType: 2, displayText: "Browser", ...appIcon("B", "#3A6EA5") },
     ],
   },
 });

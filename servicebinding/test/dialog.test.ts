@@ -2,7 +2,7 @@
 // the host stand-in: the requests in order with their exact payloads, the
 // removal command, what the box shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { byType, findAll } from "#framework/testing/kit.tsx";
+import { byType, findAll, windowBoxes } from "#framework/testing/kit.tsx";
 import { useFreshClock } from "#uikit/testing/kit-page.tsx";
 import {
   actions,
@@ -296,4 +296,28 @@ describe("the templates", () => {
     await page.settle();
     expect(sent(page, 1605)).toEqual([{ cpId: 104, bindType: 5, bindSubType: 1, type: 1605 }]);
   });
+
+  it.each([
+    ["land_long", 240],
+    ["land", 240],
+    ["portrait", 253],
+  ] as const)(
+    "three codes on %s stay inside the 880 dialog box, %s wide, with room between them",
+    async (screen, side) => {
+      const page = await startBinding({ preset: "single: three codes", screen });
+      const tree = page.tree();
+      const boxes = windowBoxes(tree);
+      const [dialog] = findAll(tree, (n) => n.frame.width === 880 && n.props.style !== undefined);
+      const box = boxes.get(dialog!)!;
+      const squares = [CODES.doubleFirst, CODES.doubleSecond, CODES.doubleThird]
+        .map((c) => imagesOf(tree, `data:image/png;base64,${c}`)[0]!)
+        .map((image) => boxes.get(image)!);
+      for (const square of squares) {
+        expect(square.x).toBeGreaterThanOrEqual(box.x + 20);
+        expect(square.x + square.width).toBeLessThanOrEqual(box.x + box.width - 20);
+      }
+      // The code image lies inset by 16 in its square; frames are whole pixels.
+      for (const square of squares) expect(Math.abs(square.width + 32 - side)).toBeLessThanOrEqual(1);
+    },
+  );
 });

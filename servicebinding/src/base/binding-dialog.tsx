@@ -269,6 +269,7 @@ export class BaseBindingDialog extends BaseBinding<BaseBindingDialogProps, BaseB
             config={config.doubleQrCodeViewConfig}
             pageData={bindPageInfo}
             bindService={this.bindService}
+            width={config.dialogWidth}
           />
         ) : (
           <View />

@@ -185,6 +185,30 @@ export interface DoubleQrCodeTemplateProps {
   config: DoubleQrCodeViewConfig;
   pageData?: BindPageInfo;
   bindService: BindServiceAction;
+  /** The width the codes share side by side: the dialog's. */
+  width?: number;
+}
+
+/** The narrowest space between two codes before the codes themselves give way. */
+const LEAST_CODE_SPACING = 40;
+
+/**
+ * The side of each code and the space between two, for `count` codes in `width`: the
+ * configured ones while they fit (two codes always do); with more ways, first less space,
+ * then smaller codes, so that no code is cut at the dialog's edges.
+ */
+export function fitCodes(
+  config: DoubleQrCodeViewConfig,
+  count: number,
+  width: number | undefined,
+): { side: number; spacing: number } {
+  const side = config.qrcodeWidth;
+  if (width === undefined || count < 1 || count * (side + config.qrcodeSpacing) <= width) {
+    return { side, spacing: config.qrcodeSpacing };
+  }
+  const spacing = (width - count * side) / count;
+  if (spacing >= LEAST_CODE_SPACING) return { side, spacing };
+  return { side: width / count - LEAST_CODE_SPACING, spacing: LEAST_CODE_SPACING };
 }
 
 export class DoubleQrCodeTemplateView extends BaseComponent<DoubleQrCodeTemplateProps> {
@@ -194,7 +218,7 @@ export class DoubleQrCodeTemplateView extends BaseComponent<DoubleQrCodeTemplate
   // Every code view ends the template's one subscription: they go together.
   private readonly removeListen = () => cancelListenBindQrCodeStatus(this.emitter);
 
-  private wayColumn(way: BindPage, index: number): ReactNode {
+  private wayColumn(way: BindPage, index: number, fit: { side: number; spacing: number }): ReactNode {
     const { config, styles, pageData, bindService } = this.props;
     const cpId = pageData?.cpId;
     Log.d("DoubleQrCodeTemplateView", `pageData.bindPages.map:${JSON.stringify(way)}`);
@@ -204,12 +228,14 @@ export class DoubleQrCodeTemplateView extends BaseComponent<DoubleQrCodeTemplate
         key={`way-${index}`}
         style={{
           alignItems: "center",
-          marginLeft: config.qrcodeSpacing / 2,
-          marginRight: config.qrcodeSpacing / 2,
+          marginLeft: fit.spacing / 2,
+          marginRight: fit.spacing / 2,
         }}
       >
         <QrCodeView
           {...qrSquare(config)}
+          width={fit.side}
+          height={fit.side}
           styles={styles?.qrCodeStyle}
           queryQrCodeData={(onCode, onFailure) =>
             queryBindQrCodeData(
@@ -243,6 +269,8 @@ export class DoubleQrCodeTemplateView extends BaseComponent<DoubleQrCodeTemplate
 
   override render(): ReactNode {
     const { styles, config, pageData } = this.props;
+    const ways = bindPagesOf(pageData);
+    const fit = fitCodes(config, ways.length, this.props.width);
     return (
       <View style={column}>
         {titleLines({ title: pageData?.title, subTitle: pageData?.subTitle, config, styles })}
@@ -255,7 +283,7 @@ export class DoubleQrCodeTemplateView extends BaseComponent<DoubleQrCodeTemplate
             marginTop: config.qrcodeMarginTop,
           }}
         >
-          {bindPagesOf(pageData).map((way, i) => this.wayColumn(way, i))}
+          {ways.map((way, i) => this.wayColumn(way, i, fit))}
         </View>
       </View>
     );
