@@ -43,13 +43,16 @@ export interface WindowBox {
   height: number;
 }
 
-/** Where each view lies in the window: frames are relative to the parent, scrolled by it, and a modal starts afresh. */
-export function windowBoxes(root: NodeSnapshot): Map<NodeSnapshot, WindowBox> {
-  const out = new Map<NodeSnapshot, WindowBox>();
+/**
+ * Where each view lies in the window, by node id: frames are relative to the parent,
+ * scrolled by it, and a modal starts afresh.
+ */
+export function windowBoxes(root: NodeSnapshot): Map<number, WindowBox> {
+  const out = new Map<number, WindowBox>();
   const visit = (n: NodeSnapshot, ox: number, oy: number) => {
     const x = n.type === "Modal" ? n.frame.x : ox + n.frame.x;
     const y = n.type === "Modal" ? n.frame.y : oy + n.frame.y;
-    out.set(n, { x, y, width: n.frame.width, height: n.frame.height });
+    out.set(n.id, { x, y, width: n.frame.width, height: n.frame.height });
     const scroll = n.scrollOffset ?? { x: 0, y: 0 };
     for (const child of n.children) visit(child, x - scroll.x, y - scroll.y);
   };

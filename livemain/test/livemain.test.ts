@@ -100,8 +100,10 @@ describe("rows from the sample data", () => {
       const tree = page.tree();
       const boxes = windowBoxes(tree);
       const [card] = findAll(tree, (n) => n.frame.width === 1240 && n.frame.height === 384);
-      const cardBox = boxes.get(card as NodeSnapshot) as WindowBox;
-      const pictures = findAll(card as NodeSnapshot, byType("Image")).map((n) => boxes.get(n) as WindowBox);
+      const cardBox = boxes.get((card as NodeSnapshot).id) as WindowBox;
+      const pictures = findAll(card as NodeSnapshot, byType("Image")).map(
+        (n) => boxes.get(n.id) as WindowBox,
+      );
       expect(pictures.length).toBeGreaterThan(3);
       for (const p of pictures) {
         expect(p.y).toBeGreaterThanOrEqual(cardBox.y);

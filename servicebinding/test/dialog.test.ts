@@ -308,10 +308,10 @@ describe("the templates", () => {
       const tree = page.tree();
       const boxes = windowBoxes(tree);
       const [dialog] = findAll(tree, (n) => n.frame.width === 880 && n.props.style !== undefined);
-      const box = boxes.get(dialog!)!;
+      const box = boxes.get(dialog!.id)!;
       const squares = [CODES.doubleFirst, CODES.doubleSecond, CODES.doubleThird]
         .map((c) => imagesOf(tree, `data:image/png;base64,${c}`)[0]!)
-        .map((image) => boxes.get(image)!);
+        .map((image) => boxes.get(image.id)!);
       for (const square of squares) {
         expect(square.x).toBeGreaterThanOrEqual(box.x + 20);
         expect(square.x + square.width).toBeLessThanOrEqual(box.x + box.width - 20);

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NodeSnapshot, ScreenType } from "#framework/src/embedding-types.ts";
-import { byText, findAll, loadPageModule, TestPage, textOf, useFakeClock } from "#framework/testing/kit.tsx";
+import {
+  byText,
+  findAll,
+  loadPageModule,
+  TestPage,
+  textOf,
+  useFakeClock,
+  type WindowBox,
+  windowBoxes,
+} from "#framework/testing/kit.tsx";
 import { failWith, HostStandIn } from "#host";
 import sample, { BASS_PRESETS, SURROUND } from "#host/samples/soundeffectedit.ts";
 
@@ -50,20 +59,11 @@ const sent = (page: TestPage) =>
 
 const styleOf = (n: NodeSnapshot) => (n.props.style ?? {}) as Record<string, unknown>;
 
-/** The node's left and top in the window, as a measure gives them (a modal starts its own window). */
-function windowFrame(page: TestPage, target: NodeSnapshot) {
-  const walk = (n: NodeSnapshot, x: number, y: number): { x: number; y: number } | undefined => {
-    const at = n.type === "Modal" ? { x: n.frame.x, y: n.frame.y } : { x: x + n.frame.x, y: y + n.frame.y };
-    if (n.id === target.id) return at;
-    for (const c of n.children) {
-      const found = walk(c, at.x, at.y);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  const at = walk(page.tree(), 0, 0);
-  if (!at) throw new Error("node not drawn");
-  return { ...at, width: target.frame.width, height: target.frame.height };
+/** The node's place in the window, as a measure gives it (a modal starts its own window). */
+function windowFrame(page: TestPage, target: NodeSnapshot): WindowBox {
+  const box = windowBoxes(page.tree()).get(target.id);
+  if (!box) throw new Error("node not drawn");
+  return box;
 }
 
 /** A slider by its label's first word: its label, track and cursor. */
@@ -638,6 +638,24 @@ describe("the 5.1 editor", () => {
       ["mapInvoke", { type: 1815, angle: 12 }],
     ]);
   });
+
+  it.each<ScreenType>(["land_long", "land", "portrait"])(
+    "on %s the English space names are shown whole inside their buttons",
+    async (screen) => {
+      const page = await startEditor({ preset: "5.1", screen });
+      for (const name of ["Small Space", "Middle Space", "Large Space"]) {
+        const label = page.find(byText(name));
+        expect((label.lines ?? []).join(" ")).toBe(name);
+        const button = page.find((n) => n.children.some((c) => c.id === label.id));
+        const inner = windowFrame(page, label);
+        const outer = windowFrame(page, button);
+        expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+        expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+        expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+        expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+      }
+    },
+  );
 
   it("in land_long the space buttons stand in a column left of the map; in land in a row above it", async () => {
     const long = await startEditor({ preset: "5.1", screen: "land_long" });

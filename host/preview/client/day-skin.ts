@@ -142,7 +142,10 @@ function seekBar(): Tree {
   };
 }
 
-function soundEffectEdit(): Tree {
+function soundEffectEdit(screen: SkinScreen): Tree {
+  // Only land_long draws the idle space buttons as pills, in a white wash that a white card hides.
+  const idleSpace =
+    screen === "land_long" ? { buttonContainerInactiveStyle: { backgroundImage: fill(SHADE) } } : {};
   return {
     backgroundStyle: { backgroundImage: PAPER_FILL },
     backButtonStyle: backButton(),
@@ -158,6 +161,7 @@ function soundEffectEdit(): Tree {
     fivePointOnePageStyle: {
       editModuleStyle: {
         containerStyle: { backgroundColor: CARD },
+        ...idleSpace,
         buttonTextInactiveStyle: { color: INK_SOFT },
       },
       dialogContainerStyle: { backgroundColor: MASK },

@@ -370,12 +370,13 @@ export class FivePointOneEditModule extends EditModuleBase<EditProps, EditState>
         ]}
         onClick={() => this.updateSpaceSize(space)}
       >
+        {/* A space's English name is wider than the narrow land_long button: it takes a second line. */}
         <AdaptiveText
           style={[
-            { fontSize: c.spaceTypeTextFontSize, fontWeight: "500", color: "#FFFFFF" },
+            { fontSize: c.spaceTypeTextFontSize, fontWeight: "500", color: "#FFFFFF", textAlign: "center" },
             active ? styles?.buttonTextActiveStyle : styles?.buttonTextInactiveStyle,
           ]}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {this.i18nt(space) ?? ""}
         </AdaptiveText>
