@@ -442,8 +442,11 @@ export class WebPainter {
       const body = doc.createElement("div");
       body.className = "qp-body";
       if (src === null) {
-        body.classList.add("qp-placeholder");
-        body.dataset.placeholder = uri ?? "";
+        // An image given no address draws nothing, as on the car; one it cannot load is marked.
+        if (uri || fallback) {
+          body.classList.add("qp-placeholder");
+          body.dataset.placeholder = uri ?? "";
+        }
       } else if (tint) {
         const url = `url(${JSON.stringify(src)})`;
         body.style.cssText = `background-color:${tint};mask:${url} center/${MASK_SIZE[mode] ?? "cover"} no-repeat;-webkit-mask:${url} center/${MASK_SIZE[mode] ?? "cover"} no-repeat;`;

@@ -4,7 +4,16 @@
 import type { Page } from "playwright-core";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
-import { Component, ListView, Modal, requireNativeView, Text, TextInput, View } from "../../../index.ts";
+import {
+  Component,
+  Image,
+  ListView,
+  Modal,
+  requireNativeView,
+  Text,
+  TextInput,
+  View,
+} from "../../../index.ts";
 import { byText, byType, renderElement, type TestPage } from "../../../testing/kit.tsx";
 import { type Call, painterTabEachTest, paint as paintIn } from "./painter-tab.ts";
 
@@ -155,6 +164,26 @@ describe("the painter", { timeout: 30_000 }, () => {
     await page.settle();
     await paint(page);
     expect(await image()).toBe("music_bg_player.png");
+  });
+
+  it("marks an image it cannot load, and draws nothing for an image given no address", async () => {
+    const page = renderElement(
+      <View style={{ flex: 1 }}>
+        <Image style={{ width: 80, height: 80 }} source={{ uri: "https://covers.example.invalid/2.jpg" }} />
+        <Image style={{ width: 80, height: 80 }} source={{ uri: "" }} />
+        <Image
+          style={{ width: 80, height: 80 }}
+          source={{ uri: "" }}
+          defaultSource="https://x.invalid/d.png"
+        />
+        <Image style={{ width: 80, height: 80 }} />
+      </View>,
+    );
+    await paint(page);
+    const marked = await tab
+      .locator("[data-type=Image]")
+      .evaluateAll((els) => els.map((el) => el.querySelector(".qp-placeholder") !== null));
+    expect(marked).toEqual([true, false, true, false]);
   });
 
   it("keeps the drawn field on the page's focus and submits only by the action key", async () => {
