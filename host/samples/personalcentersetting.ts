@@ -1,6 +1,6 @@
 // What the host brings the settings page: a signed-in account with feedback
 // on, the cache size, the documents on an example domain with a small local
-// page behind each address, a QR-like feedback picture, the host's update
+// page behind each address, a round feedback code, the host's update
 // offers and the text of its update button.
 import type { SampleHost } from "./types.ts";
 import { type DocumentText, dayAndNight } from "./web-pages.ts";
@@ -13,9 +13,32 @@ const SOTA = "event_sota_update";
 const FEEDBACK = "FeedBackDataFlag";
 const LOGGED_OUT = "loggedOut";
 
-/** A QR-like pattern, 116 pixels square. */
-export const FEEDBACK_QR =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABNklEQVR42u3a0Q6CMAyFYd7/pfXWzPX0bNACyb8rI7EfibNri8fnhnWAgoJuoYdY0fXf9904oL3o9EufoCM2vlZxQPvRWXAV4C+gEQf0OWiWGEDfhUY/+tKNBHoJmiV8dViXnTKg22hWUI1BouRwWTUIegq1mx+BlHVtoFtoVICpw1zBsngDbUGjQksVZ05zNb0B0DbUCZxtFCdRgPagagO5jbFdAIC2o6ohig6DqOmaFm+gLahTdEWHdfS58DpoGzpLCO4GUg1y2kCBlqDZJnEeEmSHAGg/enaAEcUBvQd1BhxZIa2a6K3pCugpdHUgmQ2bS4bMoOUP4p1NdvmfK0CX0Sy4ewOg70Cdg9p56Af6LHSlWQoTBmgr6gwlVWOsmmvQfnT1D6hZs2UlfNAytHOBgoIurS+MwMHyO85rlAAAAABJRU5ErkJggg==";
+/**
+ * The messenger's feedback code, which the dialog shows in a circle: a round code,
+ * dots on rings about the messenger's mark, all of it inside the circle.
+ */
+export const FEEDBACK_QR = roundCode();
+
+function roundCode(): string {
+  const dots: string[] = [];
+  for (let ring = 0; ring < 7; ring++) {
+    const r = 34 + ring * 12;
+    const count = Math.round((2 * Math.PI * r) / 12);
+    for (let k = 0; k < count; k++) {
+      if ((ring * 31 + k * 17) % 7 < 3) continue;
+      const a = (2 * Math.PI * k) / count + ring * 0.4;
+      const x = (120 + r * Math.cos(a)).toFixed(1);
+      const y = (120 + r * Math.sin(a)).toFixed(1);
+      dots.push(`<circle cx="${x}" cy="${y}" r="4.2"/>`);
+    }
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240">` +
+    `<circle cx="120" cy="120" r="120" fill="#FFFFFF"/><g fill="#1B1E23">${dots.join("")}</g>` +
+    `<circle cx="120" cy="120" r="24" fill="#2FB36B"/>` +
+    `<text x="120" y="129" font-size="26" font-family="sans-serif" font-weight="700" fill="#FFFFFF" text-anchor="middle">Q</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
 
 const doc = (name: string, mode: "day" | "night") => `${DOCS}/${name}-${mode}.html`;
 
