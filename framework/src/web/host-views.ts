@@ -166,6 +166,8 @@ interface Bars {
   low: number;
   high: number;
   seed: number;
+  /** A fixed bar width, the bars spread evenly across; else bars and gaps alike. */
+  barWidth?: number;
 }
 
 function barsBody(doc: Document, bars: Bars, width: number): HTMLElement {
@@ -173,7 +175,9 @@ function barsBody(doc: Document, bars: Bars, width: number): HTMLElement {
   const row = element(doc, "qp-bars");
   if (!bars.moving) row.dataset.still = "";
   const count = Math.max(1, Math.min(64, Math.round(bars.count)));
-  const barWidth = width / (count * 2 - 1);
+  const even = width / (count * 2 - 1);
+  const barWidth = bars.barWidth === undefined ? even : Math.min(even, bars.barWidth);
+  const gap = count > 1 ? (width - count * barWidth) / (count - 1) : 0;
   const next = seeded(bars.seed);
   for (let i = 0; i < count; i++) {
     const low = bars.low + (bars.high - bars.low) * next() * 0.5;
@@ -181,7 +185,7 @@ function barsBody(doc: Document, bars: Bars, width: number): HTMLElement {
     const bar = element(
       doc,
       "qp-bar",
-      `width:${barWidth}px;margin-left:${i === 0 ? 0 : barWidth}px;background:${bars.color};border-radius:${barWidth / 2}px;` +
+      `width:${barWidth}px;margin-left:${i === 0 ? 0 : gap}px;background:${bars.color};border-radius:${barWidth / 2}px;` +
         `--qp-low:${low.toFixed(3)};--qp-high:${bars.high};animation-delay:${delay.toFixed(2)}s;` +
         (bars.moving ? "" : `transform:scaleY(${((low + bars.high) / 2).toFixed(3)});`),
     );
@@ -222,6 +226,8 @@ function soundWaveBody(doc: Document, node: NodeSnapshot): HTMLElement {
       low: Math.max(0.02, Math.min(low, high)),
       high: Math.min(1, Math.max(low, high)),
       seed: numeric(p.randomSeed) ?? 1,
+      // Thin lines: the wave lies behind the item's icon and name and must not crowd them.
+      barWidth: 6,
     },
     node.frame.width * 0.9,
   );

@@ -132,6 +132,9 @@ describe("host views", { timeout: 30_000 }, () => {
       bars.map((b) => getComputedStyle(b).getPropertyValue("--qp-high")),
     );
     expect(new Set(highs)).toEqual(new Set(["0.5"]));
+    // Thin lines spread across the item, behind its icon and name.
+    const widths = await sound.evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().width));
+    expect(Math.max(...widths)).toBeLessThanOrEqual(6);
   });
 
   it("draws the host's text, the lyric lines with the sung one set apart, and the carousel's covers", async () => {
