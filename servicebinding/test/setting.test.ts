@@ -1,7 +1,7 @@
 // The binding settings page, the unbind dialog, the list request shared by
 // every screen, and the entry's choice of screen and layout.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { byText, byType, findAll, type TestPage } from "#framework/testing/kit.tsx";
+import { byText, byType, findAll, type TestPage, windowBoxes } from "#framework/testing/kit.tsx";
 import { voiceCommand } from "#host";
 import { useFreshClock } from "#uikit/testing/kit-page.tsx";
 import { actions, clear, logLines, pressText, SERVICES, sent, startBinding, texts } from "./helpers.ts";
@@ -72,6 +72,17 @@ describe("the settings page", () => {
     page.host.release(1601);
     await page.settle();
     expect(cards(page)).toHaveLength(4);
+    // The first card, drawn alone across the row first, takes the width of one of four.
+    const tree = page.tree();
+    const boxes = windowBoxes(tree);
+    for (const card of findAll(tree, (n) => n.props.shadow === "shadow_rect")) {
+      const outer = boxes.get(card.id)!;
+      for (const label of findAll(card, byType("Text"))) {
+        const box = boxes.get(label.id)!;
+        expect(box.x).toBeGreaterThanOrEqual(outer.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width);
+      }
+    }
   });
 
   it("Bind and Rebind open the dialog page with cpId and sourceInfo only", async () => {

@@ -618,6 +618,7 @@ function serviceBinding(screen: SkinScreen): Tree {
       bindSuccessTitleTextStyle: text,
       bindSuccessSubTitleTextStyle: secondary,
     },
+    unbindDialogStyle: twoButtonDialog(),
     bindSettingCardStyle: {
       bindButtonStyle: secondButton,
       pageStyle: { backgroundColor: "#F1F4FB" },

@@ -92,8 +92,9 @@ export class BindingSettingLand extends BaseBindingSetting {
         }}
       >
         {list.map((service) => (
+          // The cards share the row: a new count is a new width, which a button measured once would not follow.
           <BindingSettingCardLand
-            key={`card-${String(service.id)}-${textOf(service.name)}`}
+            key={`card-${String(service.id)}-${textOf(service.name)}-of-${list.length}`}
             styles={this.styles.bindSettingCardStyle}
             service={service}
             config={this.props.config}
