@@ -92,9 +92,57 @@ function record(value: unknown): Record<string, unknown> {
     : {};
 }
 
+const visibleKids = (node: NodeSnapshot) =>
+  node.children.filter((c) => c.type !== "#text" && styleOf(c).display !== "none");
+
+/** Whether a view paints a ground of its own. */
+function paintsGround(node: NodeSnapshot): boolean {
+  const s = styleOf(node);
+  if (typeof s.backgroundImage === "string" && s.backgroundImage.trim() !== "") return true;
+  const c = s.backgroundColor;
+  if (typeof c === "number") return true;
+  if (typeof c !== "string") return false;
+  const t = c.trim().toLowerCase();
+  return t !== "" && t !== "transparent" && !/^#(?:[0-9a-f]{3}0|[0-9a-f]{6}00)$/.test(t);
+}
+
+/** Slack of a content's frame over the shadow's room before it counts as reaching past it. */
+const ROOM_SLACK = 4;
+
+type Frame = NodeSnapshot["frame"];
+
 /**
- * The soft shadow under a shadow view's content: under its one child, in the child's frame and
- * corners; else under its frame less the shadow's room. Props the page gives (`shadowColor`,
+ * What a shadow lies under, in the shadow view's frame: its one child with the child's corners;
+ * but where that child is a bare touch area reaching past the shadow's room (a round touch area
+ * around a pill), the one view inside it that paints a ground. None without one child.
+ */
+function shadowedContent(node: NodeSnapshot): { frame: Frame; radius: number | undefined } | null {
+  const kids = visibleKids(node);
+  if (kids.length !== 1) return null;
+  const child = kids[0] as NodeSnapshot;
+  const own = { frame: child.frame, radius: numeric(styleOf(child).borderRadius) };
+  const { width, height } = node.frame;
+  const f = child.frame;
+  const room = SHADOW_DISTANCE - ROOM_SLACK;
+  const past = f.x < room || f.y < room || f.x + f.width > width - room || f.y + f.height > height - room;
+  if (paintsGround(child) || !past) return own;
+  const grounds = visibleKids(child).filter(paintsGround);
+  if (grounds.length !== 1) return own;
+  const inner = grounds[0] as NodeSnapshot;
+  return {
+    frame: {
+      x: f.x + inner.frame.x,
+      y: f.y + inner.frame.y,
+      width: inner.frame.width,
+      height: inner.frame.height,
+    },
+    radius: numeric(styleOf(inner).borderRadius),
+  };
+}
+
+/**
+ * The soft shadow under a shadow view's content (`shadowedContent`), in its frame and corners;
+ * else under its frame less the shadow's room. Props the page gives (`shadowColor`,
  * `shadowRadius`, `shadowOffset`) win over the look of the named resource; no name, no shadow.
  */
 function shadowBody(doc: Document, node: NodeSnapshot): HTMLElement {
@@ -109,19 +157,17 @@ function shadowBody(doc: Document, node: NodeSnapshot): HTMLElement {
   const blur = numeric(p.shadowRadius) ?? look.blur;
   const x = numeric(offset.width) ?? look.x;
   const y = numeric(offset.height) ?? look.y;
-  const kids = node.children.filter((c) => c.type !== "#text" && styleOf(c).display !== "none");
-  const only = kids.length === 1 ? kids[0] : undefined;
   const { width, height } = node.frame;
-  const surface = only
-    ? only.frame
+  const content = shadowedContent(node);
+  const surface = content
+    ? content.frame
     : {
         x: SHADOW_DISTANCE,
         y: SHADOW_DISTANCE,
         width: Math.max(0, width - 2 * SHADOW_DISTANCE),
         height: Math.max(0, height - 2 * SHADOW_DISTANCE),
       };
-  const ownRadius = only ? numeric(styleOf(only).borderRadius) : undefined;
-  const radius = ownRadius ?? (look.radius === "pill" ? surface.height / 2 : look.radius);
+  const radius = content?.radius ?? (look.radius === "pill" ? surface.height / 2 : look.radius);
   body.append(
     element(
       doc,

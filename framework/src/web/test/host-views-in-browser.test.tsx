@@ -49,7 +49,15 @@ describe("host views", { timeout: 30_000 }, () => {
             <Text>每日推荐 Daily</Text>
           </View>
         </ShadowViewV2>
-        <ShadowViewV2 shadow="shadow_rect_button_h80_brand" style={{ width: 280, height: 120 }} />
+        <ShadowViewV2
+          shadow="shadow_rect_button_h80_brand"
+          style={{ width: 280, height: 120, alignItems: "center", justifyContent: "center" }}
+        >
+          {/* A round touch area, taller than the pill it shows. */}
+          <View style={{ width: 240, height: 240, alignItems: "center", justifyContent: "center" }}>
+            <View style={{ width: 240, height: 80, borderRadius: 120, backgroundColor: "#6D61FF" }} />
+          </View>
+        </ShadowViewV2>
         <ShadowViewV2 shadow={null} style={{ width: 100, height: 100 }} />
         <ShadowViewV2
           shadow="shadow_rect"
@@ -75,9 +83,11 @@ describe("host views", { timeout: 30_000 }, () => {
       "rgba(0, 0, 0, 0.35) 0px 6px 20px 0px",
     );
     expect(await views.nth(0).locator("[data-type=Text]").innerText()).toBe("每日推荐 Daily");
-    // A brand button's glow under the pill its room leaves, rounded as a pill.
+    // A brand button's glow under the pill its room leaves, rounded as a pill, whatever its touch area.
     const glow = views.nth(1).locator(".qp-shadow");
-    expect(await glow.evaluate((el) => [el.style.width, el.style.height])).toEqual(["240px", "80px"]);
+    expect(
+      await glow.evaluate((el) => [el.style.left, el.style.top, el.style.width, el.style.height]),
+    ).toEqual(["20px", "20px", "240px", "80px"]);
     expect(await glow.evaluate((el) => getComputedStyle(el).boxShadow)).toContain("rgba(109, 97, 255, 0.45)");
     expect(await glow.evaluate((el) => getComputedStyle(el).borderRadius)).toBe("40px");
     expect(await views.nth(2).locator(".qp-shadow").count()).toBe(0);
