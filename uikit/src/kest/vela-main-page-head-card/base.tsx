@@ -388,7 +388,13 @@ export abstract class MainPageHeadCardBase extends BaseComponent<MainPageHeadCar
           title={title}
           showImage
           styles={WHITE_TITLE}
-          arrowTextContainerStyle={{ position: "absolute", top: layout.title.top, left: layout.title.left }}
+          arrowTextContainerStyle={{
+            position: "absolute",
+            top: layout.title.top,
+            left: layout.title.left,
+            // A long title ends in an ellipsis, its arrow still on the card.
+            width: width - layout.title.left,
+          }}
         />
         {layout.playButtonLast ? null : this.playButton()}
         {this.pictures()}

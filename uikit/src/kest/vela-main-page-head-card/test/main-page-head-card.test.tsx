@@ -72,6 +72,15 @@ describe("layouts", () => {
     expect(styleOf(page.find(byText("2")))).toMatchObject({ fontWeight: "bold", fontSize: 32, opacity: 0.6 });
   });
 
+  it("keeps a long title and its arrow on the card, the title cut with an ellipsis", () => {
+    const long = "本周最受欢迎的歌曲排行 Most Played This Week";
+    const page = mountCard({ title: long }, { screen: "land_long" });
+    const title = page.find((n) => n.type === "Text" && (n.lines ?? []).join("").startsWith("本周"));
+    expect(title.lines?.at(-1)?.endsWith("…")).toBe(true);
+    const arrow = at(page, bySource("assets/white_detail_arrow.png"));
+    expect(arrow.x + arrow.width).toBeLessThanOrEqual(400);
+  });
+
   it("normal style on land_long: backs mirrored around the front, shadow strips at 92 and 290, 142 high at 20", () => {
     const page = mountCard();
     const area = at(page, (n) => n.children.some((c) => c.children.some(bySource("one.png"))));
