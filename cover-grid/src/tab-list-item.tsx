@@ -11,6 +11,8 @@ import type { TabListStyles } from "./types.ts";
 
 const FONT = 32;
 const BADGE_RADIUS = 10;
+/** Room kept between a name and the pill's rounded ends. */
+const NAME_INSET = 12;
 
 function shadowOffset(): number {
   const screen = Global.getScreenType();
@@ -99,8 +101,13 @@ export class TabListItem extends BaseComponent<TabListItemProps> {
         >
           <Text
             numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
-              { fontSize: FONT, color: isSelected ? "#FFFFFFE5" : "#FFFFFF99" },
+              {
+                fontSize: FONT,
+                color: isSelected ? "#FFFFFFE5" : "#FFFFFF99",
+                maxWidth: width - 2 * NAME_INSET,
+              },
               isSelected ? styles?.textStyleSelected : styles?.textStyleNormal,
             ]}
           >

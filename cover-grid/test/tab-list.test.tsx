@@ -87,6 +87,22 @@ describe("the pill rows", () => {
     expect(first?.frame.height).toBe((config?.itemHeight ?? 64) + 32);
   });
 
+  it("keeps a name on its pill: one line inside the rounded ends, cut with an ellipsis when too long", () => {
+    const names = ["华语", "欧美流行与摇滚 Western Pop & Rock"];
+    const page = startKitPage(
+      <TabList data={names.map((name, i) => ({ id: `n${i}`, name }))} currentIndex={0} onItemClick={() => {}} />,
+      { screen: "portrait", language: "en" },
+    );
+    const texts = page.findAll((n) => n.type === "Text" && n.props.numberOfLines === 1);
+    expect(texts.map((t) => t.lines)).toEqual([["华语"], [expect.stringMatching(/^欧美.*…$/)]]);
+    const pill = page.findAll(
+      (n) => n.type === "View" && (n.props.style as { borderRadius?: number })?.borderRadius === 36,
+    )[1] as NodeSnapshot;
+    const long = texts[1] as NodeSnapshot;
+    expect(long.frame.x).toBeGreaterThanOrEqual(12);
+    expect(long.frame.x + long.frame.width).toBeLessThanOrEqual(pill.frame.width - 12);
+  });
+
   it("draws the owner's position as selected, and none for a position outside the tabs", () => {
     expect(selected(start(7, { current: 3 }).page)).toEqual(["Tab 3"]);
     expect(selected(start(7, { current: 9 }).page)).toEqual([]);
