@@ -428,3 +428,32 @@ describe("land's first row", () => {
     expect(texts).toContain(shown[0]);
   });
 });
+
+describe("land_long tiles", () => {
+  const titled = (n: NodeSnapshot) =>
+    n.children.some((t) => t.type === "Text" && (t.lines ?? []).join("").startsWith("本周"));
+
+  it("keep a long module title and its arrow on the tile, the title cut with an ellipsis", async () => {
+    const long = "本周编辑精选的音乐 Picked by Our Editors This Week";
+    const answer = {
+      musicRadio: { ...D.musicRadio, title: long },
+      newSongExpress: { ...D.newSongExpress, title: long },
+      hotSinger: { ...D.hotSinger, title: long },
+      categorySonglist: { ...D.categorySonglist, title: long },
+    };
+    const page = await startTab("land_long", { answer });
+    const rows = page.findAll((n) => n.type === "ListViewItem");
+    expect(rows).toHaveLength(4);
+    for (const row of rows) {
+      // The tile holds the title's row: the title, then its arrow.
+      const [tile] = findAll(row, (n) => n.children.some(titled));
+      const title = tile?.children.find(titled);
+      const text = title?.children.find((t) => t.type === "Text");
+      const arrow = title?.children.find(byImage("assets/detail_arrow.png"));
+      expect(text?.lines?.at(-1)?.endsWith("…")).toBe(true);
+      expect((title?.frame.x ?? 0) + (arrow?.frame.x ?? Number.POSITIVE_INFINITY) + 64).toBeLessThanOrEqual(
+        tile?.frame.width ?? 0,
+      );
+    }
+  });
+});

@@ -19,6 +19,10 @@ export type Entry = Record<string, unknown>;
 /** A title in the card's top left corner. */
 export const TOP_LEFT = Object.freeze({ position: "absolute", top: 20, left: 0 });
 
+/** A tile's title at the kit's place, as wide as the tile leaves it: a long one ends in an ellipsis. */
+export const tileTitlePlace = (tileWidth: number) =>
+  ({ position: "absolute", top: 20, left: 48, width: tileWidth - 48 }) as const;
+
 export abstract class MusicCardBase<S, St extends object = object> extends BaseComponent<
   MusicCardProps<S>,
   St

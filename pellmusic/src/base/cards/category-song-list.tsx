@@ -15,7 +15,7 @@ import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { slotRange, textOf } from "../data.ts";
 import { PellMusicEventReport } from "../report.ts";
 import type { CategorySongListStyle } from "../styles.ts";
-import { type Entry, SlotClickCardBase, TOP_LEFT } from "./card-base.tsx";
+import { type Entry, SlotClickCardBase, TOP_LEFT, tileTitlePlace } from "./card-base.tsx";
 import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "CategorySongList";
@@ -135,7 +135,7 @@ export abstract class CategorySongListBase extends SlotClickCardBase<CategorySon
           this.titleText(),
           this.styles?.titleStyle,
           this.clickModuleTitle,
-          l.tile ? undefined : TOP_LEFT,
+          l.tile ? tileTitlePlace(l.width) : TOP_LEFT,
         )}
         <View style={{ position: "absolute", top: l.rowTop, left: l.tile ? (l.width - rowWidth) / 2 : 0 }}>
           {Array.from({ length: rows }, (_, r) => this.createSongListRow(r))}

@@ -15,7 +15,7 @@ import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { slotRange, textOf } from "../data.ts";
 import { PellMusicEventReport } from "../report.ts";
 import type { HotSingerStyle } from "../styles.ts";
-import { type Entry, SlotClickCardBase, TOP_LEFT } from "./card-base.tsx";
+import { type Entry, SlotClickCardBase, TOP_LEFT, tileTitlePlace } from "./card-base.tsx";
 import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "HotSinger";
@@ -146,7 +146,7 @@ export abstract class HotSingerBase extends SlotClickCardBase<HotSingerStyle> {
           textOf(this.module.title),
           this.styles?.titleStyle,
           this.clickModuleTitle,
-          l.tile ? undefined : TOP_LEFT,
+          l.tile ? tileTitlePlace(l.width) : TOP_LEFT,
         )}
         <View
           style={{

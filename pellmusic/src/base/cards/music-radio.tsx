@@ -27,7 +27,7 @@ import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { textOf } from "../data.ts";
 import { PellMusicEventReport } from "../report.ts";
 import type { SceneRadioStyle } from "../styles.ts";
-import { MusicCardBase, TOP_LEFT } from "./card-base.tsx";
+import { MusicCardBase, TOP_LEFT, tileTitlePlace } from "./card-base.tsx";
 import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "MusicRadio";
@@ -392,7 +392,7 @@ export abstract class MusicRadioTileBase extends MusicRadioBase {
             this.styles?.containerStyle,
           ]}
         >
-          {this.renderTitle()}
+          {this.renderTitle(tileTitlePlace(l.width))}
           {this.createSceneRadioItem()}
         </View>
       </ShadowBox>

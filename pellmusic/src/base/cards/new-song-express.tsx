@@ -30,7 +30,7 @@ import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import { slotRange, textOf } from "../data.ts";
 import { PellMusicEventReport } from "../report.ts";
 import type { NewSongExpressStyle } from "../styles.ts";
-import { MusicCardBase } from "./card-base.tsx";
+import { MusicCardBase, tileTitlePlace } from "./card-base.tsx";
 import { ShadowBox } from "./shadow-box.tsx";
 
 const TAG = "NewSongExpress";
@@ -388,7 +388,7 @@ export abstract class NewSongExpressColumnBase extends NewSongExpressBase {
             this.styles?.containerStyle,
           ]}
         >
-          {this.renderTitle()}
+          {this.renderTitle(tileTitlePlace(l.width))}
           {this.createItems()}
           {this.playAllButton(l.button, l.button, area)}
           {this.playAllView({ ...area, width: l.button, height: l.button })}
