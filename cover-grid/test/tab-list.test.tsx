@@ -90,7 +90,11 @@ describe("the pill rows", () => {
   it("keeps a name on its pill: one line inside the rounded ends, cut with an ellipsis when too long", () => {
     const names = ["华语", "欧美流行与摇滚 Western Pop & Rock"];
     const page = startKitPage(
-      <TabList data={names.map((name, i) => ({ id: `n${i}`, name }))} currentIndex={0} onItemClick={() => {}} />,
+      <TabList
+        data={names.map((name, i) => ({ id: `n${i}`, name }))}
+        currentIndex={0}
+        onItemClick={() => {}}
+      />,
       { screen: "portrait", language: "en" },
     );
     const texts = page.findAll((n) => n.type === "Text" && n.props.numberOfLines === 1);
