@@ -433,6 +433,18 @@ describe("land_long tiles", () => {
   const titled = (n: NodeSnapshot) =>
     n.children.some((t) => t.type === "Text" && (t.lines ?? []).join("").startsWith("本周"));
 
+  it("draw the radio's number whole: its badge lies outside the cover's round clip", async () => {
+    const page = await startTab("land_long", { answer: { musicRadio: D.musicRadio } });
+    const clipped = (n: NodeSnapshot, inside: boolean): string[] => {
+      const here = inside || (n.props.style as { overflow?: string } | undefined)?.overflow === "hidden";
+      const own = n.type === "Text" && here ? [(n.lines ?? []).join("")] : [];
+      return [...own, ...n.children.flatMap((c) => clipped(c, here))];
+    };
+    const [row] = page.findAll((n) => n.type === "ListViewItem");
+    expect(findAll(row as NodeSnapshot, byTextIs("1"))).toHaveLength(1);
+    expect(clipped(row as NodeSnapshot, false)).toEqual([]);
+  });
+
   it("keep a long module title and its arrow on the tile, the title cut with an ellipsis", async () => {
     const long = "本周编辑精选的音乐 Picked by Our Editors This Week";
     const answer = {

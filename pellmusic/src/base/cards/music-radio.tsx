@@ -325,14 +325,15 @@ export abstract class MusicRadioTileBase extends MusicRadioBase {
               s?.coverShadowStyle,
             ]}
           />
-          {voice ? (
-            <SpeechView
-              ref={(v) => this.speechViewMaps(v, this.cardClickGuid)}
-              speechViewContainerStyle={{ left: 0, top: 0, width: l.cover, height: l.cover }}
-              textIndex={(this.props.index ?? 0) + 1}
-            />
-          ) : null}
         </View>
+        {/* Over the cover but outside its round clip, which would cut the badge in its corner. */}
+        {voice ? (
+          <SpeechView
+            ref={(v) => this.speechViewMaps(v, this.cardClickGuid)}
+            speechViewContainerStyle={{ left: coverLeft, top: l.coverTop, width: l.cover, height: l.cover }}
+            textIndex={(this.props.index ?? 0) + 1}
+          />
+        ) : null}
         <AdaptiveText
           numberOfLines={1}
           ellipsizeMode="tail"
