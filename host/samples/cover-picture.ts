@@ -5,9 +5,21 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A `data:` SVG picture of `width` x `height` in `colour` with `label` in its middle. */
+/** The label's width in ems, as the preview's faces draw it: ideographs an em, the rest about half. */
+function labelEms(label: string): number {
+  let ems = 0;
+  for (const ch of label) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.56;
+  return ems;
+}
+
+/**
+ * A `data:` SVG picture of `width` x `height` in `colour` with `label` in its middle,
+ * small enough to keep a margin on both sides.
+ */
 export function coverPicture(label: string, colour: string, width: number, height: number): string {
-  const font = Math.round(Math.min(width, height) / 6);
+  const ems = labelEms(label);
+  const fitted = ems > 0 ? (width * 0.84) / ems : Number.POSITIVE_INFINITY;
+  const font = Math.round(Math.min(Math.min(width, height) / 6, fitted));
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
