@@ -3,9 +3,16 @@
 // answered with a yes. The preset "cached tab data" starts with the host's
 // copy of four modules, which the answer then replaces.
 import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
+import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
+// Addresses of pictures the preview never loads (the quick play's album cover,
+// the daily tiles, which then show their own icons); what a module shows is drawn.
 const COVERS = "https://covers.example.com";
+const COLOURS = ["#6D61FF", "#09C3B9", "#FF4A55", "#3F69FF", "#FEB055", "#31EBC9"];
+/** A drawn cover with the first word of `title`; `n` picks its colour. */
+const cover = (title: string, n: number, width = 280, height = width) =>
+  coverPicture(title.split(" ")[0] ?? title, COLOURS[n % COLOURS.length] as string, width, height);
 
 const src = (module: string, pos?: number) =>
   JSON.stringify(pos === undefined ? { tab: "music", module } : { tab: "music", module, pos });
@@ -29,7 +36,7 @@ const topList = {
   moduleSubTitle: "每周更新",
   moduleType: "music_top_list",
   sourceInfo: src("top_list"),
-  title: "热歌榜 Hot Hits",
+  title: "热歌榜",
   albumType: "music",
   itemType: "music_top_list",
   from: "music_top_list",
@@ -37,7 +44,7 @@ const topList = {
   list: SONGS.map(([songName], i) => ({
     songId: `s-${3001 + i}`,
     songName,
-    songCoverImage: `${COVERS}/s-${3001 + i}.jpg`,
+    songCoverImage: cover(songName, i),
     sourceInfo: src("top_list", i),
   })),
 };
@@ -50,9 +57,9 @@ const dailyRecommend = {
   sourceInfo: src("daily"),
   albumType: "music",
   list: [
-    ["rec-day", "今日推荐 Daily Picks", "music_rec_daily"],
-    ["rec-radio", "私人电台 Your Radio", "music_rec_radio"],
-    ["rec-like", "猜你喜欢 You May Like", "music_rec_like"],
+    ["rec-day", "今日推荐", "music_rec_daily"],
+    ["rec-radio", "私人电台", "music_rec_radio"],
+    ["rec-like", "猜你喜欢", "music_rec_like"],
   ].map(([songId, songName, songItemType], i) => ({
     songId,
     songName,
@@ -64,7 +71,7 @@ const dailyRecommend = {
 
 const officialSonglist = {
   moduleId: "sl-official",
-  moduleName: "官方歌单 Editors' Lists",
+  moduleName: "官方歌单",
   moduleSubTitle: "",
   moduleType: "music_song_list",
   sourceInfo: src("official"),
@@ -79,7 +86,7 @@ const officialSonglist = {
   ].map((name, i) => ({
     id: `sl-${501 + i}`,
     name,
-    image: `${COVERS}/sl-${501 + i}.jpg`,
+    image: cover(name, i),
     mediaType: "music",
     itemType: "music_song_list",
     sourceInfo: src("official", i),
@@ -92,7 +99,7 @@ const musicRadio = {
   moduleName: "音乐电台",
   moduleSubTitle: "",
   moduleType: "music_radio",
-  title: "音乐电台 Music Radio",
+  title: "音乐电台",
   sourceInfo: src("music_radio"),
   sourceInfoModule: src("music_radio_page"),
   list: [
@@ -109,7 +116,8 @@ const musicRadio = {
     itemType: "music_radio_song_list",
     sourceInfo: src("music_radio", i),
     from: "music_radio_song_list",
-    coverImage: `${COVERS}/mr-${701 + i}.jpg`,
+    // The play button covers the middle of a radio's cover: no word under it.
+    coverImage: coverPicture("", COLOURS[(i + 2) % COLOURS.length] as string, 216, 216),
   })),
 };
 
@@ -118,12 +126,12 @@ const newSongExpress = {
   moduleName: "新歌速递",
   moduleSubTitle: "",
   moduleType: "music_new_track",
-  title: "新歌速递 New Songs",
+  title: "新歌速递",
   sourceInfo: src("new_songs"),
   list: SONGS.slice(0, 9).map(([songName, singerName], i) => ({
     songId: 4001 + i,
     songName,
-    songCoverImage: `${COVERS}/ns-${4001 + i}.jpg`,
+    songCoverImage: cover(songName, i + 1, 88),
     singerName,
     sourceInfo: src("new_songs", i),
     albumId: 8001 + i,
@@ -136,13 +144,13 @@ const hotSinger = {
   moduleName: "热门歌手",
   moduleSubTitle: "",
   moduleType: "music_singer",
-  title: "热门歌手 Popular Singers",
+  title: "热门歌手",
   albumType: "singer",
   sourceInfo: src("hot_singers"),
   list: ["林晚舟", "Ada Lin", "周一帆", "陈未央", "Lune Park", "许暮"].map((singerName, i) => ({
     singerId: `sg-${901 + i}`,
     singerName,
-    singerImage: `${COVERS}/sg-${901 + i}.jpg`,
+    singerImage: coverPicture(singerName.slice(0, 1), COLOURS[(i + 3) % COLOURS.length] as string, 160, 160),
     sourceInfo: src("hot_singers", i),
     itemType: "music_singer",
   })),
@@ -153,12 +161,12 @@ const categorySonglist = {
   moduleName: "分类歌单",
   moduleSubTitle: "",
   moduleType: "music_category",
-  title: "心情与风格 Moods & Styles",
+  title: "心情与风格",
   sourceInfo: src("categories"),
   list: ["流行 Pop", "摇滚 Rock", "民谣 Folk", "运动 Workout", "助眠 Sleep"].map((categoryName, i) => ({
     categoryId: `c-${101 + i}`,
     categoryName,
-    categoryCoverImage: `${COVERS}/c-${101 + i}.jpg`,
+    categoryCoverImage: cover(categoryName, i + 4, 320, 178),
     sourceInfo: src("categories", i),
   })),
 };
@@ -178,7 +186,7 @@ export const PELL_MUSIC_DATA = Object.freeze({
 /** The host's copy from an earlier visit: four modules, so land shows the top ranks alone in its first row. */
 export const CACHED_TAB_DATA = Object.freeze({
   enableIndividuation: false,
-  topList: { ...topList, title: "热歌榜 Hot Hits (cached)" },
+  topList: { ...topList, title: "飙升榜" },
   officialSonglist: { ...officialSonglist, list: officialSonglist.list.slice(0, 4) },
   newSongExpress,
   categorySonglist,

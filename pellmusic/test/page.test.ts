@@ -32,12 +32,7 @@ function state(page: Page): "failed" | "loading" | "content" {
     shown.includes("No network, please try again")
   )
     return "failed";
-  if (
-    shown.includes("热歌榜 Hot Hits") ||
-    shown.includes("热歌榜 Hot Hits (cached)") ||
-    shown.includes("心情与风格 Moods & Styles")
-  )
-    return "content";
+  if (shown.includes("热歌榜") || shown.includes("飙升榜") || shown.includes("心情与风格")) return "content";
   return "loading";
 }
 
@@ -76,12 +71,12 @@ describe("where the page's content comes from", () => {
 
   it("with a usable cache: the cached rows at once, the request still sent, the answer replacing them whole", async () => {
     const page = await startTab("land", { hold: true, preset: "cached tab data" });
-    expect(texts(page)).toContain("热歌榜 Hot Hits (cached)");
-    expect(texts(page)).not.toContain("热门歌手 Popular Singers");
+    expect(texts(page)).toContain("飙升榜");
+    expect(texts(page)).not.toContain("热门歌手");
     expect(requests(page)).toEqual([REQUEST]);
     await answer(page, PELL_MUSIC_DATA);
-    expect(texts(page)).toContain("热歌榜 Hot Hits");
-    expect(texts(page)).not.toContain("热歌榜 Hot Hits (cached)");
+    expect(texts(page)).toContain("热歌榜");
+    expect(texts(page)).not.toContain("飙升榜");
   });
 
   it("with a usable cache a failure changes nothing, shows no error and is never asked again", async () => {
@@ -168,7 +163,7 @@ describe("an answer without any module", () => {
     const page = await startTab("portrait", { hold: true, preset: "cached tab data" });
     await answer(page, { enableIndividuation: true });
     expect(state(page)).toBe("content");
-    expect(texts(page)).toContain("热歌榜 Hot Hits (cached)");
+    expect(texts(page)).toContain("飙升榜");
     clear(page);
     await resume(page);
     expect(requests(page)).toEqual([]);

@@ -118,13 +118,13 @@ async function hitAndWait(page: TestPage, delay: number) {
 
 describe("a voice click acts 500 ms after its animation", () => {
   it.each<[string, ScreenType, { index: number } | { text: string }, string]>([
-    ["the top rank card", "portrait", { text: "热歌榜 Hot Hits" }, "ovra_rank"],
+    ["the top rank card", "portrait", { text: "热歌榜" }, "ovra_rank"],
     ["an official song list", "portrait", { index: 1 }, "ovra_detail_songlist"],
-    ["the radio title", "portrait", { text: "音乐电台 Music Radio" }, "ovra_pellmusicradio"],
+    ["the radio title", "portrait", { text: "音乐电台" }, "ovra_pellmusicradio"],
     ["the land_long radio", "land_long", { index: 4 }, "ovra_pellmusicradio"],
     ["a singer", "land", { index: 21 }, "ovra_detail_singer"],
     ["a category tile", "land_long", { text: "流行 Pop" }, "ovra_music_sheet"],
-    ["the new-song title", "portrait", { text: "新歌速递 New Songs" }, "ovra_detail_newsongtracklist"],
+    ["the new-song title", "portrait", { text: "新歌速递" }, "ovra_detail_newsongtracklist"],
   ])("%s (%s)", async (_name, screen, pick, pageId) => {
     const page = await startTab(screen);
     await pageThrough(page);
