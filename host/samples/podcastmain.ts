@@ -21,7 +21,8 @@ function item(
   return {
     id,
     name,
-    image: coverPicture(name.split(" ")[0] ?? name, colour, 240, 240),
+    // A book's cover is upright, as the book card draws it.
+    image: coverPicture(name.split(" ")[0] ?? name, colour, 240, kind === "book" ? 320 : 240),
     mediaType: kind,
     sourceInfo: source(kind, id),
     from: kind === "broadcast" ? "svc_broadcast" : "svc_podcast",
@@ -44,7 +45,7 @@ const PODCAST_TOP = module(
   "pod-top",
   "TOP_LIST",
   "hot",
-  "热播榜 Top Podcasts",
+  "热播榜",
   [
     ["p-101", "深夜食堂 Midnight Kitchen", "林一川"],
     ["p-102", "城市漫游 City Walks", "Mia Zhou"],
@@ -60,7 +61,7 @@ const PODCAST_TOP = module(
 );
 
 const PODCAST_MODULES = [
-  module("pod-talk", "RECOMMEND", "talkshow", "脱口秀 Talk Shows", [
+  module("pod-talk", "RECOMMEND", "talkshow", "脱口秀", [
     item("radio", "p-201", "今晚不加班 No Overtime", "周末", "#EF5350"),
     item("radio", "p-202", "笑谈人生 Laughing Matters", "Kai Lin", "#AB47BC"),
     item("radio", "p-203", "开车听个乐 Drive & Smile", "陶然", "#42A5F5"),
@@ -68,14 +69,14 @@ const PODCAST_MODULES = [
     item("radio", "p-205", "周五夜谈 Friday Talk", "Nina Qi", "#66BB6A"),
     item("radio", "p-206", "闲聊三分钟 Three-Minute Chat", "叶青", "#8D6E63"),
   ]),
-  module("pod-story", "RECOMMEND", "story", "故事电台 Story Hour", [
+  module("pod-story", "RECOMMEND", "story", "故事电台", [
     item("radio", "p-301", "雨夜来信 Letters on a Rainy Night", "苏禾", "#26C6DA"),
     item("radio", "p-302", "山城往事 Hill Town Tales", "Evan Ma", "#7E57C2"),
     item("radio", "p-303", "睡前童话 Bedtime Fables", "小满", "#EC407A"),
     item("radio", "p-304", "悬疑剧场 Mystery Theatre", "程远", "#78909C"),
     item("radio", "p-305", "老街故事 Old Street Stories", "Lily Bai", "#9CCC65"),
   ]),
-  module("pod-book", "book_module", "book", "有声书 Audio Books", [
+  module("pod-book", "book_module", "book", "有声书", [
     item("book", "b-401", "星河彼岸 Beyond the Stars", "江晚 著", "#3949AB"),
     item("book", "b-402", "小城之春 Spring in a Small Town", "Ruth Han", "#00897B"),
     item("book", "b-403", "归途 The Way Home", "沈默 著", "#F4511E"),
@@ -83,7 +84,7 @@ const PODCAST_MODULES = [
     item("book", "b-405", "风吹麦田 Wheat in the Wind", "秦川 著", "#C0CA33"),
     item("book", "b-406", "午夜列车 Midnight Train", "Iris Feng", "#5E35B1"),
   ]),
-  module("pod-learn", "RECOMMEND", "knowledge", "知识充电 Learn Something", [
+  module("pod-learn", "RECOMMEND", "knowledge", "知识充电", [
     item("radio", "p-501", "每天一个词 A Word a Day", "Grace Wu", "#1E88E5"),
     item("radio", "p-502", "经济学小课 Economics Bites", "黎明", "#43A047"),
     item("radio", "p-503", "心理学漫谈 Mind Matters", "安然", "#D81B60"),
@@ -97,7 +98,7 @@ const PODCAST_CATEGORIES = [
     moduleId: "pod-cat",
     moduleType: "CATEGORY",
     moduleSubType: "podcast_category",
-    moduleName: "分类 Categories",
+    moduleName: "播客分类",
     sourceInfo: source("category", "pod-cat"),
   },
   ...[
@@ -122,7 +123,7 @@ const BROADCAST_TOP = module(
   "bc-top",
   "TOP_LIST",
   "hot",
-  "热门电台 Top Stations",
+  "热门电台",
   [
     ["s-101", "蓝湾交通台 Bay Traffic 91.3"],
     ["s-102", "青禾音乐台 Greenfield Music 98.1"],
@@ -138,14 +139,14 @@ const BROADCAST_TOP = module(
 );
 
 const BROADCAST_MODULES = [
-  module("bc-local", "LOCAL", "local", "本地电台 Local Stations", [
+  module("bc-local", "LOCAL", "local", "本地电台", [
     station("s-201", "本城交通台 City Traffic 90.1", "#F4511E"),
     station("s-202", "本城音乐台 City Music 97.5", "#8E24AA"),
     station("s-203", "本城新闻台 City News 102.4", "#1E88E5"),
     station("s-204", "本城生活台 City Life 93.8", "#43A047"),
     station("s-205", "本城戏曲台 City Opera 87.6", "#6D4C41"),
   ]),
-  module("bc-music", "MUSIC", "music", "音乐电台 Music Stations", [
+  module("bc-music", "MUSIC", "music", "音乐电台", [
     station("s-301", "流行前线 Pop Front 99.2", "#EC407A"),
     station("s-302", "老歌时光 Golden Oldies 95.0", "#FFA726"),
     station("s-303", "轻音乐 Easy Listening 91.9", "#26C6DA"),
@@ -173,7 +174,7 @@ const BROADCAST_CATEGORIES = [
     moduleId: "bc-province",
     moduleType: "PROVINCE",
     moduleSubType: "province",
-    moduleName: "省市电台 Regional Stations",
+    moduleName: "省市电台",
     sourceInfo: source("province", "bc-province"),
     provinceList: PROVINCES,
   },

@@ -62,7 +62,13 @@ export function tagItems(tagType: unknown, book: boolean): Record<string, unknow
       id: `${String(tagType)}-${i + 1}`,
       title: i < NAMES.length ? name : `${name} ${Math.floor(i / NAMES.length) + 1}`,
       subTitle: book ? `${12 + i} 集` : "",
-      coverImage: coverPicture(name, COLOURS[i % COLOURS.length] as string, 280, 280),
+      // A book's cover is upright, as the book card draws it.
+      coverImage: coverPicture(
+        name,
+        COLOURS[i % COLOURS.length] as string,
+        book ? 240 : 280,
+        book ? 320 : 280,
+      ),
       mediaType: book ? "book" : "radio",
       itemType: "album",
       sourceInfo: JSON.stringify({ tag: tagType, pos: i }),
