@@ -44,7 +44,8 @@ export function stationsOf(categoryId: unknown): Record<string, unknown>[] {
     return {
       id: `mr-${at + 1}-${i + 1}`,
       title,
-      coverImage: coverPicture(title, COLOURS[(i + at) % COLOURS.length] ?? "#6D61FF", 200, 200),
+      // The grid's play button covers the middle of a station's cover: no word under it.
+      coverImage: coverPicture("", COLOURS[(i + at) % COLOURS.length] ?? "#6D61FF", 200, 200),
       mediaType: "music_radio",
       sourceInfo: JSON.stringify({ page: "music_radio", category: categoryId, pos: i }),
       from: "music_radio_song_list",

@@ -9,13 +9,13 @@ export const SINGER_AREAS = Object.freeze([
   { id: "area-cn", name: "华语" },
   { id: "area-west", name: "欧美" },
   { id: "area-jk", name: "日韩" },
-  { id: "area-other", name: "其他 Other" },
+  { id: "area-other", name: "其他" },
 ]);
 
 export const SINGER_CATEGORIES = Object.freeze([
   { id: "cat-m", name: "男歌手" },
   { id: "cat-f", name: "女歌手" },
-  { id: "cat-band", name: "组合 Band" },
+  { id: "cat-band", name: "组合" },
 ]);
 
 /** The pair that has no singers. */
@@ -51,7 +51,12 @@ export function singersOf(
     return {
       singerId: `sg-${a + 1}-${c + 1}-${i + 1}`,
       singerName,
-      singerImage: coverPicture(singerName, COLOURS[(i + a + c) % COLOURS.length] ?? "#6D61FF", 200, 200),
+      singerImage: coverPicture(
+        singerName.slice(0, 1),
+        COLOURS[(i + a + c) % COLOURS.length] ?? "#6D61FF",
+        200,
+        200,
+      ),
       sourceInfo: JSON.stringify({ page: "hot_singer", area: areaId, category: categoryId, pos: i }),
     };
   });
