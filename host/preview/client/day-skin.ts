@@ -28,6 +28,8 @@ const BRAND = "#6D61FF";
 const DARK_BACK_ICON = "assets/round_back_day.png";
 // The kit's day backdrop of its head cards, a blur that carries their white texts.
 const HEAD_CARD_DAY = "assets/top_rank_blur_bg_day.png";
+// The kit's quick-play circle by day: black at half, under the white icon.
+const QUICK_PLAY_DAY = { visibleAreaStyle: { backgroundColor: "#00000080" } };
 
 /** The tree the house's other page modules share. */
 function sharedTree(): Tree {
@@ -482,9 +484,17 @@ function pellMusic(screen: SkinScreen): Tree {
   const module = screen === "land_long" ? { containerStyle: { backgroundColor: CARD } } : {};
   const tile = () => ({ containerStyle: { backgroundColor: CARD }, titleStyle: { color: INK } });
   return {
+    // The tiles' white icons and the radio's wave would vanish on their light cards.
+    images: {
+      dailyTileIcon1: "assets/daily_tile_1_day.png",
+      dailyTileIcon2: "assets/daily_tile_2_day.png",
+      dailyTileIcon3: "assets/daily_tile_3_day.png",
+      radioWaveIcon: "assets/scene_raido_wave_day.png",
+    },
     pageStyle: { backgroundColor: PAPER },
     loadingStyle: { backgroundColor: PAPER },
     errorTipViewStyle: errorTipDay(),
+    topListStyle: { containerDefaultImage: HEAD_CARD_DAY },
     dailyRecommendStyle: { firstTile: tile(), secondTile: tile(), thirdTile: tile() },
     officialSongListStyle: {
       ...module,
@@ -501,7 +511,7 @@ function pellMusic(screen: SkinScreen): Tree {
       musicRowStyle: { songNameTextStyle: { color: INK }, singerNameTextStyle: { color: INK_SOFT } },
       songNameStyle: { color: INK },
       singerNameStyle: { color: INK_SOFT },
-      quickPlayStyle: { visibleAreaStyle: { backgroundColor: SHADE } },
+      quickPlayStyle: QUICK_PLAY_DAY,
     },
     hotSinger: { ...module, titleStyle: moduleTitleDay(), nameStyle: { color: INK } },
     categorySongListStyle: { ...module, titleStyle: moduleTitleDay() },
@@ -523,7 +533,12 @@ const musicRadio = (): Tree => ({
 function podcastMain(screen: SkinScreen): Tree {
   // Only land_long stands its modules on cards; only land draws the chart's menus, as cards.
   const fill = screen === "land_long" ? { containerStyle: { backgroundColor: CARD } } : {};
-  const menu = { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } };
+  const menu = (icon: string) => ({
+    containerStyle: { backgroundColor: CARD },
+    textStyle: { color: INK },
+    iconImage: `assets/${icon}_day.png`,
+  });
+  const headCard = { topListStyles: { containerDefaultImage: HEAD_CARD_DAY } };
   const recommend = (): Tree => ({
     mainCardModuleStyle: {
       ...fill,
@@ -541,12 +556,19 @@ function podcastMain(screen: SkinScreen): Tree {
       titleStyle: { color: INK },
       hintTextStyle: { color: INK_SOFT },
     },
-    ...(screen === "land"
-      ? {
-          podcastTopListStyle: { talkShowMenuStyle: menu, storyMenuStyle: menu, bookMenuStyle: menu },
-          broadcastTopListStyle: { localRadioStyle: menu, allRadioStyle: menu },
-        }
-      : {}),
+    podcastTopListStyle:
+      screen === "land"
+        ? {
+            ...headCard,
+            talkShowMenuStyle: menu("podcast_talkshow"),
+            storyMenuStyle: menu("podcast_story"),
+            bookMenuStyle: menu("podcast_book"),
+          }
+        : headCard,
+    broadcastTopListStyle:
+      screen === "land"
+        ? { ...headCard, localRadioStyle: menu("broad_local"), allRadioStyle: menu("broadcast_allradio") }
+        : headCard,
     podcastRecommendStyle: recommend(),
     // The book cards' own day set: a light panel, black titles.
     bookRecommendStyle:
