@@ -154,7 +154,6 @@ function shadowBody(doc: Document, node: NodeSnapshot): HTMLElement {
   const look = shadowOf(name);
   const offset = record(p.shadowOffset);
   const color = hostColor(p.shadowColor) ?? look.color;
-  const blur = numeric(p.shadowRadius) ?? look.blur;
   const x = numeric(offset.width) ?? look.x;
   const y = numeric(offset.height) ?? look.y;
   const { width, height } = node.frame;
@@ -168,6 +167,12 @@ function shadowBody(doc: Document, node: NodeSnapshot): HTMLElement {
         height: Math.max(0, height - 2 * SHADOW_DISTANCE),
       };
   const radius = content?.radius ?? (look.radius === "pill" ? surface.height / 2 : look.radius);
+  // The host's shadow picture lies inside the view: a named shadow fades out within the room the
+  // view keeps around its content, where it keeps one.
+  const room =
+    Math.min(surface.x, surface.y, width - surface.x - surface.width, height - surface.y - surface.height) -
+    Math.max(Math.abs(x), Math.abs(y));
+  const blur = numeric(p.shadowRadius) ?? (room > ROOM_SLACK ? Math.min(look.blur, room) : look.blur);
   body.append(
     element(
       doc,

@@ -79,8 +79,9 @@ describe("host views", { timeout: 30_000 }, () => {
       await shadow.evaluate((el) => [el.style.left, el.style.top, el.style.width, el.style.height]),
     ).toEqual(["20px", "20px", "400px", "200px"]);
     expect(await shadow.evaluate((el) => getComputedStyle(el).borderRadius)).toBe("20px");
+    // Fading out within the view's room, as the host's shadow picture does.
     expect(await shadow.evaluate((el) => getComputedStyle(el).boxShadow)).toBe(
-      "rgba(0, 0, 0, 0.35) 0px 6px 20px 0px",
+      "rgba(0, 0, 0, 0.35) 0px 6px 14px 0px",
     );
     expect(await views.nth(0).locator("[data-type=Text]").innerText()).toBe("每日推荐 Daily");
     // A brand button's glow under the pill its room leaves, rounded as a pill, whatever its touch area.
