@@ -269,6 +269,9 @@ describe("layouts", () => {
           (n) => n.type === "View" && (n.props.style as { flexDirection?: string })?.flexDirection === "row",
         )[0] as NodeSnapshot;
       expect(firstRow(pills).children).toHaveLength(perRow);
+      // A full row of pills, their shadow room with them, fits its list.
+      const widths = firstRow(pills).children.map((c) => c.frame.width);
+      expect(widths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(pills.frame.width);
       expect(firstRow(grid).children).toHaveLength(columns);
       expect(grid.frame.height).toBe(height);
       const area = page.findAll(

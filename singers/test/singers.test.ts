@@ -409,4 +409,21 @@ describe("layouts", () => {
       expect(direction(around(areas, cover))).toBe(arrangement);
     },
   );
+
+  it.each(["portrait", "land"] as const)(
+    "%s: a full row of pills, their shadow room with them, fits its list",
+    async (screen) => {
+      const areaList = Array.from({ length: 6 }, (_, i) => ({ id: `a${i}`, name: `地区${i + 1}` }));
+      const page = await start(screen, (host) =>
+        host.respond(701, { areaList, categoryList: SINGER_CATEGORIES }),
+      );
+      const [areas] = page.findAll(byType("ListView")) as [NodeSnapshot];
+      const row = findAll(
+        areas,
+        (n) => n.type === "View" && (n.props.style as { flexDirection?: string })?.flexDirection === "row",
+      )[0] as NodeSnapshot;
+      expect(row.children).toHaveLength(6);
+      expect(row.children.reduce((w, c) => w + c.frame.width, 0)).toBeLessThanOrEqual(areas.frame.width);
+    },
+  );
 });

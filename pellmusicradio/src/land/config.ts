@@ -2,4 +2,8 @@ import type { MusicRadioConfig } from "../base/config.ts";
 import { portConfig } from "../port/config.ts";
 
 // As portrait, a little higher up.
-export const landConfig: MusicRadioConfig = { ...portConfig, pageTop: 130 };
+export const landConfig: MusicRadioConfig = {
+  ...portConfig,
+  pageTop: 130,
+  area: { ...portConfig.area, categoryMarginRight: 80 },
+};

@@ -22,7 +22,9 @@ const LAND_LONG: TreeLayoutConfig = {
 };
 const ABOVE = { sideBySide: false, categoryMarginLeft: 80, categoryMarginRight: 80, itemMarginTop: 36 };
 const LAND: TreeLayoutConfig = { ...LAND_LONG, ...ABOVE, contentTop: 130, itemAboveHeight: 380 };
-const PORTRAIT: TreeLayoutConfig = { ...LAND, contentTop: 140 };
+// Six portrait pills with their shadow room, 6 x (180 + 20 + 16), need 1296 of the 1280 that
+// margins of 80 leave: the right margin gives way by 16.
+const PORTRAIT: TreeLayoutConfig = { ...LAND, contentTop: 140, categoryMarginRight: 64 };
 
 function treeLayoutConfig(): TreeLayoutConfig {
   const screen = Global.getScreenType();
