@@ -36,8 +36,9 @@ export class PellMusicPageLand extends PellMusicPage {
     super(props, landStyles(), CARDS, {
       horizontal: false,
       rootStyle: { flexDirection: "column" },
-      listBoxStyle: { width: 1760, flex: 1, alignSelf: "center", paddingLeft: 20, paddingRight: 20 },
-      listStyle: { flex: 1 },
+      // The 20 on each side lie inside the list, so the cards' shadows at its edges are not cut.
+      listBoxStyle: { width: 1760, flex: 1, alignSelf: "center" },
+      listStyle: { flex: 1, paddingLeft: 20, paddingRight: 20 },
       itemHeight: 384,
     });
   }

@@ -29,8 +29,9 @@ export class PellMusicPagePort extends PellMusicPage {
     super(props, portStyles(), CARDS, {
       horizontal: false,
       rootStyle: { flexDirection: "column" },
-      listBoxStyle: { width: 1280, flex: 1, alignSelf: "center", paddingLeft: 20, paddingRight: 20 },
-      listStyle: { flex: 1 },
+      // The 20 on each side lie inside the list, so the cards' shadows at its edges are not cut.
+      listBoxStyle: { width: 1280, flex: 1, alignSelf: "center" },
+      listStyle: { flex: 1, paddingLeft: 20, paddingRight: 20 },
       itemHeight: 384,
     });
   }
