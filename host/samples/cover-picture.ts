@@ -13,10 +13,16 @@ function labelEms(label: string): number {
 }
 
 /**
- * A `data:` SVG picture of `width` x `height` in `colour` with `label` in its middle,
- * small enough to keep a margin on both sides.
+ * A `data:` SVG picture of `width` x `height` in `colour` with `label` across it, small enough to
+ * keep a margin on both sides, its middle at `labelAt` of the height (the middle when not given).
  */
-export function coverPicture(label: string, colour: string, width: number, height: number): string {
+export function coverPicture(
+  label: string,
+  colour: string,
+  width: number,
+  height: number,
+  labelAt = 0.5,
+): string {
   const ems = labelEms(label);
   const fitted = ems > 0 ? (width * 0.84) / ems : Number.POSITIVE_INFINITY;
   const font = Math.round(Math.min(Math.min(width, height) / 6, fitted));
@@ -25,7 +31,7 @@ export function coverPicture(label: string, colour: string, width: number, heigh
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000000"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<text x="50%" y="50%" fill="#FFFFFF" font-size="${font}" text-anchor="middle" dominant-baseline="middle"` +
+    `<text x="50%" y="${Math.round(labelAt * 100)}%" fill="#FFFFFF" font-size="${font}" text-anchor="middle" dominant-baseline="middle"` +
     ` font-family="sans-serif">${escapeXml(label)}</text></svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }

@@ -10,6 +10,8 @@ const NO_LOCATION = 21000;
 const PERMISSION = "hasLocationPermission";
 
 const source = (kind: string, id: string) => JSON.stringify({ tab: kind, id });
+// A book cover's word stands above the book card's play button, in the cover's middle.
+const BOOK_LABEL_AT = 0.28;
 
 function item(
   kind: "radio" | "book" | "broadcast",
@@ -22,7 +24,10 @@ function item(
     id,
     name,
     // A book's cover is upright, as the book card draws it.
-    image: coverPicture(name.split(" ")[0] ?? name, colour, 240, kind === "book" ? 320 : 240),
+    image:
+      kind === "book"
+        ? coverPicture(name.split(" ")[0] ?? name, colour, 240, 320, BOOK_LABEL_AT)
+        : coverPicture(name.split(" ")[0] ?? name, colour, 240, 240),
     mediaType: kind,
     sourceInfo: source(kind, id),
     from: kind === "broadcast" ? "svc_broadcast" : "svc_podcast",

@@ -68,6 +68,8 @@ export function tagItems(tagType: unknown, book: boolean): Record<string, unknow
         COLOURS[i % COLOURS.length] as string,
         book ? 240 : 280,
         book ? 320 : 280,
+        // Above the book card's play button, which stands in the cover's middle.
+        book ? 0.28 : 0.5,
       ),
       mediaType: book ? "book" : "radio",
       itemType: "album",
