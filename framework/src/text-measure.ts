@@ -126,9 +126,12 @@ export function textWidth(text: string, style: TextStyle): number {
   return (units * style.fontSize) / UNITS_PER_EM + count * style.letterSpacing;
 }
 
+// Closing punctuation that never starts a line: it goes down with the character before it.
+const NO_LINE_START = new Set("，。、；：？！）》」』】〉”’…·,.;:?!)]}%");
+
 // Break one paragraph into lines no wider than maxWidth: at blanks where
-// possible, inside a word when a word alone is too wide. Linear in the text,
-// since a host may hand over very long texts.
+// possible, inside a word when a word alone is too wide, never before closing
+// punctuation. Linear in the text, since a host may hand over very long texts.
 function wrapParagraph(paragraph: string, maxWidth: number, style: TextStyle): string[] {
   if (paragraph === "") return [""];
   if (!Number.isFinite(maxWidth)) return [paragraph];
@@ -147,6 +150,8 @@ function wrapParagraph(paragraph: string, maxWidth: number, style: TextStyle): s
         lastBreak = -1;
         continue;
       }
+      // A closing mark after a wide character takes that character down with it.
+      if (NO_LINE_START.has(ch) && lastBreak === line.length && line.length > 1) lastBreak = line.length - 1;
       if (lastBreak > 0) {
         lines.push(line.slice(0, lastBreak).join("").trimEnd());
         line = line.slice(lastBreak);
