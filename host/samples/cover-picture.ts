@@ -36,6 +36,11 @@ export function coverPicture(
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
+/** A book's drawn cover: upright as the book card draws it, its word above the card's play button. */
+export function bookCover(label: string, colour: string): string {
+  return coverPicture(label, colour, 240, 320, 0.28);
+}
+
 /** One MV as the chart requests answer it: title, singer and the colour of its drawn cover. */
 export type SampleMv = readonly [title: string, singer: string, colour: string];
 

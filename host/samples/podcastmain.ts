@@ -1,7 +1,7 @@
 // What the host brings the podcast and broadcast tab: the whole tab on request
 // (13021 or 13022), the location permission that it grants when the page asks
 // for it, the station play request, and a play state after each quick play.
-import { coverPicture } from "./cover-picture.ts";
+import { bookCover, coverPicture } from "./cover-picture.ts";
 import type { ReactionContext, SampleHost, SampleHostState } from "./types.ts";
 
 const PLAY_STATE = "event_play_state";
@@ -10,8 +10,6 @@ const NO_LOCATION = 21000;
 const PERMISSION = "hasLocationPermission";
 
 const source = (kind: string, id: string) => JSON.stringify({ tab: kind, id });
-// A book cover's word stands above the book card's play button, in the cover's middle.
-const BOOK_LABEL_AT = 0.28;
 
 function item(
   kind: "radio" | "book" | "broadcast",
@@ -23,10 +21,9 @@ function item(
   return {
     id,
     name,
-    // A book's cover is upright, as the book card draws it.
     image:
       kind === "book"
-        ? coverPicture(name.split(" ")[0] ?? name, colour, 240, 320, BOOK_LABEL_AT)
+        ? bookCover(name.split(" ")[0] ?? name, colour)
         : coverPicture(name.split(" ")[0] ?? name, colour, 240, 240),
     mediaType: kind,
     sourceInfo: source(kind, id),

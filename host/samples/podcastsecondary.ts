@@ -2,7 +2,7 @@
 // it was opened for, 25 items per tag ten at a time (one tag has none), and a
 // player that says what it plays after a quick play.
 import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
-import { coverPicture } from "./cover-picture.ts";
+import { bookCover, coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
 const PER_ANSWER = 10;
@@ -62,15 +62,9 @@ export function tagItems(tagType: unknown, book: boolean): Record<string, unknow
       id: `${String(tagType)}-${i + 1}`,
       title: i < NAMES.length ? name : `${name} ${Math.floor(i / NAMES.length) + 1}`,
       subTitle: book ? `${12 + i} 集` : "",
-      // A book's cover is upright, as the book card draws it.
-      coverImage: coverPicture(
-        name,
-        COLOURS[i % COLOURS.length] as string,
-        book ? 240 : 280,
-        book ? 320 : 280,
-        // Above the book card's play button, which stands in the cover's middle.
-        book ? 0.28 : 0.5,
-      ),
+      coverImage: book
+        ? bookCover(name, COLOURS[i % COLOURS.length] as string)
+        : coverPicture(name, COLOURS[i % COLOURS.length] as string, 280, 280),
       mediaType: book ? "book" : "radio",
       itemType: "album",
       sourceInfo: JSON.stringify({ tag: tagType, pos: i }),

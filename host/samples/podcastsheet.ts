@@ -3,7 +3,7 @@
 // items ten at a time, how to play a station, and a player that says what it
 // plays after a quick play.
 import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
-import { coverPicture } from "./cover-picture.ts";
+import { bookCover, coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
 const PER_ANSWER = 10;
@@ -80,7 +80,9 @@ export function sheetItems(sheet: Sheet): Record<string, unknown>[] {
     return {
       id: `${sheet.isPodcast ? "pod" : "bc"}-${sheet.moduleType}-${i + 1}`,
       title,
-      coverImage: coverPicture(name.split(" ")[0] ?? name, COLOURS[i % COLOURS.length] as string, 280, 280),
+      coverImage: book
+        ? bookCover(name.split(" ")[0] ?? name, COLOURS[i % COLOURS.length] as string)
+        : coverPicture(name.split(" ")[0] ?? name, COLOURS[i % COLOURS.length] as string, 280, 280),
       mediaType: sheet.isPodcast ? (book ? "book" : "radio") : "broadcast",
       itemType: sheet.isPodcast ? "album" : "station",
       sourceInfo: JSON.stringify({ sheet: sheet.moduleType, pos: i }),
