@@ -17,7 +17,15 @@ describe("text measure", () => {
     ["cuts the middle", "abcdefghij", 60, 1, "middle", ["abc…ij"], 59.26],
     ["cuts at the last kept line", "aaaa bbbb cccc", 70, 2, "tail", ["aaaa", "bbbb…"], 65.02],
     // A line never starts with a closing mark: the character before it goes down too.
-    ["keeps a comma off a line's start", "根据位置推荐，需使用", 120, 0, "tail", ["根据位置推", "荐，需使用"], 100],
+    [
+      "keeps a comma off a line's start",
+      "根据位置推荐，需使用",
+      120,
+      0,
+      "tail",
+      ["根据位置推", "荐，需使用"],
+      100,
+    ],
   ] as const)("%s", (_name, text, width, lines, mode, expected, measured) => {
     const out = layoutText(text, width, style, lines, mode);
     expect(out.lines).toEqual(expected);
