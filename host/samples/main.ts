@@ -205,8 +205,8 @@ const SCENES = [
   ["scene-rain", "雨天 Rainy Day", "rain"],
 ] as const;
 const fixedPlaces = (withFunSong: boolean) => [
-  module(4, "最近播放 Recent"),
-  module(5, "我的收藏 Favourites"),
+  module(4, "最近播放"),
+  module(5, "我的收藏"),
   module(2, "每天听听 Daily Mix", {
     contentList: [
       item("daily-1", "每天听听 Daily Mix", {
@@ -415,8 +415,8 @@ const PAGES = [
     selectedSceneId: "scene-relax",
     data: [
       banner(),
-      module(4, "最近播放 Recent"),
-      module(5, "我的收藏 Favourites"),
+      module(4, "最近播放"),
+      module(5, "我的收藏"),
       module(20122, "小播客 Mini Podcast", { contentList: [] }),
       small(20122, "sp-2", "科技早知道 Tech Early"),
       module(20121, "播客 Podcast", {

@@ -124,8 +124,8 @@ const FEED = {
         }),
       ),
     }),
-    module(info(4, 0, "", "最近播放 Recent")),
-    module(info(5, 0, "", "我的收藏 Favourites")),
+    module(info(4, 0, "", "最近播放")),
+    module(info(5, 0, "", "我的收藏")),
     module(info(2, 0, "", "每天听听 Daily Mix"), {
       contentList: [content("dl1", "每天听听 Daily Mix", "mixed_user", "mixed", { updateTime: 1650384000 })],
     }),

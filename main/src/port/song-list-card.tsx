@@ -11,6 +11,8 @@ import { BaseSongListModule, BRAND_SONG_LIST, REC_SONGS, songInfo } from "../bas
 
 const PER_ROW = 3;
 const ROWS = 2;
+/** The title stands in its row, before the quick-play button. */
+const IN_ROW = { position: "relative" };
 
 interface Numbers {
   buttonShadowWidth: number;
@@ -74,6 +76,9 @@ export abstract class ItemWeeklyHotCardPort extends BaseSongListModule {
             marginRight: 20,
             marginTop: margin,
             marginBottom: margin,
+            // The title row and the songs keep off the card's edges.
+            paddingLeft: 20,
+            paddingRight: 20,
             flexDirection: "column",
           },
           s.containerStyle,
@@ -89,6 +94,7 @@ export abstract class ItemWeeklyHotCardPort extends BaseSongListModule {
             textMaxWidth={500}
             ellipsizeMode="middle"
             showImage
+            moduleTitleContainerStyle={IN_ROW}
             supportVisibleSpeech={this.props.supportVisibleSpeech}
             onClick={(clickType) => this.onTitleClick(clickType)}
           />

@@ -42,6 +42,8 @@ const MEDIA_W = 426;
 const MEDIA_H = 236;
 const TEXT_W = 306;
 const TEXT_H = 160;
+/** The fixed entries' icon inset, kept on the text's right too. */
+const TEXT_INSET = 40;
 const BANNER_W = 644;
 const BANNER_H = 321;
 
@@ -378,6 +380,7 @@ class FixedTextCard extends BaseFixedTextCard {
   override render(): ReactNode {
     const { _w: w, _h: h } = this.state;
     const icon = 0.375 * h;
+    const left = 58 + icon;
     return (
       <View
         style={[{ flex: 1, flexDirection: "row", borderRadius: RADIUS }, this.styles.containerStyle]}
@@ -396,8 +399,10 @@ class FixedTextCard extends BaseFixedTextCard {
               style={[
                 {
                   position: "absolute",
-                  left: 58 + icon,
+                  left,
                   top: 0,
+                  // A longer title ends in an ellipsis the icon's inset from the card's edge.
+                  width: Math.max(0, w - left - TEXT_INSET),
                   height: h,
                   fontSize: 36,
                   fontWeight: "bold",
@@ -407,6 +412,7 @@ class FixedTextCard extends BaseFixedTextCard {
                 this.styles.textStyle,
               ]}
               numberOfLines={1}
+              ellipsizeMode="tail"
             >
               {this.getText()}
             </AdaptiveText>

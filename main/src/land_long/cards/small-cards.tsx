@@ -155,6 +155,8 @@ export class BaseSmallCard extends BaseSpeechCard<SmallCardProps, SpeechCardStat
                     position: "absolute",
                     bottom: 28,
                     left: 248,
+                    // No wider than the title above it, clear of the quick-play button.
+                    maxWidth: 240,
                     height: 39,
                     fontSize: Font.Size.SMALL,
                     textAlign: "center",
@@ -162,6 +164,7 @@ export class BaseSmallCard extends BaseSpeechCard<SmallCardProps, SpeechCardStat
                   this.styles.fromTextStyle,
                 ]}
                 numberOfLines={1}
+                ellipsizeMode="tail"
               >
                 {this.getFromString()}
               </AdaptiveText>
