@@ -20,15 +20,22 @@ const images = (page: Awaited<ReturnType<typeof startDetails>>) =>
   page.findAll((n) => n.type === "Image").map((n) => (n.props.source as { uri?: string } | undefined)?.uri);
 
 describe("page class by screen type and service type", () => {
+  // Landscape: the cover block (62 + cover + 28 + play all's 120) in the middle of the panel, moved by the offset.
   it.each<[ScreenType, { x: number; y: number; width: number }]>([
-    ["land_long", { x: 232, y: 92, width: 304 }],
-    ["land", { x: 232, y: 22, width: 304 }],
+    ["land_long", { x: 232, y: (720 - (30 + 514)) / 2 + 30 + 62, width: 304 }],
+    ["land", { x: 232, y: (1080 - (-40 + 514)) / 2 - 40 + 62, width: 304 }],
     ["portrait", { x: 100, y: 160, width: 264 }],
-  ])("%s: the song page places its cover by that screen's numbers", async (screen, cover) => {
-    const page = await startDetails({ screen, hold: [602], answers });
-    expect(screenFrame(page, imageNode(page, "preload.png").id)).toEqual({ ...cover, height: cover.width });
-    expect(texts(page)).toContain("预载 Preload");
-  });
+  ])(
+    "%s: the song page places its cover by that screen's numbers, clear of its title",
+    async (screen, cover) => {
+      const page = await startDetails({ screen, hold: [602], answers });
+      expect(screenFrame(page, imageNode(page, "preload.png").id)).toEqual({ ...cover, height: cover.width });
+      const title = page.find((n) => n.type === "Text" && textOf(n) === "预载 Preload");
+      const t = screenFrame(page, title.id);
+      // Above the cover on landscape screens, beside it on portrait.
+      expect(t.y + t.height <= cover.y || t.x >= cover.x + cover.width).toBe(true);
+    },
+  );
 
   it.each([1, 2, 5, 9, 10])(
     "service type %i is a song page on every screen: 602 with its type",

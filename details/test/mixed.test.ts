@@ -71,7 +71,7 @@ describe("the date cover", () => {
     expect(texts(page).filter((t) => t.startsWith("·"))).toEqual([]);
     expect(screenFrame(page, imageNode(page, "assets/bg_deafultcard.png").id)).toMatchObject({
       x: 232,
-      y: 92,
+      y: 180,
       width: 304,
     });
   });

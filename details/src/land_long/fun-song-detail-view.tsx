@@ -8,7 +8,7 @@ import { PageRootView } from "#uikit/src/common/page-root-view/index.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { FunSongDetailBase } from "../base/fun-song-detail-base.tsx";
 import { imageOf } from "../base/skin-styles.ts";
-import { landPlayAll, landPlayRow } from "./parts.tsx";
+import { landCoverBlock, landPlayAll, landPlayRow } from "./parts.tsx";
 import { LAND } from "./song-detail-view.tsx";
 
 const QR_VIEW = Object.freeze({ width: 920, height: 304, gap: 90, textWidth: 526, titleTop: 44 });
@@ -72,15 +72,18 @@ export class FunSongDetailView extends FunSongDetailBase {
     const side = Global.getScreenHeight() + (Global.getStatusBarHeight() ?? 0);
     return (
       <View style={{ position: "absolute", left: 0, top: 0, width: side, bottom: 0 }}>
-        <View style={{ marginTop: c.landAlbumImageVerticalOffset }}>
-          <View style={{ marginLeft: QR_LEFT, marginTop: QR_TOP }}>{this.getCoverImage()}</View>
-          {landPlayRow(
-            c,
-            LAND.playRowLeft,
-            LAND.playRowTop,
-            landPlayAll(c, Font.Size.LARGE, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
-          )}
-        </View>
+        {landCoverBlock(
+          c,
+          <>
+            <View style={{ marginLeft: QR_LEFT, marginTop: QR_TOP }}>{this.getCoverImage()}</View>
+            {landPlayRow(
+              c,
+              LAND.playRowLeft,
+              LAND.playRowTop,
+              landPlayAll(c, Font.Size.LARGE, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
+            )}
+          </>,
+        )}
         {this.getNoOrderedSongView(this.state.leftTopText, BACK_TITLE_WIDTH)}
       </View>
     );

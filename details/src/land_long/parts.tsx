@@ -36,3 +36,16 @@ export function landPlayRow(c: DetailLayoutConfig, left: number, top: number, pi
     </View>
   );
 }
+
+/**
+ * The left panel's cover block (cover, play all) in the middle of the panel's
+ * height, moved by the layout's offset, so that it stays clear of the title
+ * that the back button carries at the top of every landscape screen.
+ */
+export function landCoverBlock(c: DetailLayoutConfig, block: ReactNode): ReactNode {
+  return (
+    <View style={{ flex: 1, justifyContent: "center" }}>
+      <View style={{ marginTop: c.landAlbumImageVerticalOffset }}>{block}</View>
+    </View>
+  );
+}

@@ -8,7 +8,7 @@ import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { FavorButton } from "../base/favor-button.tsx";
 import { imageOf } from "../base/skin-styles.ts";
 import { SongDetailViewBase, type SongDetailViewProps } from "../base/song-detail-view-base.tsx";
-import { landPlayAll, landPlayRow } from "./parts.tsx";
+import { landCoverBlock, landPlayAll, landPlayRow } from "./parts.tsx";
 
 export const LAND = Object.freeze({
   backTitleLeft: 232,
@@ -76,25 +76,28 @@ export class SongDetailView<
     const { c, styles } = this.props;
     return (
       <>
-        <View style={{ marginTop: c.landAlbumImageVerticalOffset }}>
-          <View
-            style={{
-              flexDirection: "row",
-              alignItems: "center",
-              marginLeft: LAND.coverLeft,
-              marginTop: LAND.coverTop,
-            }}
-          >
-            {this.getCoverImage()}
-            {this.besideCover()}
-          </View>
-          {landPlayRow(
-            c,
-            LAND.playRowLeft,
-            LAND.playRowTop,
-            landPlayAll(c, LAND.playFontSize, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
-          )}
-        </View>
+        {landCoverBlock(
+          c,
+          <>
+            <View
+              style={{
+                flexDirection: "row",
+                alignItems: "center",
+                marginLeft: LAND.coverLeft,
+                marginTop: LAND.coverTop,
+              }}
+            >
+              {this.getCoverImage()}
+              {this.besideCover()}
+            </View>
+            {landPlayRow(
+              c,
+              LAND.playRowLeft,
+              LAND.playRowTop,
+              landPlayAll(c, LAND.playFontSize, this.playAllState(), this.setPlayAllButton, this.onPlayAll),
+            )}
+          </>,
+        )}
         <BackButton
           styles={styles.backButton}
           text={this.state.leftTopText}

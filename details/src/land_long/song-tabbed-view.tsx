@@ -10,7 +10,7 @@ import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { TabView } from "#uikit/src/kest/vela-tab-view/index.tsx";
 import { imageOf } from "../base/skin-styles.ts";
 import { SongTabbedViewBase } from "../base/song-tabbed-view-base.tsx";
-import { landPlayAll, landPlayRow } from "./parts.tsx";
+import { landCoverBlock, landPlayAll, landPlayRow } from "./parts.tsx";
 
 export const TABBED_LAND = Object.freeze({
   coverLeft: 232,
@@ -29,26 +29,35 @@ export class SongTabbedView extends SongTabbedViewBase {
     const { c, styles } = this.props;
     return (
       <>
-        <View style={{ marginTop: c.landAlbumImageVerticalOffset }}>
-          <VelaImage
-            style={{
-              marginLeft: TABBED_LAND.coverLeft,
-              marginTop: TABBED_LAND.coverTop,
-              width: c.mainImageSize + TABBED_LAND.coverExtraWidth,
-              height: c.mainImageSize,
-              borderRadius: TABBED_LAND.coverRadius,
-            }}
-            resizeMode="cover"
-            source={{ uri: this.cover() }}
-            defaultSource={imageOf(styles.defaultAlbumImage)}
-          />
-          {landPlayRow(
-            c,
-            TABBED_LAND.playLeft,
-            TABBED_LAND.playTop,
-            landPlayAll(c, Font.Size.LARGE, this.playAllState(), this.setPlayAllButton, this.onClickRectPlay),
-          )}
-        </View>
+        {landCoverBlock(
+          c,
+          <>
+            <VelaImage
+              style={{
+                marginLeft: TABBED_LAND.coverLeft,
+                marginTop: TABBED_LAND.coverTop,
+                width: c.mainImageSize + TABBED_LAND.coverExtraWidth,
+                height: c.mainImageSize,
+                borderRadius: TABBED_LAND.coverRadius,
+              }}
+              resizeMode="cover"
+              source={{ uri: this.cover() }}
+              defaultSource={imageOf(styles.defaultAlbumImage)}
+            />
+            {landPlayRow(
+              c,
+              TABBED_LAND.playLeft,
+              TABBED_LAND.playTop,
+              landPlayAll(
+                c,
+                Font.Size.LARGE,
+                this.playAllState(),
+                this.setPlayAllButton,
+                this.onClickRectPlay,
+              ),
+            )}
+          </>,
+        )}
         <BackButton
           styles={styles.backButton}
           text={this.state.leftTopText}

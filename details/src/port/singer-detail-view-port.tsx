@@ -93,7 +93,9 @@ export class SingerDetailViewPort extends SingerDetailViewBase {
                 top: order.top,
                 width: order.width,
                 height: order.height,
-                alignItems: "center",
+                // The buttons are a row of their own height, in the middle of the box.
+                paddingTop: (order.height - order.buttonHeight) / 2,
+                paddingBottom: (order.height - order.buttonHeight) / 2,
               }}
               styles={styles.sortButton}
               supportVisibleSpeech={this.supportVisibleSpeech}
