@@ -167,6 +167,13 @@ function edge(style: Style, prefix: string, side: (typeof SIDES)[number], suffix
   );
 }
 
+/** The height of a box's content: its frame less padding and border above and below. */
+export function contentHeight(style: Style, height: number): number {
+  const inset = (side: (typeof SIDES)[number]) =>
+    edge(style, "padding", side) + edge(style, "border", side, "Width");
+  return height - inset("Top") - inset("Bottom");
+}
+
 /** Padding and border of each side, top first: where layout put the content of a box. */
 export function contentInsets(style: Style): string {
   return SIDES.map((side) => `${edge(style, "padding", side) + edge(style, "border", side, "Width")}px`).join(

@@ -10,6 +10,7 @@ import { textStyleFrom, textWidth } from "../text-measure.ts";
 import {
   borderCss,
   boxCss,
+  contentHeight,
   contentInsets,
   cssColor,
   type ImageResolver,
@@ -394,8 +395,11 @@ export class WebPainter {
     const nested = node.children.some((c) => c.type === "Text");
     const runs = nested ? textRuns(node) : [];
     const align = textAlignOf(style);
+    // Lines taller than the box stand on its middle, as a host's text view draws a line
+    // height above the view's own.
+    const over = lines.length * lineHeightOf(style) > contentHeight(style, node.frame.height);
     const vertical =
-      style.textAlignVertical === "center"
+      style.textAlignVertical === "center" || over
         ? "center"
         : style.textAlignVertical === "bottom"
           ? "flex-end"

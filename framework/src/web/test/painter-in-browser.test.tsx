@@ -186,6 +186,24 @@ describe("the painter", { timeout: 30_000 }, () => {
     expect(marked).toEqual([true, false, true, false]);
   });
 
+  it("draws a line taller than its text's box on the box's middle, and others from the top", async () => {
+    const page = renderElement(
+      <View style={{ flexDirection: "row" }}>
+        <Text style={{ width: 44, height: 26, fontSize: 22, lineHeight: 32, borderWidth: 2 }}>VIP</Text>
+        <Text style={{ width: 44, height: 60, fontSize: 22, lineHeight: 32 }}>SQ</Text>
+      </View>,
+    );
+    await paint(page);
+    const lineTop = (text: string) =>
+      tab.locator("[data-type=Text]", { hasText: text }).evaluate((el) => {
+        const line = el.querySelector(".qp-line") as HTMLElement;
+        return line.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      });
+    // (26 - 32) / 2 around the box's middle; the roomy box starts at its top.
+    expect(await lineTop("VIP")).toBeCloseTo(-3, 0);
+    expect(await lineTop("SQ")).toBeCloseTo(0, 0);
+  });
+
   it("keeps the drawn field on the page's focus and submits only by the action key", async () => {
     const events: string[] = [];
     const input = createRef<TextInput>();
