@@ -1,44 +1,91 @@
-// Small drawn covers for sample content: a tinted card with a word on it, as a
-// data address, so the preview shows something without fetching anything.
+// Small drawn covers for sample content: invented cover art of soft shapes on a
+// tinted gradient, as a data address, so the preview shows something without
+// fetching anything. The name picks the motif and where its shapes lie, so
+// different items get different covers; nothing on a cover is text.
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** A 32-bit hash of a text (FNV-1a), the seed of a cover's shapes. */
+function seedOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (const ch of text) {
+    h ^= ch.codePointAt(0) ?? 0;
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
 }
 
-/** The label's width in ems, as the preview's faces draw it: ideographs an em, the rest about half. */
-function labelEms(label: string): number {
-  let ems = 0;
-  for (const ch of label) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.56;
-  return ems;
+/** The seed's numbers in turn, each from 0 up to 1. */
+function numbersOf(seed: number): () => number {
+  let s = seed || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 0x1_0000_0000;
+  };
+}
+
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** The motif's shapes over a w x h cover, in white at low opacity. */
+function motif(kind: number, next: () => number, w: number, h: number): string {
+  const side = Math.min(w, h);
+  if (kind === 0) {
+    // Rings around a point off the middle, as of a record.
+    const cx = round(w * (0.55 + next() * 0.3));
+    const cy = round(h * (0.5 + next() * 0.35));
+    return [0.95, 0.7, 0.45, 0.2]
+      .map(
+        (r, i) =>
+          `<circle cx="${cx}" cy="${cy}" r="${round(side * r)}" fill="none" stroke="#FFFFFF" stroke-opacity="${0.1 + i * 0.04}" stroke-width="${round(side * 0.025)}"/>`,
+      )
+      .join("");
+  }
+  if (kind === 1) {
+    // Soft overlapping discs.
+    return Array.from({ length: 4 }, () => {
+      const r = round(side * (0.18 + next() * 0.32));
+      return `<circle cx="${round(w * next())}" cy="${round(h * next())}" r="${r}" fill="#FFFFFF" fill-opacity="${round(0.06 + next() * 0.12)}"/>`;
+    }).join("");
+  }
+  if (kind === 2) {
+    // Waves across the lower half.
+    return Array.from({ length: 3 }, (_, i) => {
+      const y = h * (0.5 + i * 0.15 + next() * 0.05);
+      const a = h * (0.05 + next() * 0.06);
+      const path = `M0 ${round(y)} C ${round(w * 0.3)} ${round(y - a * 2)}, ${round(w * 0.6)} ${round(y + a * 2)}, ${w} ${round(y)} L ${w} ${h} L 0 ${h} Z`;
+      return `<path d="${path}" fill="#FFFFFF" fill-opacity="${0.07 + i * 0.03}"/>`;
+    }).join("");
+  }
+  // Bands across the cover at a slant.
+  const turn = round(-30 - next() * 30);
+  return Array.from({ length: 3 }, (_, i) => {
+    const y = round(h * (0.15 + i * 0.3 + next() * 0.1));
+    return `<rect x="${-w}" y="${y}" width="${w * 3}" height="${round(side * (0.08 + next() * 0.1))}" fill="#FFFFFF" fill-opacity="${0.08 + i * 0.03}" transform="rotate(${turn} ${w / 2} ${h / 2})"/>`;
+  }).join("");
 }
 
 /**
- * A `data:` SVG picture of `width` x `height` in `colour` with `label` across it, small enough to
- * keep a margin on both sides, its middle at `labelAt` of the height (the middle when not given).
+ * A `data:` SVG picture of `width` x `height` in `colour`: a gradient to black
+ * with shapes in it, chosen by `name` (the item's name or id, never drawn).
  */
-export function coverPicture(
-  label: string,
-  colour: string,
-  width: number,
-  height: number,
-  labelAt = 0.5,
-): string {
-  const ems = labelEms(label);
-  const fitted = ems > 0 ? (width * 0.84) / ems : Number.POSITIVE_INFINITY;
-  const font = Math.round(Math.min(Math.min(width, height) / 6, fitted));
+export function coverPicture(name: string, colour: string, width: number, height: number): string {
+  const seed = seedOf(`${name}|${colour}`);
+  const next = numbersOf(seed);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000000"/></linearGradient></defs>` +
+    `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000000"/></linearGradient>` +
+    `<radialGradient id="l" cx="0.2" cy="0.15" r="0.8"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.18"/>` +
+    `<stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<text x="50%" y="${Math.round(labelAt * 100)}%" fill="#FFFFFF" font-size="${font}" text-anchor="middle" dominant-baseline="middle"` +
-    ` font-family="sans-serif">${escapeXml(label)}</text></svg>`;
+    motif(seed % 4, next, width, height) +
+    `<rect width="100%" height="100%" fill="url(#l)"/></svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
-/** A book's drawn cover: upright as the book card draws it, its word above the card's play button. */
-export function bookCover(label: string, colour: string): string {
-  return coverPicture(label, colour, 240, 320, 0.28);
+/** A book's drawn cover, upright as the book card draws it. */
+export function bookCover(name: string, colour: string): string {
+  return coverPicture(name, colour, 240, 320);
 }
 
 /** One MV as the chart requests answer it: title, singer and the colour of its drawn cover. */
