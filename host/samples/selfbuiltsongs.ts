@@ -1,11 +1,12 @@
-// What the host brings the self-built song lists: the user's lists five at a
+// What the host brings the self-built song lists: the user's lists ten at a
 // time, and a player that answers a quick play with the list's play state.
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
 const PLAY_STATE = "event_play_state";
 const QUICK_PLAY_EVENT = "quarro_event_custom_songlist_quick_play";
-const PER_ANSWER = 5;
+// More than a grid row holds, so that the grid has its pull footer to ask for the rest.
+const PER_ANSWER = 10;
 const PAGE_ID = "ovra_self_built_songs";
 
 const NAMES = [
