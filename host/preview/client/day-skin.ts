@@ -2,6 +2,7 @@
 // screen type, laid by a page over its default styles by key. A host gives
 // each bundle a skin of its own, since the pages' keys clash between modules.
 // Keys ending in "$desc" are the skin author's notes; the pages drop them.
+import { dayIcon } from "./day-icons.ts";
 
 /** The host's first light skin. */
 export const DAY_SKIN_ID = "1";
@@ -31,22 +32,97 @@ const HEAD_CARD_DAY = "assets/top_rank_blur_bg_day.png";
 // The kit's quick-play circle by day: black at half, under the white icon.
 const QUICK_PLAY_DAY = { visibleAreaStyle: { backgroundColor: "#00000080" } };
 
-/** The tree the house's other page modules share. */
-function sharedTree(): Tree {
+/** A module title by day: dark text, the arrow beside it dark too. */
+const titleDay = (): Tree => ({
+  titleTextStyle: { color: INK },
+  iconDefaultImage: dayIcon("chevron-right", INK),
+});
+
+// A card of the feed by day is white: a ground colour turns white, a dark ground picture gives way to white.
+const WHITE_GROUND: Tree = { backgroundColor: CARD };
+const WHITE_PICTURE: Tree = { backgroundImage: fill(CARD) };
+
+/** The home feed's tree; land_long stands its daily and scene cards on pictures, the others draw icon entries. */
+function homeTree(screen: SkinScreen): Tree {
+  const wide = screen === "land_long";
+  const entry = (icon: string, ground: Tree): Tree => ({
+    containerStyle: ground,
+    iconStyle: { backgroundImage: dayIcon(icon, INK) },
+    textStyle: { color: INK },
+  });
+  const card = (ground: Tree): Tree => ({
+    containerStyle: ground,
+    titleStyles: titleDay(),
+    fromTextStyle: { color: INK_SOFT },
+    ...(wide ? {} : { subTitleStyle: { color: INK_SOFT } }),
+  });
+  const songs = (): Tree => ({
+    containerStyle: WHITE_GROUND,
+    titleStyles: titleDay(),
+    listStyles: { songNameTextStyle: { color: INK }, singerNameTextStyle: { color: INK_SOFT } },
+  });
+  const multi = (): Tree => ({
+    ...(wide ? { containerStyle: WHITE_GROUND } : {}),
+    moduleTitleStyle: titleDay(),
+    btCardStyles: { mainTextStyle: { color: "#000000E5" }, subTextStyle: { color: "#000000", opacity: 0.4 } },
+  });
+  const dialog = twoButtonDialog();
   return {
     pageStyle$desc: "Page root: light paper instead of black",
     pageStyle: { backgroundColor: PAPER },
+    pageWidgetStyles: {
+      exitDialogStyles: dialog,
+      permissionRejectStyle: dialog,
+      permissionHintStyle: {
+        backgroundMaskStyle: { backgroundColor: MASK },
+        containerStyle: { backgroundColor: CARD },
+        titleStyle: { color: INK },
+        hintTextStyle: { color: INK_SOFT },
+      },
+    },
     searchbarStyles: {
       containerStyle: { backgroundColor: PAPER },
       tabUncheckTextStyle: { color: INK_SOFT },
-      tabCheckTextStyle: { color: INK },
+      tabCheckTextStyle: { color: "#FFFFFF" },
       searchBoxContainerStyle: { backgroundColor: CARD },
+      searchIconStyle: { backgroundImage: dayIcon("search", INK_SOFT) },
       searchTextStyle: { color: INK_SOFT },
     },
-    recentPlayStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
-    feedTitledCommon$desc: "The heading over the first row of feed cards",
-    feedTitledCommon: { titleTextStyle: { color: INK } },
-    favorStyles: { containerStyle: { backgroundColor: CARD }, textStyle: { color: INK } },
+    individuationStyles: {
+      containerStyle: WHITE_PICTURE,
+      titleStyle: { color: INK },
+      descTextStyle: { color: INK_SOFT },
+    },
+    recentPlayStyles: entry("history", wide ? WHITE_PICTURE : WHITE_GROUND),
+    favorStyles: entry("heart", wide ? WHITE_PICTURE : WHITE_GROUND),
+    ...(wide
+      ? {}
+      : {
+          dailyStyles: entry("calendar", WHITE_GROUND),
+          sceneRadioStyles: entry("radio", WHITE_GROUND),
+          funsongStyles: entry("mic-vocal", WHITE_GROUND),
+        }),
+    brandSongListStyles: songs(),
+    weeklyHotStyles: songs(),
+    feedMusicMultiStyle: multi(),
+    feedPodcastMultiStyle: multi(),
+    feedNewsStyles: {
+      containerStyle: WHITE_PICTURE,
+      titleStyles: titleDay(),
+      newsListStyles: { tagStyle: { color: INK_SOFT }, contentStyle: { color: INK } },
+    },
+    feedTitledPodcastStyles: card(WHITE_PICTURE),
+    feedPodcastStyles: card(wide ? WHITE_GROUND : WHITE_PICTURE),
+    feedTitledMusicStyles: card(WHITE_PICTURE),
+    feedMusicStyles: card(wide ? WHITE_GROUND : WHITE_PICTURE),
+    feedBookStyles: card(WHITE_PICTURE),
+    feedBroadcastStyles: card(WHITE_PICTURE),
+    ...(wide
+      ? {}
+      : {
+          feedTitledCommon$desc: "The heading over the first row of feed cards",
+          feedTitledCommon: titleDay(),
+        }),
   };
 }
 
@@ -660,7 +736,7 @@ function miniBar(screen: SkinScreen): Tree {
 
 /** The page modules the sample day skin was written for, and their trees. */
 const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
-  main: sharedTree,
+  main: homeTree,
   personalcenter: personalCenter,
   accountvip: accountVip,
   thememanage: themeManage,
@@ -694,7 +770,7 @@ function skinText(tree: (screen: SkinScreen) => Tree): string {
 }
 
 /** The home feed's day skin. */
-export const DAY_SKIN = skinText(sharedTree);
+export const DAY_SKIN = skinText(homeTree);
 
 // A skin of keys a module's style set does not have would paint its page root
 // light under texts that stay light: the others get a skin without keys, so

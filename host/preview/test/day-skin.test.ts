@@ -26,6 +26,14 @@ const load = async (file: string): Promise<Record<string, (...a: unknown[]) => T
   import(join(ROOT, file));
 
 const OWN: Record<string, OwnSet> = {
+  main: {
+    file: "main/src/base/home-styles.ts",
+    type: "HomeStyles",
+    defaults: async (s) =>
+      s === "land_long"
+        ? (await load("main/src/land_long/styles.ts")).landLongHomeStyles!()
+        : (await load("main/src/port/styles.ts")).portHomeStyles!(),
+  },
   personalcenter: {
     file: "personalcenter/src/base/styles.ts",
     type: "PersonalCenterStyles",
@@ -197,13 +205,16 @@ function skinOf(app: string): Record<Screen, Tree> {
 const CHECK_DIR = join(ROOT, ".tmp", `day-skin-check-${process.pid}`);
 afterAll(() => rmSync(CHECK_DIR, { recursive: true, force: true }));
 
+/** Skin authors' notes are no keys of a style set. */
+const withoutNote = (key: string, value: unknown) => (key.endsWith("$desc") ? undefined : value);
+
 /** The compiler's complaints about trees typed as partial style sets, by line. */
 async function typeErrors(cases: { set: OwnSet; tree: Tree }[]): Promise<string[]> {
   const lines = [
     "type Skin<T> = T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: Skin<T[K]> } : T;",
     ...cases.map(
       ({ set, tree }, i) =>
-        `export const c${i}: Skin<import(${JSON.stringify(join(ROOT, set.file))}).${set.type}> = ${JSON.stringify(tree)};`,
+        `export const c${i}: Skin<import(${JSON.stringify(join(ROOT, set.file))}).${set.type}> = ${JSON.stringify(tree, withoutNote)};`,
     ),
   ];
   mkdirSync(CHECK_DIR, { recursive: true });
@@ -255,37 +266,31 @@ describe("the day skin of a page module with a style set of its own", () => {
     expect(errors[0]).toContain("menuCardStyles");
   });
 
-  it.each(apps)("%s: gives no key of the shared tree, and is known as a day skin", (app) => {
-    const text = daySkinOf(app);
-    expect(text).not.toBe(DAY_SKIN);
-    expect(isDaySkin(text)).toBe(true);
-    expect(isDaySkin(text.replace(/#[0-9A-F]{6}/, "#123456"))).toBe(false);
-  });
+  it.each(apps.filter((a) => a !== "main"))(
+    "%s: is not the home feed's tree, and is known as a day skin",
+    (app) => {
+      const text = daySkinOf(app);
+      expect(text).not.toBe(DAY_SKIN);
+      expect(isDaySkin(text)).toBe(true);
+      expect(isDaySkin(text.replace(/#[0-9A-F]{6}/, "#123456"))).toBe(false);
+    },
+  );
 });
 
 describe("the day skin of the home feed and of the other page modules", () => {
-  const home = {
-    pageStyle: { backgroundColor: "#F3F5F8" },
-    searchbarStyles: {
-      containerStyle: { backgroundColor: "#F3F5F8" },
-      tabUncheckTextStyle: { color: "#1B1E2399" },
-      tabCheckTextStyle: { color: "#1B1E23" },
-      searchBoxContainerStyle: { backgroundColor: "#FFFFFF" },
-      searchTextStyle: { color: "#1B1E2399" },
-    },
-    recentPlayStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
-    feedTitledCommon: { titleTextStyle: { color: "#1B1E23" } },
-    favorStyles: { containerStyle: { backgroundColor: "#FFFFFF" }, textStyle: { color: "#1B1E23" } },
-  };
   const withoutNotes = (text: string) =>
-    JSON.parse(text, (k, v) => (k.endsWith("$desc") ? undefined : v)) as unknown;
+    JSON.parse(text, (k, v) => (k.endsWith("$desc") ? undefined : v)) as Record<Screen, Tree>;
 
   it("main gets the home feed's tree; the notes for skin authors stay in the text", () => {
     const text = daySkinOf("main");
     expect(text).toBe(DAY_SKIN);
     expect(text).toContain("$desc");
     expect(isDaySkin(text)).toBe(true);
-    expect(withoutNotes(text)).toEqual({ land_long: home, land: home, port: home });
+    const { land_long, land, port } = withoutNotes(text);
+    expect(land).toEqual(port);
+    // Land_long draws the daily and scene entries as picture cards, the others as icon entries.
+    const entries = ["dailyStyles", "sceneRadioStyles", "funsongStyles"];
+    expect(Object.keys(port!).filter((k) => !(k in land_long!))).toEqual(expect.arrayContaining(entries));
     expect(DAY_SKIN_ID).toBe("1");
   });
 
