@@ -1,6 +1,6 @@
 // A scroll view in either direction; its children sit in one content box.
 import { Component, type ReactNode } from "react";
-import type { NativeNode } from "./node.ts";
+import { flattenStyle, type NativeNode } from "./node.ts";
 import type { CommonViewProps, StyleProp } from "./primitives.ts";
 import { type ScrollEvent, setOffset } from "./scrolling.ts";
 import { runTask } from "./tasks.ts";
@@ -32,9 +32,11 @@ export class ScrollView extends Component<ScrollViewProps> {
 
   override render(): ReactNode {
     const { children, contentContainerStyle, ...rest } = this.props;
+    // Across a horizontal scroll, the content sits where the scroll view aligns its items, else at the start.
+    const across = rest.horizontal ? flattenStyle(rest.style).alignItems : undefined;
     const box = [
       { flexShrink: 0 },
-      rest.horizontal ? { flexDirection: "row", alignSelf: "flex-start" } : null,
+      rest.horizontal ? { flexDirection: "row", alignSelf: across ?? "flex-start" } : null,
       contentContainerStyle,
     ];
     return (

@@ -368,15 +368,35 @@ function detailsCommon(): Tree {
 
 // The detail pages draw their panel picture as an image: by day a light one, as a picture of its own.
 const LIGHT_PANEL = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#F1F4FB"/></svg>',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" preserveAspectRatio="none"><rect width="8" height="8" fill="#F1F4FB"/></svg>',
 )}`;
 
-function details(): Tree {
+/** A fade from the day paper at `from` to nothing at the other end, as a picture stretched over a photo. */
+function paperFade(from: "top" | "right" | "bottom"): string {
+  const [x2, y2] = from === "top" ? [0, 1] : from === "bottom" ? [0, -1] : [-1, 0];
+  const [x1, y1] = [Math.max(0, -x2), Math.max(0, -y2)];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" preserveAspectRatio="none">` +
+    `<defs><linearGradient id="f" x1="${x1}" y1="${y1}" x2="${x1 + x2}" y2="${y1 + y2}">` +
+    `<stop offset="0" stop-color="${PAPER}"/><stop offset="1" stop-color="${PAPER}" stop-opacity="0"/>` +
+    `</linearGradient></defs><rect width="8" height="8" fill="url(#f)"/></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+/** The favour button's dark disc, as on landscape screens: the white heart stays seen on a light header. */
+const favorDay = (): Tree => ({
+  enableBackgroundStyle: { backgroundColor: "#00000099" },
+  disableBackgroundStyle: { backgroundColor: "#00000099" },
+});
+
+function details(screen: SkinScreen): Tree {
   const common = detailsCommon();
   const ground = { backgroundImage: LIGHT_PANEL };
+  const favor = screen === "port" ? { favorButton: favorDay() } : {};
   return {
     songDetail: {
       ...common,
+      ...favor,
       bgImage: ground,
       tipTextStyle: { color: INK_SOFT },
       permissionHintStyle: {
@@ -391,15 +411,28 @@ function details(): Tree {
       albumList: { card: { titleLine: { color: INK }, updateTimeLine: { color: INK_SOFT } } },
       tab: tabsDay(),
       sortButton: { button: { selectedText: { color: INK }, unSelectedText: { color: INK_SOFT } } },
+      // The singer's photo fades into the paper instead of the night's black.
+      maskTopImage: { backgroundImage: paperFade("top") },
+      maskRightImage: { backgroundImage: paperFade("right") },
+      maskBottomImage: { backgroundImage: paperFade("bottom") },
     },
     songTabbedDetail: { ...common, bgImage: ground, tab: tabsDay() },
     podcast: {
-      pageStyle: { backgroundImage: PAPER_FILL, backgroundColor: PAPER },
+      // The page draws this picture behind its panel.
+      pageStyle: { backgroundImage: LIGHT_PANEL, backgroundColor: PAPER },
       errorTipStyles: errorTipDay(),
       backButtonStyles: backButtonDay(),
-      sortButtonStyles: { textStyle: { color: INK } },
+      sortButtonStyles: {
+        positiveIconStyle: { backgroundImage: dayIcon("arrow-down-narrow-wide", INK) },
+        reverseIconStyle: { backgroundImage: dayIcon("arrow-up-narrow-wide", INK) },
+        textStyle: { color: INK },
+      },
       titleStyle: { color: INK },
-      chapterSelectorButtonStyles: { textStyle: { color: INK } },
+      ...(screen === "port" ? { favorButtonStyles: favorDay() } : {}),
+      chapterSelectorButtonStyles: {
+        iconStyle: { backgroundImage: dayIcon("chevron-down", INK) },
+        textStyle: { color: INK },
+      },
       chapterSelectorPopupWindowStyles: {
         containerStyle: { backgroundColor: CARD },
         dialogTitleStyle: { titleTextStyle: { color: INK } },
