@@ -760,10 +760,10 @@ function serviceBinding(screen: SkinScreen): Tree {
 }
 
 function miniBar(screen: SkinScreen): Tree {
+  // The bar's buttons are white pictures: by day the bar takes the brand colour, which keeps them seen.
   if (screen === "port") {
-    return { miniStyle: { title: INK, subTitle: INK_SOFT, minibarViewColor: CARD } };
+    return { miniStyle: { title: "#FFFFFF", subTitle: "#FFFFFFCC", minibarViewColor: BRAND } };
   }
-  // The landscape pill's buttons are white pictures: by day it takes the brand colour, which keeps them seen.
   return { miniImage: { minibarBgPic: fill(BRAND) } };
 }
 
