@@ -509,13 +509,21 @@ function search(): Tree {
       },
       searchSugList: { searchSugListItem: { text: { color: INK } } },
     },
+    // The white icons of the box and the history chips, dark.
+    images: {
+      searchIcon: dayIcon("search", INK_SOFT),
+      historyIcon: dayIcon("history", INK_SOFT),
+      clearHisIcon: dayIcon("trash-2", INK),
+      clearSearchIcon: dayIcon("circle-x", INK_SOFT),
+    },
     searchResultPageWrapper: {
       searchResultPage: {
         searchRectItem: { container: chip, firstLine: { color: INK }, secondLine: { color: INK_SOFT } },
         searchAlbum: { title: { color: INK } },
         searchSinger: { title: { color: INK } },
         searchInfoLine: { title: { color: INK } },
-        tab: { unSelectTextStyle: { color: INK_SOFT } },
+        // The chosen tab in the brand colour over its brand underline: white would vanish on the paper.
+        tab: { selectTextStyle: { color: BRAND }, unSelectTextStyle: { color: INK_SOFT } },
         musicDetailRow: { titleColor: INK, authorColor: INK_SOFT, timeColor: INK_SOFT },
       },
     },
