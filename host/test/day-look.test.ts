@@ -30,10 +30,7 @@ const EXEMPT: ReadonlyArray<{ why: string; is: (t: DrawnText) => boolean }> = [
 ];
 
 /** Page modules whose look is the same by day, and why. */
-const SAME_BY_DAY: Readonly<Record<string, string>> = {
-  player:
-    "it draws over the backdrop picture of what plays, and its style tables are dark by day and night alike",
-};
+const SAME_BY_DAY: Readonly<Record<string, string>> = {};
 
 const hosts: HostStandIn[] = [];
 afterEach(() => {

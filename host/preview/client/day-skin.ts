@@ -144,7 +144,9 @@ function qualityPopup(): Tree {
   return {
     popupTitleStyle: {
       titleTextStyle: { color: INK },
-      closeBtnStyle: { backgroundViewStyle: { backgroundColor: SHADE } },
+      closeBtnStyle: {
+        backgroundViewStyle: { backgroundColor: SHADE, backgroundImage: dayIcon("square-pen", INK) },
+      },
     },
     popupContent: { backgroundColor: CARD },
     qualitySettingItemBgNormal: { backgroundColor: PAPER, borderColor: PAPER },
@@ -464,7 +466,7 @@ function history(): Tree {
     backButtonStyle: backButtonDay(),
     editBackButtonStyle: {
       ...backButtonDay(),
-      backgroundViewStyle: { backgroundColor: "#F1F4FB", backgroundImage: "assets/edit_mode_icon_black.png" },
+      backgroundViewStyle: { backgroundColor: "#F1F4FB", backgroundImage: dayIcon("square-pen", INK) },
     },
     dialogStyle: twoButtonDialog(),
     errorTipViewStyle: errorTipDay(),
@@ -775,6 +777,82 @@ function miniBar(screen: SkinScreen): Tree {
   return { miniImage: { minibarBgPic: fill(BRAND) } };
 }
 
+/**
+ * The player by day. Its pages draw over the backdrop of what plays, whose
+ * texts stay white; by day its controls turn light (the back and karaoke
+ * pills, the rows of the channel and news lists) and its pop-ups white cards
+ * with dark texts. The scene page's back button and the auto pop-up bar keep
+ * their own dark look.
+ */
+function player(): Tree {
+  const pill = { backgroundColor: "#FFFFFFD9" };
+  const backButtonStyle = {
+    backgroundViewStyle: { ...pill, backgroundImage: dayIcon("chevron-down", INK) },
+    rightTextViewStyle: { color: INK },
+  };
+  const quality = qualityPopup();
+  const popups = {
+    popupTitleStyle: quality.popupTitleStyle,
+    popupContent: quality.popupContent,
+    songListItemIndex: { color: INK_SOFT },
+    songListItemTitleNormal: { color: INK },
+  };
+  const progress = { songListItemProgress: { color: INK_SOFT } };
+  // Light rows over the backdrop, the current one whiter.
+  const row = { backgroundColor: "#FFFFFFB3" };
+  const currentRow = { backgroundColor: "#FFFFFFF2" };
+  return {
+    pellMusicPlayerStyles: {
+      images: { kSongImg: dayIcon("mic-vocal", INK) },
+      mainPageStyle: {
+        qualitySettingStyle: quality,
+        backButtonStyle,
+        dialogStyle: twoButtonDialog(),
+        kSongButtonStyle: pill,
+        kSongButtonTextStyle: { color: INK },
+      },
+      musicSubPageStyle: {
+        ...popups,
+        vipTagStyle: { color: TAG_GREEN, borderColor: TAG_GREEN },
+        songListItemAuthorNormal: { color: INK_SOFT },
+        songListItemTimeString: { color: INK_SOFT },
+      },
+    },
+    broadcastPlayerStyles: {
+      backButtonStyle,
+      subPlayerPageStyle: {
+        ...popups,
+        ...progress,
+        songListItemTag: { color: INK_SOFT },
+        rightListItemPlaying: currentRow,
+        rightListItemNormal: row,
+        rightListItemIndex: { color: INK_SOFT },
+        rightListItemTitleNormal: { color: INK },
+      },
+    },
+    podcastPlayerStyles: {
+      backButtonStyle,
+      subPlayerPageStyle: {
+        ...popups,
+        ...progress,
+        multipleSettingItemBgNormal: { backgroundColor: PAPER, borderColor: PAPER },
+        toneViewStyle: { backgroundColor: "#FFFFFFD9", borderColor: "#FFFFFFD9" },
+        toneViewTextStyle: { color: INK },
+        toneViewPopStyle: { backgroundColor: CARD },
+      },
+    },
+    newsPlayerStyles: {
+      backButtonStyle,
+      subPlayerStyle: {
+        itemNumber: { color: INK_SOFT },
+        itemTitle: { color: INK },
+        lastPlayedItemBG: currentRow,
+        itemBG: row,
+      },
+    },
+  };
+}
+
 /** The page modules the sample day skin was written for, and their trees. */
 const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
   main: homeTree,
@@ -804,6 +882,7 @@ const OWN_TREES: Readonly<Record<string, (screen: SkinScreen) => Tree>> = {
   podcastmain: podcastMain,
   servicebinding: serviceBinding,
   minibar: miniBar,
+  player,
 };
 
 function skinText(tree: (screen: SkinScreen) => Tree): string {

@@ -34,6 +34,16 @@ const OWN: Record<string, OwnSet> = {
         ? (await load("main/src/land_long/styles.ts")).landLongHomeStyles!()
         : (await load("main/src/port/styles.ts")).portHomeStyles!(),
   },
+  player: {
+    file: "player/src/styles/tables.ts",
+    type: "PlayerStyleTable",
+    defaults: async (s) => {
+      const m = (await import(join(ROOT, "player/src/styles/tables.ts"))) as Record<string, Tree>;
+      return (
+        s === "port" ? m.playerPortStyles : s === "land" ? m.playerLandStyles : m.playerLandLongStyles
+      )!;
+    },
+  },
   personalcenter: {
     file: "personalcenter/src/base/styles.ts",
     type: "PersonalCenterStyles",
@@ -211,7 +221,8 @@ const withoutNote = (key: string, value: unknown) => (key.endsWith("$desc") ? un
 /** The compiler's complaints about trees typed as partial style sets, by line. */
 async function typeErrors(cases: { set: OwnSet; tree: Tree }[]): Promise<string[]> {
   const lines = [
-    "type Skin<T> = T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: Skin<T[K]> } : T;",
+    // Keys are what a skin must match; a table whose colours are typed as their literals takes any colour.
+    "type Skin<T> = T extends string ? string : T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: Skin<T[K]> } : T;",
     ...cases.map(
       ({ set, tree }, i) =>
         `export const c${i}: Skin<import(${JSON.stringify(join(ROOT, set.file))}).${set.type}> = ${JSON.stringify(tree, withoutNote)};`,
@@ -295,7 +306,7 @@ describe("the day skin of the home feed and of the other page modules", () => {
   });
 
   // Keys these style sets lack would paint a light page root under light texts.
-  it.each(["player", "an-unknown-app"])("%s gets a skin without keys", (app) => {
+  it.each(["an-unknown-app"])("%s gets a skin without keys", (app) => {
     const text = daySkinOf(app);
     expect(withoutNotes(text)).toEqual({ land_long: {}, land: {}, port: {} });
     expect(isDaySkin(text)).toBe(true);

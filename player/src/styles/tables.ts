@@ -5,7 +5,10 @@
 import bg_deafultcard from "#uikit/img/bg_deafultcard.ts";
 import { Color, Theme } from "#uikit/src/atoms/color-def.ts";
 import { commonDialogDefaultStyles } from "#uikit/src/common/common-dialog/styles.ts";
-import { velaBackButtonDefaultStyle } from "#uikit/src/kest/vela-back-button/styles.ts";
+import {
+  type BackButtonStyles,
+  velaBackButtonDefaultStyle,
+} from "#uikit/src/kest/vela-back-button/styles.ts";
 import { velaErrorTipViewDefaultStyles } from "#uikit/src/kest/vela-error-tip-view/styles.ts";
 import { qualitySettingPopupDefaultStyle } from "#uikit/src/kest/vela-quality-setting-pop/styles.ts";
 import { velaSeekBarDefaultStyle } from "#uikit/src/kest/vela-seekbar/styles.ts";
@@ -20,7 +23,7 @@ const text = (color: string, opacity?: number) => (opacity === undefined ? { col
 const fill = (backgroundColor: string) => ({ backgroundColor });
 const tag = (color: string) => ({ color, borderColor: color });
 
-const backButtonStyle = {
+const backButtonStyle: BackButtonStyles = {
   ...velaBackButtonDefaultStyle,
   backgroundViewStyle: {
     ...velaBackButtonDefaultStyle.backgroundViewStyle,
