@@ -207,7 +207,7 @@ const SCENES = [
 const fixedPlaces = (withFunSong: boolean) => [
   module(4, "最近播放"),
   module(5, "我的收藏"),
-  module(2, "每天听听 Daily Mix", {
+  module(2, "每天听听", {
     contentList: [
       item("daily-1", "每天听听 Daily Mix", {
         itemType: "mixed_user",
@@ -216,7 +216,7 @@ const fixedPlaces = (withFunSong: boolean) => [
       }),
     ],
   }),
-  module(3, "场景电台 Scene Radio", {
+  module(3, "场景电台", {
     sceneRadioList: SCENES.map(([sceneId, sceneName, key]) => ({
       sceneId,
       sceneName,

@@ -126,10 +126,10 @@ const FEED = {
     }),
     module(info(4, 0, "", "最近播放")),
     module(info(5, 0, "", "我的收藏")),
-    module(info(2, 0, "", "每天听听 Daily Mix"), {
+    module(info(2, 0, "", "每天听听"), {
       contentList: [content("dl1", "每天听听 Daily Mix", "mixed_user", "mixed", { updateTime: 1650384000 })],
     }),
-    module(info(3, 0, "", "场景电台 Scene Radio"), {
+    module(info(3, 0, "", "场景电台"), {
       sceneRadioList: [
         {
           sceneId: "personFm",
