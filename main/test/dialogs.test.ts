@@ -69,6 +69,12 @@ describe("agreement dialog", () => {
     },
   );
 
+  it("draws the agree text white on its brand pill and the decline text in the title's colour", async () => {
+    const page = await agreement(SHORT);
+    const colour = (t: string) => (page.find(byText(t)).props.style as { color?: string }).color;
+    expect([colour("同意"), colour("不同意")]).toEqual(["#FFFFFF", colour("用户协议与隐私政策")]);
+  });
+
   it("a long text: agree does nothing until row 1 appears; decline sends 20 and the dialog stays", async () => {
     const page = await agreement(LONG);
     expect(has(page, "请阅读完协议")).toBe(true);

@@ -73,6 +73,28 @@ function homeTree(screen: SkinScreen): Tree {
     pageWidgetStyles: {
       exitDialogStyles: dialog,
       permissionRejectStyle: dialog,
+      privacyStyles: {
+        dialogStyles: {
+          backgroundMaskStyle: { backgroundColor: MASK },
+          containerStyle: { backgroundColor: CARD },
+          titleStyle: { color: INK },
+          safeDriveLockStyles: {
+            iconStyle: { backgroundImage: dayIcon("lock", INK) },
+            hintTextStyle: { color: INK },
+          },
+          normalTextStyle: { color: INK_SOFT },
+          // The unread end of the text fades into the white card.
+          unReadMaskStyle: { backgroundImage: fadePicture("bottom", CARD) },
+          rightButtonStyle: { backgroundColor: SHADE },
+        },
+        privacyPageStyles: {
+          containerStyle: { backgroundColor: PAPER },
+          backButtonStyles: {
+            backgroundViewStyle: { backgroundColor: CARD, backgroundImage: DARK_BACK_ICON },
+          },
+          errorTipStyles: { textStyle: { color: INK_SOFT } },
+        },
+      },
       permissionHintStyle: {
         backgroundMaskStyle: { backgroundColor: MASK },
         containerStyle: { backgroundColor: CARD },
@@ -373,14 +395,14 @@ const LIGHT_PANEL = `data:image/svg+xml;utf8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" preserveAspectRatio="none"><rect width="8" height="8" fill="#F1F4FB"/></svg>',
 )}`;
 
-/** A fade from the day paper at `from` to nothing at the other end, as a picture stretched over a photo. */
-function paperFade(from: "top" | "right" | "bottom"): string {
+/** A fade from `colour` at `from` to nothing at the other end, as a picture stretched over what it covers. */
+function fadePicture(from: "top" | "right" | "bottom", colour: string = PAPER): string {
   const [x2, y2] = from === "top" ? [0, 1] : from === "bottom" ? [0, -1] : [-1, 0];
   const [x1, y1] = [Math.max(0, -x2), Math.max(0, -y2)];
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" preserveAspectRatio="none">` +
     `<defs><linearGradient id="f" x1="${x1}" y1="${y1}" x2="${x1 + x2}" y2="${y1 + y2}">` +
-    `<stop offset="0" stop-color="${PAPER}"/><stop offset="1" stop-color="${PAPER}" stop-opacity="0"/>` +
+    `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/>` +
     `</linearGradient></defs><rect width="8" height="8" fill="url(#f)"/></svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
@@ -414,9 +436,9 @@ function details(screen: SkinScreen): Tree {
       tab: tabsDay(),
       sortButton: { button: { selectedText: { color: INK }, unSelectedText: { color: INK_SOFT } } },
       // The singer's photo fades into the paper instead of the night's black.
-      maskTopImage: { backgroundImage: paperFade("top") },
-      maskRightImage: { backgroundImage: paperFade("right") },
-      maskBottomImage: { backgroundImage: paperFade("bottom") },
+      maskTopImage: { backgroundImage: fadePicture("top") },
+      maskRightImage: { backgroundImage: fadePicture("right") },
+      maskBottomImage: { backgroundImage: fadePicture("bottom") },
     },
     songTabbedDetail: { ...common, bgImage: ground, tab: tabsDay() },
     podcast: {

@@ -29,6 +29,13 @@ const TEXT_WIDTH = 760;
 const TEXT_HEIGHT = 250;
 const HEADER_HEIGHT = 128;
 const UNREAD_HINT = "请阅读完协议";
+// The button texts have no style of their own: the agree text is white on its brand pill,
+// the decline text takes the title's colour, so both follow the dialog's ground.
+const ON_BRAND = "#FFFFFF";
+const titleColour = (title: unknown): Style => {
+  const color = recordOf(title)?.color;
+  return color === undefined ? {} : { color };
+};
 
 export interface Segment {
   info: unknown;
@@ -227,14 +234,17 @@ export class PrivacyDialog extends BaseComponent<PrivacyDialogProps, PrivacyStat
         >
           <ShadowView shadow={Shadow.Type.H80Brand} style={{ paddingBottom: 20, opacity: read ? 1 : 0.5 }}>
             <View style={[pill, s.leftButtonStyle, { opacity: read ? 1 : 0.7 }]} onClick={this.onAgree}>
-              <AdaptiveText style={{ fontSize: 32, opacity: read ? 1 : 0.7 }} numberOfLines={1}>
+              <AdaptiveText
+                style={{ fontSize: 32, color: ON_BRAND, opacity: read ? 1 : 0.7 }}
+                numberOfLines={1}
+              >
                 {read ? this.state.okBtn : UNREAD_HINT}
               </AdaptiveText>
             </View>
           </ShadowView>
           <ShadowView shadow={Shadow.Type.Rect} style={{ paddingBottom: 20 }}>
             <View style={[pill, s.rightButtonStyle]} onClick={this.onDecline}>
-              <AdaptiveText style={{ fontSize: 32 }} numberOfLines={1}>
+              <AdaptiveText style={[{ fontSize: 32 }, titleColour(s.titleStyle)]} numberOfLines={1}>
                 {this.state.cancel}
               </AdaptiveText>
             </View>
