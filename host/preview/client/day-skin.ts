@@ -459,7 +459,10 @@ function details(screen: SkinScreen): Tree {
       },
       chapterSelectorPopupWindowStyles: {
         containerStyle: { backgroundColor: CARD },
-        dialogTitleStyle: { titleTextStyle: { color: INK } },
+        dialogTitleStyle: {
+          titleTextStyle: { color: INK },
+          closeBtnStyle: { backgroundViewStyle: { backgroundColor: SHADE, backgroundImage: DARK_BACK_ICON } },
+        },
         listStyle: { itemContainerStyle: { backgroundColor: PAPER }, textStyle: { color: INK } },
       },
       listStyle: {
@@ -857,7 +860,9 @@ function player(): Tree {
       subPlayerPageStyle: {
         ...popups,
         ...progress,
-        multipleSettingItemBgNormal: { backgroundColor: PAPER, borderColor: PAPER },
+        // The speed pictures are white: grey tiles, and the chosen one in the brand colour.
+        multipleSettingItemBgNormal: { backgroundColor: "#6B7080", borderColor: "#6B7080" },
+        multipleSettingItemBgSelect: { backgroundColor: BRAND, borderColor: BRAND },
         toneViewStyle: { backgroundColor: "#FFFFFFD9", borderColor: "#FFFFFFD9" },
         toneViewTextStyle: { color: INK },
         toneViewPopStyle: { backgroundColor: CARD },
