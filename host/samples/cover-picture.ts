@@ -26,7 +26,7 @@ function numbersOf(seed: number): () => number {
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
-/** The motif's shapes over a w x h cover, in white at low opacity. */
+/** The motif's shapes over a w x h cover, in white at low opacity, so that a cover drawn as a backdrop stays calm. */
 function motif(kind: number, next: () => number, w: number, h: number): string {
   const side = Math.min(w, h);
   if (kind === 0) {
@@ -36,7 +36,7 @@ function motif(kind: number, next: () => number, w: number, h: number): string {
     return [0.95, 0.7, 0.45, 0.2]
       .map(
         (r, i) =>
-          `<circle cx="${cx}" cy="${cy}" r="${round(side * r)}" fill="none" stroke="#FFFFFF" stroke-opacity="${0.1 + i * 0.04}" stroke-width="${round(side * 0.025)}"/>`,
+          `<circle cx="${cx}" cy="${cy}" r="${round(side * r)}" fill="none" stroke="#FFFFFF" stroke-opacity="${0.06 + i * 0.03}" stroke-width="${round(side * 0.025)}"/>`,
       )
       .join("");
   }
@@ -44,7 +44,7 @@ function motif(kind: number, next: () => number, w: number, h: number): string {
     // Soft overlapping discs.
     return Array.from({ length: 4 }, () => {
       const r = round(side * (0.18 + next() * 0.32));
-      return `<circle cx="${round(w * next())}" cy="${round(h * next())}" r="${r}" fill="#FFFFFF" fill-opacity="${round(0.06 + next() * 0.12)}"/>`;
+      return `<circle cx="${round(w * next())}" cy="${round(h * next())}" r="${r}" fill="#FFFFFF" fill-opacity="${round(0.04 + next() * 0.07)}"/>`;
     }).join("");
   }
   if (kind === 2) {
@@ -53,14 +53,14 @@ function motif(kind: number, next: () => number, w: number, h: number): string {
       const y = h * (0.5 + i * 0.15 + next() * 0.05);
       const a = h * (0.05 + next() * 0.06);
       const path = `M0 ${round(y)} C ${round(w * 0.3)} ${round(y - a * 2)}, ${round(w * 0.6)} ${round(y + a * 2)}, ${w} ${round(y)} L ${w} ${h} L 0 ${h} Z`;
-      return `<path d="${path}" fill="#FFFFFF" fill-opacity="${0.07 + i * 0.03}"/>`;
+      return `<path d="${path}" fill="#FFFFFF" fill-opacity="${0.05 + i * 0.02}"/>`;
     }).join("");
   }
   // Bands across the cover at a slant.
   const turn = round(-30 - next() * 30);
   return Array.from({ length: 3 }, (_, i) => {
     const y = round(h * (0.15 + i * 0.3 + next() * 0.1));
-    return `<rect x="${-w}" y="${y}" width="${w * 3}" height="${round(side * (0.08 + next() * 0.1))}" fill="#FFFFFF" fill-opacity="${0.08 + i * 0.03}" transform="rotate(${turn} ${w / 2} ${h / 2})"/>`;
+    return `<rect x="${-w}" y="${y}" width="${w * 3}" height="${round(side * (0.08 + next() * 0.1))}" fill="#FFFFFF" fill-opacity="${0.05 + i * 0.02}" transform="rotate(${turn} ${w / 2} ${h / 2})"/>`;
   }).join("");
 }
 
@@ -75,7 +75,7 @@ export function coverPicture(name: string, colour: string, width: number, height
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000000"/></linearGradient>` +
-    `<radialGradient id="l" cx="0.2" cy="0.15" r="0.8"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.18"/>` +
+    `<radialGradient id="l" cx="0.2" cy="0.15" r="0.8"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.12"/>` +
     `<stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
     motif(seed % 4, next, width, height) +
