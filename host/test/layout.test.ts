@@ -21,40 +21,6 @@ const EXEMPT: ReadonlyArray<{ why: string; is: (f: LayoutFault) => boolean }> = 
   },
 ];
 
-/**
- * Faults of page modules that are being mended at this time, by day and by night:
- * page module, preset, screen type and the fault as the test prints it. Skipped until then.
- */
-const PENDING: ReadonlyArray<readonly [app: string, preset: string, screen: ScreenType, fault: string]> = [
-  ...["no cache", "cached tab data"].map(
-    (preset) =>
-      [
-        "pellmusic",
-        preset,
-        "land_long",
-        'Text "音乐电台 Music Radio": drawn at 1915,124 369x64, outside View at 1867,104 400x512',
-      ] as const,
-  ),
-  [
-    "servicebinding",
-    "single: three codes",
-    "portrait",
-    'Text "Browser": drawn at 1041,1014 125x38, outside View at 280,463 880x674',
-  ],
-  [
-    "servicebinding",
-    "settings with a record",
-    "land_long",
-    'Text "解除绑定": drawn at 896,552 128x38, outside View at 48,144 426x512',
-  ],
-  [
-    "servicebinding",
-    "settings with a record",
-    "land",
-    'Text "解除绑定": drawn at 896,816 128x38, outside View at 100,144 400x888',
-  ],
-];
-
 const hosts: HostStandIn[] = [];
 afterEach(() => {
   for (const host of hosts.splice(0)) host.pages.destroyAll();
@@ -80,7 +46,6 @@ async function faultsOf(app: string, preset: string, screen: ScreenType, night: 
     for (const fault of layoutFaults(page.handle.tree(), windowOf(screen))) {
       if (EXEMPT.some((e) => e.is(fault))) continue;
       const line = printed(fault);
-      if (PENDING.some(([a, p, s, f]) => a === app && p === preset && s === screen && f === line)) continue;
       found.push(page.app === app ? line : `${page.app}: ${line}`);
     }
   }
