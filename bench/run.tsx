@@ -16,7 +16,7 @@ import { coverGridCases } from "./cover-grid-cases.tsx";
 import { inkCases } from "./ink-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
-import { medianOf, timeIt, until } from "./measure.ts";
+import { commitNow, medianOf, timeIt } from "./measure.ts";
 import { memoryCases, memoryLines } from "./memory-cases.tsx";
 import { musicSheetCases } from "./music-sheet-cases.tsx";
 import { newsCases } from "./news-cases.tsx";
@@ -99,10 +99,11 @@ async function loadCase(app: string): Promise<LoadRow> {
   snapshotHost.pages.destroyAll();
   let renderer: TestRenderer.ReactTestRenderer | undefined;
   const peer = await timeIt(
-    async () => {
-      const r = TestRenderer.create(<Entry {...props} />);
+    () => {
+      // Inside the test renderer's flushSync, its render, commit and effects are done on return.
+      const r = commitNow(() => TestRenderer.create(<Entry {...props} />));
       renderer = r;
-      await until(() => r.toJSON() !== null);
+      if (r.toJSON() === null) throw new Error(`${app}: the test renderer drew nothing`);
       raw.layout().free();
     },
     { tearDown: () => renderer?.unmount() },
