@@ -60,35 +60,73 @@ export function faceWeight(weight: number): number {
   return (weight < 400 ? [...lighter, ...heavier] : [...heavier, ...lighter])[0] ?? 400;
 }
 
-// Advances in font units by code point, per face, read from the table on
-// first use; and the face of each weight asked for.
-const faces = new Map<number, Map<number, number>>();
-const byWeight = new Map<number, Map<number, number>>();
-
-function faceAdvances(face: number): Map<number, number> {
-  let map = faces.get(face);
-  if (map) return map;
-  map = new Map();
-  for (const run of (ADVANCES[face] ?? "").split(";")) {
-    const [start, values] = run.split(":");
-    let cp = Number.parseInt(start ?? "", 16);
-    for (const value of (values ?? "").split(",")) {
-      const [advance, times] = value.split("*");
-      const units = Number(advance);
-      for (let n = Number(times ?? 1); n > 0; n--) map.set(cp++, units);
-    }
-  }
-  faces.set(face, map);
-  return map;
+// Advances in font units by code point, per face: the table's runs of
+// consecutive code points, each read on its first use, since a load measures
+// its first texts at once and most of them use a run or two.
+interface FaceRuns {
+  readonly starts: readonly number[];
+  readonly written: readonly string[];
+  readonly read: (readonly number[] | undefined)[];
 }
 
-function advancesOf(weight: number): Map<number, number> {
-  let map = byWeight.get(weight);
-  if (!map) {
-    map = faceAdvances(faceWeight(weight));
-    byWeight.set(weight, map);
+const faces = new Map<number, FaceRuns>();
+const byWeight = new Map<number, FaceRuns>();
+
+function faceRuns(face: number): FaceRuns {
+  let runs = faces.get(face);
+  if (runs) return runs;
+  const starts: number[] = [];
+  const written: string[] = [];
+  for (const run of (ADVANCES[face] ?? "").split(";")) {
+    const at = run.indexOf(":");
+    if (at < 1) continue;
+    starts.push(Number.parseInt(run.slice(0, at), 16));
+    written.push(run.slice(at + 1));
   }
-  return map;
+  runs = { starts, written, read: new Array(starts.length).fill(undefined) };
+  faces.set(face, runs);
+  return runs;
+}
+
+/** "a,b*3,c": each advance, a repeat written once with its count. */
+function readRun(written: string): number[] {
+  const out: number[] = [];
+  for (const value of written.split(",")) {
+    const star = value.indexOf("*");
+    const units = Number(star < 0 ? value : value.slice(0, star));
+    for (let n = star < 0 ? 1 : Number(value.slice(star + 1)); n > 0; n--) out.push(units);
+  }
+  return out;
+}
+
+/** The face's own advance of a code point, undefined where it has none. */
+function faceAdvance(runs: FaceRuns, code: number): number | undefined {
+  const { starts } = runs;
+  let lo = 0;
+  let hi = starts.length - 1;
+  if (hi < 0 || code < (starts[0] ?? 0)) return undefined;
+  // The last run starting at or before the code point.
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if ((starts[mid] ?? 0) <= code) lo = mid;
+    else hi = mid - 1;
+  }
+  let run = runs.read[lo];
+  if (run === undefined) {
+    run = readRun(runs.written[lo] ?? "");
+    runs.read[lo] = run;
+  }
+  const at = code - (starts[lo] ?? 0);
+  return at < run.length ? run[at] : undefined;
+}
+
+function advancesOf(weight: number): FaceRuns {
+  let runs = byWeight.get(weight);
+  if (!runs) {
+    runs = faceRuns(faceWeight(weight));
+    byWeight.set(weight, runs);
+  }
+  return runs;
 }
 
 function isWide(code: number): boolean {
@@ -105,8 +143,8 @@ function isWide(code: number): boolean {
 }
 
 /** A character's advance in font units: the face's, else an em when wide, else half an em. */
-function advanceUnits(code: number, advances: Map<number, number>): number {
-  return advances.get(code) ?? (isWide(code) ? UNITS_PER_EM : UNITS_PER_EM / 2);
+function advanceUnits(code: number, advances: FaceRuns): number {
+  return faceAdvance(advances, code) ?? (isWide(code) ? UNITS_PER_EM : UNITS_PER_EM / 2);
 }
 
 export function charWidth(ch: string, style: TextStyle): number {
