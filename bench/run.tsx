@@ -16,7 +16,7 @@ import { coverGridCases } from "./cover-grid-cases.tsx";
 import { inkCases } from "./ink-cases.tsx";
 import { listCases } from "./list-cases.tsx";
 import { mainFeedCases } from "./main-cases.tsx";
-import { commitNow, medianOf, timeIt } from "./measure.ts";
+import { commitNow, medianOf } from "./measure.ts";
 import { memoryCases, memoryLines } from "./memory-cases.tsx";
 import { musicSheetCases } from "./music-sheet-cases.tsx";
 import { newsCases } from "./news-cases.tsx";
@@ -26,6 +26,8 @@ import { rawLayoutOf } from "./yoga-peer.ts";
 
 /** The goal of the first laid-out commit of a page module against the peer's. */
 const LOAD_GOAL = 1.3;
+const LOAD_WARM_UP = 10;
+const LOAD_RUNS = 21;
 
 export interface Row {
   name: string;
@@ -72,22 +74,6 @@ async function loadCase(app: string): Promise<LoadRow> {
   );
   // Each page module starts as the host starts it: with its sample host's first preset.
   const sample = sampleHostOf(app);
-  const window = windowOf("land_long");
-  let started: HostStandIn | undefined;
-  const evaluation: number[] = [];
-  const commit: number[] = [];
-  await timeIt(
-    async () => {
-      started = new HostStandIn();
-      const t0 = performance.now();
-      const module = await bundle.load(started);
-      const t1 = performance.now();
-      started.start(module, { sample, screen: "land_long" });
-      evaluation.push(t1 - t0);
-      commit.push(performance.now() - t1);
-    },
-    { tearDown: () => started?.pages.destroyAll() },
-  );
   // The peer renders the same entry from source, in this scope, with the same launch properties.
   await import(pathToFileURL(entryOf(app)).href);
   const Entry = registeredEntry(app);
@@ -95,27 +81,48 @@ async function loadCase(app: string): Promise<LoadRow> {
   const snapshotHost = new HostStandIn();
   const shown = snapshotHost.start(await bundle.load(snapshotHost), { sample, screen: "land_long" });
   const props = { ...shown.launchProps };
-  const raw = rawLayoutOf(yoga, shown.handle.tree(), window);
+  const raw = rawLayoutOf(yoga, shown.handle.tree(), windowOf("land_long"));
   snapshotHost.pages.destroyAll();
-  let renderer: TestRenderer.ReactTestRenderer | undefined;
-  const peer = await timeIt(
-    () => {
-      // Inside the test renderer's flushSync, its render, commit and effects are done on return.
-      const r = commitNow(() => TestRenderer.create(<Entry {...props} />));
-      renderer = r;
-      if (r.toJSON() === null) throw new Error(`${app}: the test renderer drew nothing`);
-      raw.layout().free();
-    },
-    { tearDown: () => renderer?.unmount() },
-  );
+  const evaluation: number[] = [];
+  const commit: number[] = [];
+  const peer: number[] = [];
+  const ours = async () => {
+    const started = new HostStandIn();
+    const t0 = performance.now();
+    const module = await bundle.load(started);
+    const t1 = performance.now();
+    started.start(module, { sample, screen: "land_long" });
+    const t2 = performance.now();
+    started.pages.destroyAll();
+    evaluation.push(t1 - t0);
+    commit.push(t2 - t1);
+  };
+  const theirs = () => {
+    const t0 = performance.now();
+    // Inside the test renderer's flushSync, its render, commit and effects are done on return.
+    const r = commitNow(() => TestRenderer.create(<Entry {...props} />));
+    raw.layout().free();
+    peer.push(performance.now() - t0);
+    if (r.toJSON() === null) throw new Error(`${app}: the test renderer drew nothing`);
+    r.unmount();
+  };
+  // Run by run, each side first in turn, so that both meet the same load of a busy machine.
+  for (let i = 0; i < LOAD_WARM_UP + LOAD_RUNS; i++) {
+    if (i % 2 === 0) {
+      await ours();
+      theirs();
+    } else {
+      theirs();
+      await ours();
+    }
+  }
   const preset = sample ? ` (${JSON.stringify(sample.presets[0].name)})` : "";
-  // The first runs warm up, as timeIt's do.
-  const measured = (xs: number[]) => medianOf(xs.slice(xs.length - peer.runs));
+  const measured = (xs: number[]) => medianOf(xs.slice(LOAD_WARM_UP));
   return {
     name: `${app}${preset}`,
     evaluation: measured(evaluation),
     commit: measured(commit),
-    peer: peer.median,
+    peer: measured(peer),
   };
 }
 
