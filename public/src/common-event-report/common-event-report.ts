@@ -112,7 +112,17 @@ interface Row {
   readonly steps: readonly Step[];
 }
 
-const rowOf = (params: string, steps: readonly Step[]): Row => ({ params: params.split(" "), steps });
+// A page module loads the whole table and sends a few of its reports: a row's
+// parameter names and steps are made when the operation is first called.
+type Steps = readonly Step[] | (() => readonly Step[]);
+
+function lazyRow(params: string, steps: Steps): () => Row {
+  let row: Row | undefined;
+  return () => {
+    row ??= { params: params.split(" "), steps: typeof steps === "function" ? steps() : steps };
+    return row;
+  };
+}
 
 function build(record: ReportRecord, row: Row, args: readonly unknown[]): void {
   const values: Record<string, unknown> = {};
@@ -123,19 +133,19 @@ function build(record: ReportRecord, row: Row, args: readonly unknown[]): void {
 }
 
 /** A report operation: a new record from the row, sent as one event of the action. */
-function report<const S extends string>(action: string, params: S, steps: readonly Step[]) {
-  const row = rowOf(params, steps);
+function report<const S extends string>(action: string, params: S, steps: Steps) {
+  const row = lazyRow(params, steps);
   return (...args: Args<S>): void => {
     const record: ReportRecord = new Map();
-    build(record, row, args);
+    build(record, row(), args);
     userEvent(action, record);
   };
 }
 
 /** A record builder: the row's keys written into a record the caller holds. */
-function builder<const S extends string>(params: S, steps: readonly Step[]) {
-  const row = rowOf(params, steps);
-  return (record: ReportRecord, ...args: Args<S>): void => build(record, row, args);
+function builder<const S extends string>(params: S, steps: Steps) {
+  const row = lazyRow(params, steps);
+  return (record: ReportRecord, ...args: Args<S>): void => build(record, row(), args);
 }
 
 // --- key groups shared by several operations
@@ -250,7 +260,7 @@ const VIDEO_STEPS = [
   set(V.EVENT_KEY_VIDEO_TITLE, "videoTitle"),
 ];
 
-const PAGE_VISIT = report(V.ACTION_PAGE_VISIT, "pageId searchTabId enterMethod", [
+const PAGE_VISIT = report(V.ACTION_PAGE_VISIT, "pageId searchTabId enterMethod", () => [
   PAGE_ID,
   set(V.EVENT_KEY_ACTION_ID, fixed(PAGE_VISIT_ACTION_ID)),
   set(V.EVENT_KEY_ACTION_NAME, fixed(V.ACTION_PAGE_VISIT)),
@@ -265,7 +275,7 @@ const PAGE_AND_CLICK_TYPE_STEPS = [PAGE_ID, CLICK_TYPE];
 export default class CommonEventReport {
   // Record builders, also used by page reporters for records of their own.
 
-  static generateModuleInfoMap = builder("moduleInfo", [MODULE]);
+  static generateModuleInfoMap = builder("moduleInfo", () => [MODULE]);
 
   static generateElementCommonParams = builder(
     "pageId elementType itemId itemTitle extraInfo sourceInfo",
@@ -274,13 +284,14 @@ export default class CommonEventReport {
 
   static generateMusicInfoMap = builder(
     "pageId videoId videoTitle itemId itemTitle elementType sourceInfo clickType seekType videoType likeType extraInfo",
-    musicInfo({
-      clickType: "clickType",
-      seekType: "seekType",
-      videoType: "videoType",
-      likeType: "likeType",
-      extraInfo: "extraInfo",
-    }),
+    () =>
+      musicInfo({
+        clickType: "clickType",
+        seekType: "seekType",
+        videoType: "videoType",
+        likeType: "likeType",
+        extraInfo: "extraInfo",
+      }),
   );
 
   static generateClickCommonParams = builder(
@@ -288,7 +299,7 @@ export default class CommonEventReport {
     CLICK_COMMON,
   );
 
-  static generateSearchCommonParams = builder("actionId pageId clickType extraInfo", searchCommon());
+  static generateSearchCommonParams = builder("actionId pageId clickType extraInfo", () => searchCommon());
 
   static generateSearchResultCommonParams = builder(
     "actionId pageId clickType extraInfo searchWord clickPos",
@@ -303,7 +314,7 @@ export default class CommonEventReport {
     PAGE_VISIT(pageId, searchTabId, enterMethod);
   }
 
-  static reportClickSkipBtn = report(V.ACTION_SKIP_BTN_CLICK, PAGE_AND_CLICK_TYPE, [
+  static reportClickSkipBtn = report(V.ACTION_SKIP_BTN_CLICK, PAGE_AND_CLICK_TYPE, () => [
     ...PAGE_AND_CLICK_TYPE_STEPS,
     set(V.EVENT_KEY_ELEMENT_ID, fixed(V.ACTION_SKIP_BTN_CLICK)),
   ]);
@@ -311,13 +322,13 @@ export default class CommonEventReport {
   static reportSearchBoxClick = report(
     V.ACTION_SEARCH_BAR_ENTRANCE_CLICK,
     "pageId elementId hintWord clickType extraInfo",
-    [set(V.EVENT_KEY_HINT_WORD, "hintWord"), ELEMENT_ID, ...searchCommon(fixed(SEARCH_BOX_ACTION_ID))],
+    () => [set(V.EVENT_KEY_HINT_WORD, "hintWord"), ELEMENT_ID, ...searchCommon(fixed(SEARCH_BOX_ACTION_ID))],
   );
 
   static reportElementExposure = report(
     V.ACTION_ELEMENT_EXPOSURE,
     "pageId elementId elementType itemId itemTitle extraInfo sourceInfo moduleInfo",
-    [...ELEMENT_COMMON, MODULE, ELEMENT_ID],
+    () => [...ELEMENT_COMMON, MODULE, ELEMENT_ID],
   );
 
   /** The action is the caller's: each search bar item reports under its own. */
@@ -331,28 +342,24 @@ export default class CommonEventReport {
     PAGE_ELEMENT_CLICK_STEPS,
   );
 
-  static reportModuleClick = report(
-    V.ACTION_MODULE_CLICK,
-    MODULE_CLICK,
+  static reportModuleClick = report(V.ACTION_MODULE_CLICK, MODULE_CLICK, () =>
     moduleClickSteps(fixed(V.CLICK_ID_CARD)),
   );
 
-  static reportModuleClickWithId = report(
-    V.ACTION_MODULE_CLICK,
-    `${MODULE_CLICK} clickId`,
+  static reportModuleClickWithId = report(V.ACTION_MODULE_CLICK, `${MODULE_CLICK} clickId`, () =>
     moduleClickSteps("clickId"),
   );
 
   static reportContentItemClick = report(
     V.ACTION_CONTENT_ITEM_CLICK,
     `${MODULE_CLICK} clickId itemId itemTitle`,
-    [...ELEMENT_COMMON, MODULE, ELEMENT_ID, CLICK_TYPE, set(V.EVENT_KEY_CLICK_ID, "clickId")],
+    () => [...ELEMENT_COMMON, MODULE, ELEMENT_ID, CLICK_TYPE, set(V.EVENT_KEY_CLICK_ID, "clickId")],
   );
 
   static reportThirdCategoryExposure = report(
     V.ACTION_THIRD_CATEGORY_EXPOSURE,
     "pageId elementId moduleInfo elementType thirdCategoryId thirdCategoryTitle extraInfo sourceInfo",
-    [
+    () => [
       PAGE_ID,
       ELEMENT_ID,
       MODULE,
@@ -367,7 +374,7 @@ export default class CommonEventReport {
   static reportThirdCategoryClick = report(
     V.ACTION_THIRD_CATEGORY_CLICK,
     "pageId elementId moduleInfo elementType clickType clickId extraInfo sourceInfo thirdCategoryId thirdCategoryTitle",
-    [
+    () => [
       PAGE_ID,
       ELEMENT_ID,
       MODULE,
@@ -384,7 +391,7 @@ export default class CommonEventReport {
   static reportModuleExposure = report(
     V.ACTION_MODULE_EXPOSURE,
     "pageId elementId moduleInfo extraInfo sourceInfo",
-    [PAGE_ID, ELEMENT_ID, MODULE, EXTRA_INFO, SOURCE_INFO],
+    () => [PAGE_ID, ELEMENT_ID, MODULE, EXTRA_INFO, SOURCE_INFO],
   );
 
   static reportVideoExposure = report(
@@ -396,7 +403,7 @@ export default class CommonEventReport {
   static reportVideoClick = report(
     V.ACTION_VIDEO_CLICK,
     `${VIDEO} clickType extraInfo sourceInfo elementType itemId itemTitle moduleInfo`,
-    [...VIDEO_STEPS, CLICK_TYPE],
+    () => [...VIDEO_STEPS, CLICK_TYPE],
   );
 
   static reportPlayPageBackClick = report(
@@ -435,12 +442,16 @@ export default class CommonEventReport {
     PLAY_PAGE_PLAIN_STEPS,
   );
 
-  static reportPlayPageSeekClick = report(V.ACTION_CLICK_PLAYPAGE_SEEK, `${PLAY_PAGE} extraInfo seekType`, [
-    ELEMENT_ID,
-    ...musicInfo({ clickType: "clickType", extraInfo: "extraInfo", seekType: "seekType" }),
-  ]);
+  static reportPlayPageSeekClick = report(
+    V.ACTION_CLICK_PLAYPAGE_SEEK,
+    `${PLAY_PAGE} extraInfo seekType`,
+    () => [
+      ELEMENT_ID,
+      ...musicInfo({ clickType: "clickType", extraInfo: "extraInfo", seekType: "seekType" }),
+    ],
+  );
 
-  static reportPlayPageSpeedClick = report(V.ACTION_CLICK_PLAYPAGE_SPEED, `${PLAY_PAGE} extraInfo`, [
+  static reportPlayPageSpeedClick = report(V.ACTION_CLICK_PLAYPAGE_SPEED, `${PLAY_PAGE} extraInfo`, () => [
     ELEMENT_ID,
     ...musicInfo({ clickType: "clickType", extraInfo: "extraInfo" }),
   ]);
@@ -479,13 +490,13 @@ export default class CommonEventReport {
   static reportPlayAllClick = report(
     V.ACTION_CLICK_PLAYALL,
     "pageId elementId itemId itemTitle elementType clickId clickType sourceInfo moduleInfo",
-    [ELEMENT_ID, ...CLICK_COMMON],
+    () => [ELEMENT_ID, ...CLICK_COMMON],
   );
 
   static reportMinibarClick = report(
     V.ACTION_CLICK_MINIBAR,
     "pageId elementId itemId itemTitle elementType clickType sourceInfo videoId videoTitle",
-    [
+    () => [
       PAGE_ID,
       ELEMENT_ID,
       set(V.EVENT_KEY_ITEM_ID, "itemId"),
@@ -512,7 +523,7 @@ export default class CommonEventReport {
   static reportLikeAction = report(
     V.ACTION_LIKE_ACTION,
     "pageId elementId clickType likeType videoId itemId itemTitle videoTitle _videoType elementType sourceInfo extraInfo",
-    [
+    () => [
       ELEMENT_ID,
       ...musicInfo({
         clickType: "clickType",
@@ -526,7 +537,7 @@ export default class CommonEventReport {
   static reportUserAction = report(
     V.ACTION_USER_ACTION,
     "pageId actionName elementType elementInfo actionId actionStatus extraInfo",
-    [
+    () => [
       PAGE_ID,
       set(V.EVENT_KEY_ACTION_NAME, "actionName"),
       set(V.EVENT_KEY_ELEMENT_TYPE, "elementType"),
@@ -540,7 +551,7 @@ export default class CommonEventReport {
   static reportRecommendSongExposure = report(
     V.ACTION_RECOMMEND_SONG_EXPOSURE,
     "pageId elementId videoId itemId itemTitle videoTitle videoType elementType sourceInfo likeType sceneId sceneName scenePic sceneBkgPic sceneSource extraInfo",
-    [
+    () => [
       ...musicInfo({ videoType: "videoType", likeType: "likeType", extraInfo: "extraInfo" }),
       ELEMENT_ID,
       set(V.EVENT_KEY_RECOMMEND_SCENE_ID, "sceneId"),
@@ -556,7 +567,7 @@ export default class CommonEventReport {
   static reportRecommendSceneExposure = report(
     V.ACTION_RECOMMEND_SCENE_EXPOSRE,
     "pageId elementId sceneDuration sceneId sceneName scenePic sceneBkgPic sceneSource extraInfo sourceInfo",
-    [
+    () => [
       PAGE_ID,
       ELEMENT_ID,
       set(V.EVENT_KEY_SCENE_DURATION, "sceneDuration"),
@@ -575,13 +586,13 @@ export default class CommonEventReport {
   static reportSearchBarEntranceClick = report(
     V.ACTION_SEARCH_BAR_ENTRANCE_CLICK,
     "elementId hintWord actionId pageId clickType extraInfo",
-    [ELEMENT_ID, set(V.EVENT_KEY_HINT_WORD, "hintWord"), ...searchCommon()],
+    () => [ELEMENT_ID, set(V.EVENT_KEY_HINT_WORD, "hintWord"), ...searchCommon()],
   );
 
   static reportSearchDelClick = report(
     V.ACTION_SEARCH_DEL_CLICK,
     "elementId historyWordAmount historyWordLatest actionId pageId clickType extraInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_HISTORY_WORD_AMOUNT, "historyWordAmount"),
       set(V.EVENT_KEY_HISTORY_WORD_LASTEST, "historyWordLatest"),
@@ -592,7 +603,7 @@ export default class CommonEventReport {
   static reportSearchHotWordClick = report(
     V.ACTION_SEARCH_HOT_WORD_CLICK,
     "elementId hotWordAmount hotWordFirst hotWordClick hotWordClickPos actionId pageId clickType sourceInfo extraInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_HOT_WORD_ANOUNT, "hotWordAmount"),
       set(V.EVENT_KEY_HOT_WORD_FIRST, "hotWordFirst"),
@@ -606,7 +617,7 @@ export default class CommonEventReport {
   static reportSearchHistoryWordClick = report(
     V.ACTION_SEARCH_HISTORY_WORD_CLICK,
     "elementId historyWordAmount historyWordFirst historyWordClick historyWordClickPos actionId pageId clickType extraInfo sourceInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_HISTORY_WORD_AMOUNT, "historyWordAmount"),
       set(V.EVENT_KEY_HISTORY_WORD_CLICK, "historyWordClick"),
@@ -620,7 +631,7 @@ export default class CommonEventReport {
   static reportSearchBtnClick = report(
     V.ACTION_SEARCH_BTN_CLICK,
     "elementId searchWord searchType actionId pageId clickType extraInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_SEARCH_WORD, "searchWord"),
       set(V.EVENT_KEY_SEARCH_TYPE, "searchType"),
@@ -631,13 +642,13 @@ export default class CommonEventReport {
   static reportSearchBoxClearClick = report(
     V.ACTION_SEARCH_BOX_CLEAR_CLICK,
     "elementId searchWord actionId pageId clickType extraInfo",
-    [ELEMENT_ID, set(V.EVENT_KEY_SEARCH_WORD, "searchWord"), ...searchCommon()],
+    () => [ELEMENT_ID, set(V.EVENT_KEY_SEARCH_WORD, "searchWord"), ...searchCommon()],
   );
 
   static reportSearchSugListClick = report(
     V.ACTION_SEARCH_SUG_LIST_CLICK,
     "elementId searchWord sugWord sugPosition actionId pageId clickType extraInfo sourceInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_SEARCH_WORD, "searchWord"),
       set(V.EVENT_KEY_SUG_WORD, "sugWord"),
@@ -681,7 +692,7 @@ export default class CommonEventReport {
   static reportSearchItemClick = report(
     V.ACTION_SEARCH_ITEM_CLICK,
     "elementId actionId pageId searchWord tabId elementType itemId clickId itemTitle itemArea itemPos clickType extraInfo sourceInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_SEARCH_WORD, "searchWord"),
       set(V.EVENT_KEY_TAB_ID, "tabId"),
@@ -699,7 +710,7 @@ export default class CommonEventReport {
   static reportSearchItemExposure = report(
     V.ACTION_SEARCH_ITEM_EXPOSURE,
     "elementId actionId pageId searchWord tabId itemId itemTitle elementType extraInfo sourceInfo",
-    [
+    () => [
       ELEMENT_ID,
       set(V.EVENT_KEY_ACTION_ID, "actionId"),
       PAGE_ID,
