@@ -46,6 +46,7 @@ import {
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
+import { nameHintOverlay } from "../../common/name-hint.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -610,17 +611,7 @@ export abstract class BroadcastSubpageBase extends BaseComponent<
           </View>
         </View>
         {this.getPlayCtrl()}
-        {s.showMusicNameHint ? (
-          <Text
-            style={[
-              { position: "absolute", left: 0, top: 0, right: 0, fontSize: 48, padding: 20 },
-              sub.musicNameHint,
-            ]}
-            onClick={this.onHintTap}
-          >
-            {name}
-          </Text>
-        ) : null}
+        {s.showMusicNameHint ? nameHintOverlay(name, 48, sub.musicNameHint, this.onHintTap) : null}
       </View>
     );
   }

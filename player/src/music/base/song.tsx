@@ -38,6 +38,7 @@ import {
   sendPlayerSeek,
   sendPlayVip,
 } from "../../bridge/index.ts";
+import { nameHintOverlay } from "../../common/name-hint.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -522,17 +523,9 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
             onSeekTo={this.onSeekTo}
           />
         </View>
-        {s.showMusicNameHint ? (
-          <Text
-            style={[
-              { position: "absolute", left: 0, top: 0, right: 0, fontSize: Font.Size.NORMAL, padding: 20 },
-              sub.musicNameHint,
-            ]}
-            onClick={this.onHintClick}
-          >
-            {name}
-          </Text>
-        ) : null}
+        {s.showMusicNameHint
+          ? nameHintOverlay(name, Font.Size.NORMAL, sub.musicNameHint, this.onHintClick)
+          : null}
       </View>
     );
   }

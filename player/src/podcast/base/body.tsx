@@ -30,6 +30,7 @@ import {
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
+import { nameHintOverlay } from "../../common/name-hint.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -485,18 +486,9 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
             onSeekTo={this.onSeekTo}
           />
         </View>
-        {s.showMusicNameHint ? (
-          <Text
-            style={[
-              { position: "absolute", left: 0, top: 0, right: 0, fontSize: Font.Size.XXLARGE, padding: 20 },
-              sub.musicName,
-              sub.musicNameHint,
-            ]}
-            onClick={this.onHintClick}
-          >
-            {name}
-          </Text>
-        ) : null}
+        {s.showMusicNameHint
+          ? nameHintOverlay(name, Font.Size.XXLARGE, [sub.musicName, sub.musicNameHint], this.onHintClick)
+          : null}
       </View>
     );
   }
