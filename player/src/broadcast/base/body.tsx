@@ -46,7 +46,7 @@ import {
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
-import { nameHintOverlay } from "../../common/name-hint.tsx";
+import { nameHintOverlay } from "../../common/information-column.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";

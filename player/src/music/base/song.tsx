@@ -38,7 +38,7 @@ import {
   sendPlayerSeek,
   sendPlayVip,
 } from "../../bridge/index.ts";
-import { nameHintOverlay } from "../../common/name-hint.tsx";
+import { informationColumn, nameHintOverlay } from "../../common/information-column.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -486,23 +486,19 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
     const s = this.state;
     const name = typeof s.musicInfo?.name === "string" ? s.musicInfo.name : "";
     const sub = styles.musicSubPageStyle;
-    return (
-      <View
-        style={{ height: layout.columnHeight, justifyContent: "space-between" }}
-        onLayout={this.onColumnLayout}
-      >
-        <View>
-          <Text
-            style={[{ fontSize: Font.Size.XXLARGE }, sub.musicName]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onClick={this.onTitleClick}
-          >
-            {name}
-          </Text>
+    return informationColumn({
+      height: layout.columnHeight,
+      onLayout: this.onColumnLayout,
+      name,
+      nameStyle: sub.musicName,
+      onTitleClick: this.onTitleClick,
+      lines: (
+        <>
           {this.singerLine()}
           {this.songControls()}
-        </View>
+        </>
+      ),
+      playBox: (
         <PlayControlBox
           height={layout.playBoxHeight}
           images={styles.images}
@@ -510,24 +506,26 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
           marginTopBottom={layout.marginTopBottom}
           onControl={this.onPlayControl}
         />
-        <View style={{ position: "absolute", left: 0, top: layout.seekTop, width: s.controlWidth }}>
-          <SeekBar
-            styles={sub.seekbarStyle}
-            containerStyle={{ width: s.controlWidth }}
-            total={s.total}
-            progress={s.progress}
-            tryBegin={s.tryBegin}
-            tryEnd={s.tryEnd}
-            leftToScreen={layout.columnLeft}
-            enableSeek={s.musicInfo !== undefined && s.total !== 0}
-            onSeekTo={this.onSeekTo}
-          />
-        </View>
-        {s.showMusicNameHint
-          ? nameHintOverlay(name, Font.Size.NORMAL, sub.musicNameHint, this.onHintClick)
-          : null}
-      </View>
-    );
+      ),
+      seekTop: layout.seekTop,
+      seekWidth: s.controlWidth,
+      seekBar: (
+        <SeekBar
+          styles={sub.seekbarStyle}
+          containerStyle={{ width: s.controlWidth }}
+          total={s.total}
+          progress={s.progress}
+          tryBegin={s.tryBegin}
+          tryEnd={s.tryEnd}
+          leftToScreen={layout.columnLeft}
+          enableSeek={s.musicInfo !== undefined && s.total !== 0}
+          onSeekTo={this.onSeekTo}
+        />
+      ),
+      hint: s.showMusicNameHint
+        ? nameHintOverlay(name, Font.Size.NORMAL, sub.musicNameHint, this.onHintClick)
+        : null,
+    });
   }
 
   private cover() {

@@ -30,7 +30,7 @@ import {
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
-import { nameHintOverlay } from "../../common/name-hint.tsx";
+import { informationColumn, nameHintOverlay } from "../../common/information-column.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -454,43 +454,39 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
     const s = this.state;
     const sub = styles.podcastPlayerStyles.subPlayerPageStyle;
     const name = text(s.musicInfo?.name);
-    return (
-      <View
-        style={{ height: layout.blockHeight, justifyContent: "space-between" }}
-        onLayout={this.onBlockLayout}
-      >
-        <View>
-          <Text
-            style={[{ fontSize: Font.Size.XXLARGE }, sub.musicName]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onClick={this.onTitleClick}
-          >
-            {name}
-          </Text>
+    return informationColumn({
+      height: layout.blockHeight,
+      onLayout: this.onBlockLayout,
+      name,
+      nameStyle: sub.musicName,
+      onTitleClick: this.onTitleClick,
+      lines: (
+        <>
           {this.albumLine()}
           {this.getSongCtrls()}
-        </View>
-        {this.getPlayCtrl()}
-        <View style={{ position: "absolute", left: 0, top: layout.seekTop, width: s.controlWidth }}>
-          <SeekBar
-            styles={styles.podcastPlayerStyles.seekbarStyle}
-            containerStyle={{ width: s.controlWidth }}
-            total={s.total}
-            progress={s.progress}
-            tryBegin={NO_TRY}
-            tryEnd={NO_TRY}
-            leftToScreen={layout.blockLeft}
-            enableSeek={s.musicInfo !== undefined && s.enableForward && s.total !== 0}
-            hideIndicator={!s.enableForward}
-            onSeekTo={this.onSeekTo}
-          />
-        </View>
-        {s.showMusicNameHint
-          ? nameHintOverlay(name, Font.Size.XXLARGE, [sub.musicName, sub.musicNameHint], this.onHintClick)
-          : null}
-      </View>
-    );
+        </>
+      ),
+      playBox: this.getPlayCtrl(),
+      seekTop: layout.seekTop,
+      seekWidth: s.controlWidth,
+      seekBar: (
+        <SeekBar
+          styles={styles.podcastPlayerStyles.seekbarStyle}
+          containerStyle={{ width: s.controlWidth }}
+          total={s.total}
+          progress={s.progress}
+          tryBegin={NO_TRY}
+          tryEnd={NO_TRY}
+          leftToScreen={layout.blockLeft}
+          enableSeek={s.musicInfo !== undefined && s.enableForward && s.total !== 0}
+          hideIndicator={!s.enableForward}
+          onSeekTo={this.onSeekTo}
+        />
+      ),
+      hint: s.showMusicNameHint
+        ? nameHintOverlay(name, Font.Size.XXLARGE, [sub.musicName, sub.musicNameHint], this.onHintClick)
+        : null,
+    });
   }
 
   private cover() {
