@@ -38,7 +38,7 @@ import {
   sendPlayerSeek,
   sendPlayVip,
 } from "../../bridge/index.ts";
-import { informationColumn, nameHintOverlay } from "../../common/information-column.tsx";
+import { informationColumn, nameHintOverlay, secondLine } from "../../common/information-column.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -452,32 +452,16 @@ export abstract class SongSubpageBase extends BaseComponent<SongSubpageProps, So
   private singerLine() {
     const { styles } = this.props;
     const info = this.state.musicInfo;
-    return (
-      <View style={{ flexDirection: "row", alignItems: "center", marginTop: 8 }}>
-        <Text
-          style={[{ fontSize: Font.Size.NORMAL, flexShrink: 1 }, styles.musicSubPageStyle.playerSingerInfo]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          onClick={this.onSingerTap}
-        >
-          {typeof info?.singer === "string" ? info.singer : ""}
-        </Text>
-        {this.isMixedAndNotSong() ? null : (
-          <Image
-            style={{ width: 40, height: 40, opacity: ARROW_OPACITY }}
-            resizeMode="contain"
-            source={{ uri: styles.images.singerDetailIcon }}
-            onClick={this.onSingerTap}
-          />
-        )}
-        <View style={{ width: 40, height: 40 }}>
-          <SpeechView
-            ref={this.keepSingerAnchor}
-            speechViewContainerStyle={{ left: 0, top: 0, width: 40, height: 40 }}
-          />
-        </View>
-      </View>
-    );
+    return secondLine({
+      text: typeof info?.singer === "string" ? info.singer : "",
+      style: styles.musicSubPageStyle.playerSingerInfo,
+      onTap: this.onSingerTap,
+      arrow: this.isMixedAndNotSong()
+        ? null
+        : { uri: styles.images.singerDetailIcon, size: 40, opacity: ARROW_OPACITY },
+      anchorSize: 40,
+      keepAnchor: this.keepSingerAnchor,
+    });
   }
 
   private controlColumn() {

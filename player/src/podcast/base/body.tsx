@@ -1,7 +1,7 @@
 // The body of the podcast and book player: episode title, album line, the five
 // episode controls, the play control bar, the seek bar and the cover. It keeps
 // its own copy of the host's playback events and decides which controls work.
-import { EventEmitter, Image, type LayoutEvent, Text, type TimerId, View } from "#framework";
+import { EventEmitter, Image, type LayoutEvent, type TimerId, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/click-values.ts";
 import { navigation } from "#interface/src/vela-router/index.ts";
 import { SPEECH_ACTION_CLICK } from "#public/src/global/constants.ts";
@@ -12,7 +12,7 @@ import { Font } from "#uikit/src/atoms/font-def.ts";
 import { BaseComponent, type SpeechData } from "#uikit/src/base/base-component.tsx";
 import { VelaImage } from "#uikit/src/kest/vela-image/index.tsx";
 import { SeekBar } from "#uikit/src/kest/vela-seekbar/index.tsx";
-import { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
+import type { SpeechView } from "#uikit/src/kest/vela-speech-view/index.tsx";
 import {
   AlbumPlayerType,
   ControlType,
@@ -30,7 +30,7 @@ import {
   sendPlayerControl,
   sendPlayerSeek,
 } from "../../bridge/index.ts";
-import { informationColumn, nameHintOverlay } from "../../common/information-column.tsx";
+import { informationColumn, nameHintOverlay, secondLine } from "../../common/information-column.tsx";
 import { OwnTimers } from "../../common/own-timers.ts";
 import { PlayControlBox } from "../../common/play-control-bar/index.tsx";
 import { mergedPlayState } from "../../common/play-state.ts";
@@ -421,31 +421,14 @@ export abstract class PodcastSubpageBase extends BaseComponent<PodcastSubpagePro
 
   private albumLine() {
     const { styles } = this.props;
-    const sub = styles.podcastPlayerStyles.subPlayerPageStyle;
-    return (
-      <View style={{ flexDirection: "row", alignItems: "center", marginTop: 8 }}>
-        <Text
-          style={[{ fontSize: Font.Size.NORMAL, flexShrink: 1 }, sub.playerSingerInfo]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          onClick={this.onAlbumTap}
-        >
-          {text(this.state.musicInfo?.audioName)}
-        </Text>
-        <Image
-          style={{ width: 48, height: 48 }}
-          resizeMode="contain"
-          source={{ uri: styles.pellMusicPlayerStyles.images.singerDetailIcon }}
-          onClick={this.onAlbumTap}
-        />
-        <View style={{ width: 45, height: 45 }}>
-          <SpeechView
-            ref={this.keepDetailsAnchor}
-            speechViewContainerStyle={{ left: 0, top: 0, width: 45, height: 45 }}
-          />
-        </View>
-      </View>
-    );
+    return secondLine({
+      text: text(this.state.musicInfo?.audioName),
+      style: styles.podcastPlayerStyles.subPlayerPageStyle.playerSingerInfo,
+      onTap: this.onAlbumTap,
+      arrow: { uri: styles.pellMusicPlayerStyles.images.singerDetailIcon, size: 48 },
+      anchorSize: 45,
+      keepAnchor: this.keepDetailsAnchor,
+    });
   }
 
   private informationBlock() {
