@@ -22,6 +22,26 @@ export function playsQuickPlays(withFrom: boolean): SampleReaction {
   };
 }
 
+/**
+ * Quick events: the page's first item plays, then a song of another kind under the same id
+ * (which no card of the page should take for its own).
+ */
+export function firstItemPlayStates(
+  first: Record<string, unknown>,
+  label: string,
+): Record<string, SampleEvent> {
+  return {
+    [`play state: ${label}`]: {
+      event: PLAY_STATE,
+      payload: { id: first.id, mediaType: first.mediaType, from: first.from, isPlaying: true },
+    },
+    "play state: a song of another kind": {
+      event: PLAY_STATE,
+      payload: { id: first.id, mediaType: "music", from: "music_song_list", isPlaying: true },
+    },
+  };
+}
+
 /** The host's voice switch: voice targets off and on. */
 export const voiceSwitchEvents: Readonly<Record<string, SampleEvent>> = {
   "voice targets off": { event: "event_speech_switch_change", payload: { status: false } },

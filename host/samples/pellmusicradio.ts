@@ -1,7 +1,7 @@
 // What the host brings the music radio page: six station categories, each with
 // its own stations except the last, which has none; a player that says what
 // it plays after a quick play; every back button shown.
-import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
+import { firstItemPlayStates, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
@@ -66,14 +66,7 @@ const sample: SampleHost = {
   presets: [{ name: "from the music tab", pageId: "ovra_pellmusicradio" }],
   reactions: [playsQuickPlays(true)],
   quickEvents: {
-    "play state: first station playing": {
-      event: PLAY_STATE,
-      payload: { id: FIRST.id, mediaType: FIRST.mediaType, from: FIRST.from, isPlaying: true },
-    },
-    "play state: a song of another kind": {
-      event: PLAY_STATE,
-      payload: { id: FIRST.id, mediaType: "music", from: "music_song_list", isPlaying: true },
-    },
+    ...firstItemPlayStates(FIRST, "first station playing"),
     ...voiceSwitchEvents,
   },
 };

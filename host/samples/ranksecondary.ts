@@ -1,7 +1,7 @@
 // What the host brings the rank lists page: five categories of top lists, 5 to
 // 9 lists each, except one that has none; one top list stands in two
 // categories; a player that says what it plays after a quick play.
-import { PLAY_STATE, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
+import { firstItemPlayStates, playsQuickPlays, voiceSwitchEvents } from "./catalogue-common.ts";
 import { coverPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
@@ -76,14 +76,7 @@ const sample: SampleHost = {
   presets: [{ name: "from the music tab", pageId: "ovra_rank" }],
   reactions: [playsQuickPlays(true)],
   quickEvents: {
-    "play state: first top list playing": {
-      event: PLAY_STATE,
-      payload: { id: FIRST.id, mediaType: FIRST.mediaType, from: FIRST.from, isPlaying: true },
-    },
-    "play state: a song of another kind": {
-      event: PLAY_STATE,
-      payload: { id: FIRST.id, mediaType: "music", from: "music_song_list", isPlaying: true },
-    },
+    ...firstItemPlayStates(FIRST, "first top list playing"),
     ...voiceSwitchEvents,
   },
 };
