@@ -1,7 +1,7 @@
 // An audio book as a panel: the cover with its quick play button in the upper
 // part and a centred title and subtitle below, every measure a share of the
 // card's size from the layout table of the screen type.
-import { EventEmitter, setTimeout, View } from "#framework";
+import { EventEmitter, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import {
   SPEECH_ACTION_CLICK,
@@ -22,7 +22,7 @@ import type {
   ClickItemCallback,
   QuickPlayCallback,
 } from "../vela-button-text-card/index.tsx";
-import { quickPlayCard, registerCardTargets } from "../vela-button-text-card/voice.ts";
+import { clickCardAfterVoice, quickPlayCard, registerCardTargets } from "../vela-button-text-card/voice.ts";
 import {
   cancelNumberLabelSwitch,
   listenNumberLabelSwitch,
@@ -43,7 +43,6 @@ const COVER_RADIUS = 10;
 const TEXT_SCALE = 0.9;
 const CHECK_BOX_SIZE = 56;
 const LABEL_HEIGHT = SPACE.SEVEN_TIMES_BASE;
-const VOICE_CLICK_DELAY = 500;
 const UNPLAYABLE_OPACITY = 0.5;
 
 export interface ButtonTextCardBookProps {
@@ -120,26 +119,17 @@ export class ButtonTextCardBook extends BaseComponent<ButtonTextCardBookProps, N
   // --- voice
 
   override registerSpeechEvent(guid?: string, data?: SpeechData): void {
-    if (guid !== undefined) {
-      super.registerSpeechEvent(guid, data);
-      return;
+    if (guid !== undefined) super.registerSpeechEvent(guid, data);
+    else if (this.props.supportVisibleSpeech === true) {
+      const play = this.props.needQuicklyPlay !== false && this.playGuid !== "" ? this.playGuid : null;
+      registerCardTargets((g, d) => super.registerSpeechEvent(g, d), this, play);
     }
-    if (this.props.supportVisibleSpeech !== true) return;
-    const { index, dataSource } = this.props;
-    const play = this.props.needQuicklyPlay !== false && this.playGuid !== "" ? this.playGuid : null;
-    registerCardTargets(
-      (g, d) => super.registerSpeechEvent(g, d),
-      index,
-      dataSource.title,
-      this.clickGuid,
-      play,
-    );
   }
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     Log.d(TAG, `,onSpeechCtrlEvent,in${this.props.index}`);
     super.onSpeechCtrlEvent(guid, data);
-    setTimeout(() => this.props.onClickItem?.(CLICK_TYPE_SPEECH), VOICE_CLICK_DELAY);
+    clickCardAfterVoice(this);
   }
 
   override onSpeechPlayEvent(_guid: string, data: SpeechData): void {

@@ -1,7 +1,7 @@
 // A content item as a cover with its title below: quick play, update dot,
 // edit veil, voice badge and number tab around the cover, and an optional
 // second line with avatar, chapter and progress.
-import { EventEmitter, setTimeout, View } from "#framework";
+import { EventEmitter, View } from "#framework";
 import { CLICK_TYPE_SPEECH, CLICK_TYPE_USER_CLICK } from "#interface/src/event-def/index.ts";
 import { SPEECH_ACTION_CLICK, SPEECH_ACTION_QUICK_PLAY } from "#public/src/global/constants.ts";
 import { Log, TAG_LOG_NATIVE } from "#public/src/log/index.ts";
@@ -23,7 +23,7 @@ import { QuickPlayButton } from "../vela-quick-play-button/index.tsx";
 import { quickPlayButtonDefaultStyles } from "../vela-quick-play-button/styles.ts";
 import { SpeechView } from "../vela-speech-view/index.tsx";
 import { type ButtonTextCardStyles, btCardFullDefaultStyles } from "./style.ts";
-import { quickPlayCard, registerCardTargets } from "./voice.ts";
+import { clickCardAfterVoice, quickPlayCard, registerCardTargets } from "./voice.ts";
 
 export type { ButtonTextCardStyles } from "./style.ts";
 
@@ -115,7 +115,6 @@ const CHECK_BOX_SIZE = 56;
 const QUICK_PLAY_SIZE = 64;
 const QUICK_PLAY_TOUCH = 96;
 const LABEL_HEIGHT = SPACE.SEVEN_TIMES_BASE;
-const VOICE_CLICK_DELAY = 500;
 const UNPLAYABLE_OPACITY = 0.5;
 const SUB_TEXT_OPACITY = 0.4;
 
@@ -175,27 +174,20 @@ export class ButtonTextCard extends BaseComponent<ButtonTextCardProps, ButtonTex
   // --- voice
 
   override registerSpeechEvent(guid?: string, data?: SpeechData): void {
-    if (guid !== undefined) {
-      super.registerSpeechEvent(guid, data);
-      return;
+    if (guid !== undefined) super.registerSpeechEvent(guid, data);
+    else if (this.supportVisibleSpeech) {
+      registerCardTargets(
+        (g, d) => super.registerSpeechEvent(g, d),
+        this,
+        this.registersPlay() ? this.playGuid : null,
+      );
     }
-    if (!this.supportVisibleSpeech) return;
-    const { index, dataSource } = this.props;
-    const play = this.registersPlay() ? this.playGuid : null;
-    registerCardTargets(
-      (g, d) => super.registerSpeechEvent(g, d),
-      index,
-      dataSource.title,
-      this.clickGuid,
-      play,
-    );
   }
 
   override onSpeechCtrlEvent(guid: string, data: SpeechData): void {
     Log.d(TAG_LOG_NATIVE, `,onSpeechCtrlEvent,in${this.props.index}`);
     super.onSpeechCtrlEvent(guid, data);
-    // Not cancelled on unmount: the owner still gets the click it was promised.
-    setTimeout(() => this.props.onClickItem?.(CLICK_TYPE_SPEECH), VOICE_CLICK_DELAY);
+    clickCardAfterVoice(this);
   }
 
   override onSpeechPlayEvent(guid: string, data: SpeechData): void {
