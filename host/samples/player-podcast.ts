@@ -306,23 +306,17 @@ function startOf(album: Album, index: number, controls: object): SampleEvent[] {
 export const PODCAST_START = startOf(PODCAST_ALBUM, START.radio, ALL_CONTROLS);
 export const BOOK_START = startOf(BOOK_ALBUM, START.book, BOOK_CONTROLS);
 
+/** The host asks the player page to open or close one of its pop-ups. */
+export const pageAction = (extraAction: string): SampleEvent => ({
+  event: "quarro_event_player_page_action",
+  payload: { extraAction },
+});
+
 export const podcastQuickEvents = {
-  "podcast: open episode list": {
-    event: "quarro_event_player_page_action",
-    payload: { extraAction: "open_playlist" },
-  },
-  "podcast: close episode list": {
-    event: "quarro_event_player_page_action",
-    payload: { extraAction: "close_playlist" },
-  },
-  "podcast: open speed": {
-    event: "quarro_event_player_page_action",
-    payload: { extraAction: "open_speedratiolist" },
-  },
-  "podcast: close speed": {
-    event: "quarro_event_player_page_action",
-    payload: { extraAction: "close_speedratiolist" },
-  },
+  "podcast: open episode list": pageAction("open_playlist"),
+  "podcast: close episode list": pageAction("close_playlist"),
+  "podcast: open speed": pageAction("open_speedratiolist"),
+  "podcast: close speed": pageAction("close_speedratiolist"),
   "podcast: speed list event, open": {
     event: "quarro_event_podcast_speedratiolist_event",
     payload: { extraAction: "open_speedratiolist" },
