@@ -16,13 +16,17 @@ export interface RequestCodeEntry {
   readonly kindIn?: Readonly<Partial<Record<AppName, CodeKind>>>;
 }
 
+/**
+ * The table row of one exported code, handed in as `{ TYPE_X }`: the row takes the constant's
+ * name and number from it, so neither can drift from the other.
+ */
 export function codeRow(
-  name: string,
-  code: number,
+  constant: Readonly<Record<string, number>>,
   kind: CodeKind | null,
   users: CodeUsers,
   kindIn?: Readonly<Partial<Record<AppName, CodeKind>>>,
 ): RequestCodeEntry {
+  const [name, code] = Object.entries(constant)[0] ?? ["", Number.NaN];
   const frozenUsers = users === "any" ? users : Object.freeze([...users]);
   const entry: RequestCodeEntry =
     kindIn === undefined

@@ -17,15 +17,15 @@ const BINDING = ["servicebinding"] as const;
 const VIP = ["accountvip"] as const;
 
 export const accountCodeRows = (): readonly RequestCodeEntry[] => [
-  codeRow("TYPE_BIND_SERVER_LIST", TYPE_BIND_SERVER_LIST, "P", BINDING),
-  codeRow("TYPE_BIND_REG_DATA", TYPE_BIND_REG_DATA, "P", BINDING),
-  codeRow("TYPE_BIND_PAGE_DATA", TYPE_BIND_PAGE_DATA, "P", BINDING),
-  codeRow("TYPE_BIND_QCR_CODE_DATA", TYPE_BIND_QCR_CODE_DATA, "P", BINDING),
-  codeRow("TYPE_FAST_BIND", TYPE_FAST_BIND, "P", BINDING),
-  codeRow("TYPE_UNBIND", TYPE_UNBIND, "P", BINDING),
-  codeRow("TYPE_BIND_REMOVE_SELF", TYPE_BIND_REMOVE_SELF, "M", BINDING),
+  codeRow({ TYPE_BIND_SERVER_LIST }, "P", BINDING),
+  codeRow({ TYPE_BIND_REG_DATA }, "P", BINDING),
+  codeRow({ TYPE_BIND_PAGE_DATA }, "P", BINDING),
+  codeRow({ TYPE_BIND_QCR_CODE_DATA }, "P", BINDING),
+  codeRow({ TYPE_FAST_BIND }, "P", BINDING),
+  codeRow({ TYPE_UNBIND }, "P", BINDING),
+  codeRow({ TYPE_BIND_REMOVE_SELF }, "M", BINDING),
 
-  codeRow("TYPE_RECHARGE_H5_URL", TYPE_RECHARGE_H5_URL, "P", VIP),
-  codeRow("TYPE_RECHARGE_H5_LOAD_END", TYPE_RECHARGE_H5_LOAD_END, "C", VIP),
-  codeRow("TYPE_RECHARGE_DIALOG_CLOSE", TYPE_RECHARGE_DIALOG_CLOSE, "C", VIP),
+  codeRow({ TYPE_RECHARGE_H5_URL }, "P", VIP),
+  codeRow({ TYPE_RECHARGE_H5_LOAD_END }, "C", VIP),
+  codeRow({ TYPE_RECHARGE_DIALOG_CLOSE }, "C", VIP),
 ];

@@ -15,16 +15,16 @@ export const TYPE_SINGERS_GET_TYPE_LIST = 701;
 export const TYPE_SINGERS_GET_TYPE_DETAIL = 702;
 
 export const musicCodeRows = (): readonly RequestCodeEntry[] => [
-  codeRow("TYPE_PELLMUSIC_QUICK_CLICK", TYPE_PELLMUSIC_QUICK_CLICK, null, NEVER_SENT),
-  codeRow("TYPE_MUSIC_FETCH_DATA", TYPE_MUSIC_FETCH_DATA, "P", ["pellmusic"]),
-  codeRow("TYPE_MUSIC_PLAY_NEW_SONG", TYPE_MUSIC_PLAY_NEW_SONG, "P", ["pellmusic"]),
-  codeRow("TYPE_TOP_LIST_CATEGORY", TYPE_TOP_LIST_CATEGORY, "P", ["ranksecondary"]),
-  codeRow("TYPE_TOP_LIST", TYPE_TOP_LIST, "P", ["ranksecondary"]),
-  codeRow("TYPE_SONGLIST_OFFICIAL", TYPE_SONGLIST_OFFICIAL, "P", ["musicsheet"]),
-  codeRow("TYPE_SONGLIST_CATEGORY", TYPE_SONGLIST_CATEGORY, "P", ["musiccategory"]),
-  codeRow("TYPE_CATEGORY_MUSIC_TITLE", TYPE_CATEGORY_MUSIC_TITLE, "P", ["musicsheet"]),
-  codeRow("TYPE_MUSIC_RADIO_GET_TYPE_LIST", TYPE_MUSIC_RADIO_GET_TYPE_LIST, "P", ["pellmusicradio"]),
-  codeRow("TYPE_MUSIC_RADIO_GET_TYPE_DETAIL", TYPE_MUSIC_RADIO_GET_TYPE_DETAIL, "P", ["pellmusicradio"]),
-  codeRow("TYPE_SINGERS_GET_TYPE_LIST", TYPE_SINGERS_GET_TYPE_LIST, "P", ["singers"]),
-  codeRow("TYPE_SINGERS_GET_TYPE_DETAIL", TYPE_SINGERS_GET_TYPE_DETAIL, "P", ["singers"]),
+  codeRow({ TYPE_PELLMUSIC_QUICK_CLICK }, null, NEVER_SENT),
+  codeRow({ TYPE_MUSIC_FETCH_DATA }, "P", ["pellmusic"]),
+  codeRow({ TYPE_MUSIC_PLAY_NEW_SONG }, "P", ["pellmusic"]),
+  codeRow({ TYPE_TOP_LIST_CATEGORY }, "P", ["ranksecondary"]),
+  codeRow({ TYPE_TOP_LIST }, "P", ["ranksecondary"]),
+  codeRow({ TYPE_SONGLIST_OFFICIAL }, "P", ["musicsheet"]),
+  codeRow({ TYPE_SONGLIST_CATEGORY }, "P", ["musiccategory"]),
+  codeRow({ TYPE_CATEGORY_MUSIC_TITLE }, "P", ["musicsheet"]),
+  codeRow({ TYPE_MUSIC_RADIO_GET_TYPE_LIST }, "P", ["pellmusicradio"]),
+  codeRow({ TYPE_MUSIC_RADIO_GET_TYPE_DETAIL }, "P", ["pellmusicradio"]),
+  codeRow({ TYPE_SINGERS_GET_TYPE_LIST }, "P", ["singers"]),
+  codeRow({ TYPE_SINGERS_GET_TYPE_DETAIL }, "P", ["singers"]),
 ];

@@ -26,56 +26,30 @@ export const PUBLIC_COMMON_EVENT_REQUEST_LOCATION_PERMISSION = 10219;
 const SELF_TEST = ["unittest"] as const;
 
 export const sharedCodeRows = (): readonly RequestCodeEntry[] => [
-  codeRow("PUBLIC_PLAY_EVENT_QUICK_PLAY", PUBLIC_PLAY_EVENT_QUICK_PLAY, "M", "any"),
-  codeRow("PUBLIC_PLAY_EVENT_GET_PLAY_STATUS", PUBLIC_PLAY_EVENT_GET_PLAY_STATUS, "M", ["searchv2"]),
-  codeRow("PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE", PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE, "P", [
-    "news",
-    "searchv2",
-  ]),
-  codeRow("PUBLIC_COMMON_EVENT_QUIT", PUBLIC_COMMON_EVENT_QUIT, null, NEVER_SENT),
-  codeRow("PUBLIC_COMMON_EVENT_SPEECH", PUBLIC_COMMON_EVENT_SPEECH, "M", "any"),
-  codeRow("PUBLIC_COMMON_EVENT_TOAST", PUBLIC_COMMON_EVENT_TOAST, "M", "any"),
-  codeRow("PUBLIC_COMMON_EVENT_SPEECH_ANIM", PUBLIC_COMMON_EVENT_SPEECH_ANIM, "M", "any"),
-  codeRow("PUBLIC_COMMON_EVENT_OPEN_VIP", PUBLIC_COMMON_EVENT_OPEN_VIP, null, NEVER_SENT),
-  codeRow("PUBLIC_COMMON_EVENT_FOCE_LOGIN", PUBLIC_COMMON_EVENT_FOCE_LOGIN, null, NEVER_SENT),
-  codeRow("PUBLIC_COMMON_EVENT_SPEECH_STATUS", PUBLIC_COMMON_EVENT_SPEECH_STATUS, null, NEVER_SENT),
-  codeRow("PUBLIC_COMMON_EVENT_FOR_UNITTEST", PUBLIC_COMMON_EVENT_FOR_UNITTEST, "M", SELF_TEST),
+  codeRow({ PUBLIC_PLAY_EVENT_QUICK_PLAY }, "M", "any"),
+  codeRow({ PUBLIC_PLAY_EVENT_GET_PLAY_STATUS }, "M", ["searchv2"]),
+  codeRow({ PUBLIC_PLAY_EVENT_QUICK_PLAY_WITH_PROMISE }, "P", ["news", "searchv2"]),
+  codeRow({ PUBLIC_COMMON_EVENT_QUIT }, null, NEVER_SENT),
+  codeRow({ PUBLIC_COMMON_EVENT_SPEECH }, "M", "any"),
+  codeRow({ PUBLIC_COMMON_EVENT_TOAST }, "M", "any"),
+  codeRow({ PUBLIC_COMMON_EVENT_SPEECH_ANIM }, "M", "any"),
+  codeRow({ PUBLIC_COMMON_EVENT_OPEN_VIP }, null, NEVER_SENT),
+  codeRow({ PUBLIC_COMMON_EVENT_FOCE_LOGIN }, null, NEVER_SENT),
+  codeRow({ PUBLIC_COMMON_EVENT_SPEECH_STATUS }, null, NEVER_SENT),
+  codeRow({ PUBLIC_COMMON_EVENT_FOR_UNITTEST }, "M", SELF_TEST),
   // Asked by the kit's back button, so by any page module that shows one.
-  codeRow("PUBLIC_COMMON_EVENT_GET_CONFIG", PUBLIC_COMMON_EVENT_GET_CONFIG, "P", "any"),
-  codeRow("PUBLIC_COMMON_EVENT_PERSONAL_DATA_PRIVACY", PUBLIC_COMMON_EVENT_PERSONAL_DATA_PRIVACY, "M", [
-    "main",
-    "pellmusic",
+  codeRow({ PUBLIC_COMMON_EVENT_GET_CONFIG }, "P", "any"),
+  codeRow({ PUBLIC_COMMON_EVENT_PERSONAL_DATA_PRIVACY }, "M", ["main", "pellmusic", "personalcentersetting"]),
+  codeRow({ PUBLIC_COMMON_EVENT_LAUNCH_JS_PROVIDERS }, "P", SELF_TEST),
+  codeRow({ PUBLIC_COMMON_QUARRO_EVENT_PASS_BUNDLE_PARAM }, "M", SELF_TEST),
+  // Defined with an operation, but no page calls it.
+  codeRow({ PUBLIC_COMMON_QUARRO_EVENT_PASS_BIND_INFO }, "P", NEVER_SENT),
+  codeRow({ PUBLIC_COMMON_EVENT_GET_CUR_PAGE }, "P", ["accountvip", "history"]),
+  codeRow({ PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW }, "P", ["details"]),
+  codeRow({ PUBLIC_COMMON_EVENT_START_ACTIVITY }, "P", ["player"]),
+  codeRow({ PUBLIC_COMMON_EVENT_REQUEST_LOCATION_PERMISSION }, "P", [
+    "details",
+    "podcastmain",
     "personalcentersetting",
   ]),
-  codeRow("PUBLIC_COMMON_EVENT_LAUNCH_JS_PROVIDERS", PUBLIC_COMMON_EVENT_LAUNCH_JS_PROVIDERS, "P", SELF_TEST),
-  codeRow(
-    "PUBLIC_COMMON_QUARRO_EVENT_PASS_BUNDLE_PARAM",
-    PUBLIC_COMMON_QUARRO_EVENT_PASS_BUNDLE_PARAM,
-    "M",
-    SELF_TEST,
-  ),
-  // Defined with an operation, but no page calls it.
-  codeRow(
-    "PUBLIC_COMMON_QUARRO_EVENT_PASS_BIND_INFO",
-    PUBLIC_COMMON_QUARRO_EVENT_PASS_BIND_INFO,
-    "P",
-    NEVER_SENT,
-  ),
-  codeRow("PUBLIC_COMMON_EVENT_GET_CUR_PAGE", PUBLIC_COMMON_EVENT_GET_CUR_PAGE, "P", [
-    "accountvip",
-    "history",
-  ]),
-  codeRow(
-    "PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW",
-    PUBLIC_COMMON_EVENT_QUERY_DIALOG_CLOSE_BTN_SHOW,
-    "P",
-    ["details"],
-  ),
-  codeRow("PUBLIC_COMMON_EVENT_START_ACTIVITY", PUBLIC_COMMON_EVENT_START_ACTIVITY, "P", ["player"]),
-  codeRow(
-    "PUBLIC_COMMON_EVENT_REQUEST_LOCATION_PERMISSION",
-    PUBLIC_COMMON_EVENT_REQUEST_LOCATION_PERMISSION,
-    "P",
-    ["details", "podcastmain", "personalcentersetting"],
-  ),
 ];
