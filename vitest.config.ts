@@ -13,5 +13,7 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // Page modules ship production React; tests run the same build.
     env: { NODE_ENV: "production" },
+    // Page bundles are plain JavaScript built by esbuild: Node imports them as they are, untransformed.
+    server: { deps: { external: [/\/\.tmp\/bundles\//] } },
   },
 });

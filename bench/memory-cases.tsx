@@ -11,7 +11,8 @@ import { emitHostEvent } from "#framework/src/emitter.ts";
 import { setNativeHost } from "#framework/src/scope.ts";
 import { HostStandIn } from "#host";
 import { SAMPLE_HOSTS } from "#host/samples/index.ts";
-import { entryOf, writeBundle } from "../scripts/bundle.ts";
+import { entryOf } from "../scripts/bundle.ts";
+import { writeBundle } from "../scripts/bundle-cache.ts";
 import { HEAVY_PAGES } from "./page-cases.tsx";
 
 export interface MemoryRow {

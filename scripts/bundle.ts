@@ -18,16 +18,7 @@
 // shared modules it names (see earlier-forms.ts): in its own code and in every
 // module of the base it loads, which import the earlier form by the shared
 // module's id.
-import { createHash } from "node:crypto";
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { type BuildOptions, build, type OnResolveResult, type Plugin } from "esbuild";
 import { type EarlierForm, earlierFormsOf, earlierLinker, ROOT } from "./earlier-forms.ts";
@@ -572,40 +563,4 @@ export async function linkedCode(entry: string): Promise<string> {
   };
   takes.forEach(visit);
   return parts.join("\n");
-}
-
-/** Writes a file whole: a reader beside the writer never imports half of it. */
-function writeWhole(file: string, code: string): void {
-  const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-  writeFileSync(aside, code);
-  renameSync(aside, file);
-}
-
-const hashOf = (code: string) => createHash("sha1").update(code).digest("hex").slice(0, 12);
-/** Base bundles written, by folder and minification: one build per process. */
-const bases = new Map<string, Promise<string>>();
-
-/**
- * Writes the page bundle of the entry module into `dir`, with the base bundle beside it, each
- * named by its content; returns the page bundle's file, for tools and tests that import it.
- */
-export async function writeBundle(entry: string, dir: string, options: BundleOptions = {}): Promise<string> {
-  const minify = options.minify ?? true;
-  mkdirSync(dir, { recursive: true });
-  const key = `${dir}\n${minify}`;
-  let base = bases.get(key);
-  if (!base) {
-    base = bundleBase({ minify }).then((code) => {
-      const name = `base-${hashOf(code)}.mjs`;
-      writeWhole(join(dir, name), code);
-      return name;
-    });
-    bases.set(key, base);
-    base.catch(() => bases.delete(key));
-  }
-  const baseName = await base;
-  const code = await bundleEntry(entry, { minify, base: `./${baseName}` });
-  const file = join(dir, `${hashOf(code)}.mjs`);
-  writeWhole(file, code);
-  return file;
 }

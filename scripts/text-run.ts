@@ -10,7 +10,8 @@ import type {
 } from "#framework/src/embedding-types.ts";
 import { HostStandIn, presetOf } from "#host";
 import { sampleHostOf } from "#host/samples/index.ts";
-import { entryOf, pageModules, ROOT, writeBundle } from "./bundle.ts";
+import { entryOf, pageModules, ROOT } from "./bundle.ts";
+import { writeBundle } from "./bundle-cache.ts";
 
 export interface TextRunOptions {
   app: string;

@@ -5,7 +5,8 @@ import { pathToFileURL } from "node:url";
 import type { ComponentType, ReactNode } from "react";
 import { afterEach, vi } from "vitest";
 import { HostStandIn, type LaunchChoice, launchProps, windowOf } from "#host";
-import { entryOf, ROOT, writeBundle } from "../../scripts/bundle.ts";
+import { entryOf, ROOT } from "../../scripts/bundle.ts";
+import { writeBundle } from "../../scripts/bundle-cache.ts";
 import { Component } from "../index.ts";
 import { AppRegistry, runApplication } from "../src/embedding.tsx";
 import type {

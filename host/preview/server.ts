@@ -9,7 +9,8 @@ import type { AddressInfo } from "node:net";
 import { basename, extname, join } from "node:path";
 import { build } from "esbuild";
 import { FONT_FACES } from "../../framework/src/font-advances.ts";
-import { bundleBase, bundleEntry, entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+import { entryOf, pageModules, ROOT } from "../../scripts/bundle.ts";
+import { baseBundle, cachedBundle, entryBundle, inProject } from "../../scripts/bundle-cache.ts";
 import { fontFolder } from "../../scripts/font-files.ts";
 import { PICTURE_TYPES, picturesOf } from "../../scripts/module-pictures.ts";
 import { FONT_PATH } from "./client/fonts.ts";
@@ -99,19 +100,23 @@ async function clientBundle(modules: readonly Offered[], first: string): Promise
     "await loadTextFonts();",
     `startPreview({ ...${JSON.stringify(config)}, samples });`,
   ].join("\n");
-  const result = await build({
-    stdin: { contents, resolveDir: ROOT, loader: "ts" },
-    bundle: true,
-    write: false,
-    format: "esm",
-    platform: "browser",
-    target: "es2022",
-    sourcemap: "inline",
-    logLevel: "silent",
-  });
-  const text = result.outputFiles[0]?.text;
-  if (text === undefined) throw new Error("Nothing built for the preview client");
-  return text;
+  const make = async () => {
+    const result = await build({
+      stdin: { contents, resolveDir: ROOT, loader: "ts" },
+      bundle: true,
+      write: false,
+      format: "esm",
+      platform: "browser",
+      target: "es2022",
+      sourcemap: "inline",
+      logLevel: "silent",
+    });
+    const text = result.outputFiles[0]?.text;
+    if (text === undefined) throw new Error("Nothing built for the preview client");
+    return text;
+  };
+  // A module from outside the project is not in the cache's stamp.
+  return modules.every((m) => inProject(m.dir)) ? cachedBundle({ previewClient: contents }, make) : make();
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -162,7 +167,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
   const { pathname } = new URL(req.url ?? "/", "http://127.0.0.1");
   if (pathname === "/") return send(res, 200, "text/html; charset=utf-8", readFileSync(PAGE));
   if (pathname === BASE_PATH)
-    return send(res, 200, "text/javascript; charset=utf-8", await bundleBase({ minify: false }));
+    return send(res, 200, "text/javascript; charset=utf-8", await baseBundle({ minify: false }));
   const modules = offeredModules(options.extraModules ?? []);
   if (pathname === "/client.js") {
     return send(
@@ -180,7 +185,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
       res,
       200,
       "text/javascript; charset=utf-8",
-      await bundleEntry(module.entry, { minify: false, base: BASE_PATH }),
+      await entryBundle(module.entry, { minify: false, base: BASE_PATH }),
     );
   }
   const font = nameAfter(pathname, FONT_PATH);

@@ -1,0 +1,168 @@
+// Bundles built once per state of the sources, shared by every test file, worker
+// and tool that asks for the same one. A bundle is kept on disk under what it is
+// and a stamp of every file the bundler could read (the project's sources, its
+// package map and tsconfig, the installed packages), so any change there builds
+// anew; a stamp that is no longer current is cleared after a while. Files are
+// written whole (beside, then renamed): a reader never sees half of one, and
+// two processes building the same bundle at once both write the same text.
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { join, relative } from "node:path";
+import { type BundleOptions, bundleBase, bundleEntry, type PageBundleOptions, ROOT } from "./bundle.ts";
+
+const CACHE = join(ROOT, ".tmp", "bundle-cache");
+
+/** Folders no bundle reads from. */
+const SKIPPED = new Set(["node_modules", "dist", "screenshots"]);
+/** Files no bundle imports: tests and prose. */
+const UNBUNDLED = /\.test\.tsx?$|\.md$/;
+/** What npm writes on every install: the packages and versions in node_modules. */
+const INSTALLED = join(ROOT, "node_modules", ".package-lock.json");
+/** How long the folder of a stamp no longer current stays, for a run that still reads it. */
+const STALE_MS = 30 * 60_000;
+
+const hashOf = (text: string | Buffer) => createHash("sha1").update(text).digest("hex");
+
+/** Content hashes by file, kept while the file's size and time stay: a long-lived server restamps cheaply. */
+const known = new Map<string, { mtimeMs: number; size: number; hash: string }>();
+
+function fileHash(file: string): string {
+  const { mtimeMs, size } = statSync(file);
+  const seen = known.get(file);
+  if (seen && seen.mtimeMs === mtimeMs && seen.size === size) return seen.hash;
+  const hash = hashOf(readFileSync(file));
+  known.set(file, { mtimeMs, size, hash });
+  return hash;
+}
+
+function sourceFiles(dir: string, out: string[]): string[] {
+  const items = readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
+  for (const item of items) {
+    if (item.name.startsWith(".") || SKIPPED.has(item.name)) continue;
+    const path = join(dir, item.name);
+    if (item.isDirectory()) sourceFiles(path, out);
+    else if (item.isFile() && !UNBUNDLED.test(item.name)) out.push(path);
+  }
+  return out;
+}
+
+/** A hash of every file a bundle could be built from, names and contents. */
+export function sourceStamp(): string {
+  const hash = createHash("sha1");
+  for (const file of sourceFiles(ROOT, [])) hash.update(`${relative(ROOT, file)}\0${fileHash(file)}\n`);
+  hash.update(existsSync(INSTALLED) ? fileHash(INSTALLED) : "no install");
+  return hash.digest("hex").slice(0, 16);
+}
+
+/** Writes a file whole: a reader beside the writer never imports half of it. */
+function writeWhole(file: string, code: string): void {
+  const aside = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+  writeFileSync(aside, code);
+  renameSync(aside, file);
+}
+
+let cleared = false;
+
+/** Once per process: the folders of other stamps that nobody wrote to for a while go. */
+function clearStale(current: string): void {
+  if (cleared) return;
+  cleared = true;
+  if (!existsSync(CACHE)) return;
+  for (const name of readdirSync(CACHE)) {
+    if (name === current) continue;
+    const dir = join(CACHE, name);
+    try {
+      if (Date.now() - statSync(dir).mtimeMs > STALE_MS) rmSync(dir, { recursive: true, force: true });
+    } catch {
+      // Another process cleared it first.
+    }
+  }
+}
+
+/** Builds in flight or done in this process, by stamp and name. */
+const building = new Map<string, Promise<string>>();
+
+/**
+ * The text `build` makes for `what` (a name of the bundle and its options), from the cache when
+ * the sources are as they were when it was kept. Only for bundles of files under the project.
+ */
+export function cachedBundle(
+  what: unknown,
+  build: () => Promise<string>,
+  stamp = sourceStamp(),
+): Promise<string> {
+  const key = `${stamp}/${hashOf(JSON.stringify(what))}`;
+  let text = building.get(key);
+  if (!text) {
+    text = readOrBuild(stamp, join(CACHE, `${key}.js`), build);
+    building.set(key, text);
+    text.catch(() => building.delete(key));
+  }
+  return text;
+}
+
+async function readOrBuild(stamp: string, file: string, build: () => Promise<string>): Promise<string> {
+  clearStale(stamp);
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    // Not built for these sources yet.
+  }
+  const code = await build();
+  // Sources changed while it built: what it made belongs to no stamp.
+  if (sourceStamp() !== stamp) return code;
+  mkdirSync(join(CACHE, stamp), { recursive: true });
+  writeWhole(file, code);
+  return code;
+}
+
+/** Whether the cache's stamp covers the file: only files under the project do. */
+export const inProject = (file: string) => !relative(ROOT, file).startsWith("..");
+
+/** `bundleBase`, once per state of the sources. */
+export function baseBundle(options: BundleOptions = {}, stamp = sourceStamp()): Promise<string> {
+  return cachedBundle({ base: options }, () => bundleBase(options), stamp);
+}
+
+/** `bundleEntry`, once per state of the sources; an entry outside the project is built each time. */
+export function entryBundle(
+  entry: string,
+  options: PageBundleOptions = {},
+  stamp = sourceStamp(),
+): Promise<string> {
+  if (!inProject(entry)) return bundleEntry(entry, options);
+  return cachedBundle({ entry: relative(ROOT, entry), options }, () => bundleEntry(entry, options), stamp);
+}
+
+/** A file named by its content: once there, it is whole and never changes. */
+function writeOnce(file: string, code: string): void {
+  if (!existsSync(file)) writeWhole(file, code);
+}
+
+const shortHash = (code: string) => hashOf(code).slice(0, 12);
+
+/**
+ * Writes the page bundle of the entry module into `dir`, with the base bundle beside it, each
+ * named by its content; returns the page bundle's file, for tools and tests that import it.
+ */
+export async function writeBundle(entry: string, dir: string, options: BundleOptions = {}): Promise<string> {
+  const minify = options.minify ?? true;
+  const stamp = sourceStamp();
+  const base = await baseBundle({ minify }, stamp);
+  const baseName = `base-${shortHash(base)}.mjs`;
+  mkdirSync(dir, { recursive: true });
+  writeOnce(join(dir, baseName), base);
+  const code = await entryBundle(entry, { minify, base: `./${baseName}` }, stamp);
+  const file = join(dir, `${shortHash(code)}.mjs`);
+  writeOnce(file, code);
+  return file;
+}
