@@ -305,8 +305,24 @@ export function startPreview(config: PreviewConfig): void {
     requestAnimationFrame(frameLoop);
   };
 
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+  // For tools that take pictures of the screen: resolves once the running pages have handled all
+  // the host queued for them and the frame loop has drawn what they show (its callback for the
+  // next frame was asked for first, so it runs first).
+  (window as PreviewWindow).previewSettled = async () => {
+    for (let current = session; current; current = session) {
+      await current.host.settle();
+      await nextFrame();
+      if (current === session) return;
+    }
+  };
+
   offerPresets();
   takePreset();
   restart();
   requestAnimationFrame(frameLoop);
+}
+
+interface PreviewWindow extends Window {
+  previewSettled?: () => Promise<void>;
 }

@@ -1,49 +1,12 @@
 // The main road of the application in a real browser, on the preview with the
 // sample hosts and the mini bar laid over the pages: the home feed, a song
 // list's details by the router, play all, the mini bar, the player it opens,
-// and back by voice; then a picture of every page module in every screen type,
-// day and night, for anyone to look the whole application over.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_HOSTS } from "#host/samples/index.ts";
-import { ROOT } from "../../../scripts/bundle.ts";
-import { type PreviewServer, startPreviewServer } from "../server.ts";
-import { launchChromium } from "./browser.ts";
+// and back by voice. The pictures of every page module are in module-pictures.ts.
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { page, withPreview } from "./preview-browser.ts";
 
-/** Where the pictures go: a folder that is not committed. */
-const PICTURES = join(ROOT, "screenshots");
-
-let server: PreviewServer;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  server = await startPreviewServer();
-  browser = await launchChromium();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  errors = [];
-  page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-  page.setDefaultTimeout(10_000);
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(server.url);
-});
-
-afterEach(async () => {
-  const status = await page.locator("#status").textContent();
-  await page.close();
-  expect(errors).toEqual([]);
-  expect(status).toBe("");
-});
+withPreview({ stepTimeout: 10_000 });
 
 const top = () => page.locator(".layer:not(.covered)");
 const bar = () => page.locator('.overlay[data-app="minibar"]');
@@ -155,40 +118,4 @@ describe("the main road", { timeout: 90_000 }, () => {
       expect(await bar().isVisible()).toBe(true);
     },
   );
-});
-
-describe("a picture of every page module", { timeout: 600_000 }, () => {
-  it("in every screen type, day and night", async () => {
-    mkdirSync(PICTURES, { recursive: true });
-    // Each page module on its own, day and night reaching it live, with its sample host's first preset.
-    await page.uncheck("#choice-minibar");
-    await page.check("#choice-live");
-    const failed: Record<string, string> = {};
-    for (const app of Object.keys(SAMPLE_HOSTS)) {
-      await page.selectOption("#choice-app", app);
-      const first = SAMPLE_HOSTS[app]?.presets[0].name;
-      expect(await page.inputValue("#choice-preset")).toBe(first);
-      for (const screen of ["land_long", "land", "portrait"]) {
-        await page.selectOption("#choice-screen", screen);
-        for (const night of [false, true]) {
-          // By day the host passes its light skin; by night none.
-          if (night) {
-            await page.fill("#choice-skin-text", "");
-            await page.fill("#choice-skin", "0");
-            await page.check("#choice-night");
-          } else await page.click("#skin-day");
-          await page.locator(`.layer[data-app="${app}"] .qp-window`).first().waitFor();
-          // Answers and start events come on later tasks: let them be drawn first.
-          await page.waitForTimeout(300);
-          const name = `${app}-${screen}-${night ? "night" : "day"}`;
-          await page.locator("#frame").screenshot({ path: join(PICTURES, `${name}.png`) });
-          const status = await page.locator("#status").textContent();
-          if (status) failed[name] = status;
-        }
-      }
-    }
-    // Every module drew without an error the preview reports.
-    expect(failed).toEqual({});
-    await page.locator("#restart").click();
-  });
 });

@@ -1,48 +1,20 @@
 // The preview in a real browser: a person's view of a page module running on
 // the host stand-in, checked against what the page laid out.
 import { join } from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { NodeSnapshot } from "#framework/src/embedding-types.ts";
 import { byText, findAll, startPageModule } from "#framework/testing/kit.tsx";
 import { pageModules } from "../../../scripts/bundle.ts";
 import { launchProps, windowOf } from "../../index.ts";
-import { type PreviewServer, startPreviewServer } from "../server.ts";
-import { launchChromium } from "./browser.ts";
+import { drawn, page, SCREENS, SHOWCASE, withShowcasePreview } from "./showcase-preview.ts";
 
-const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
 const ENTRY = join(SHOWCASE, "quarro-entry.tsx");
 
 /** What a page hears first: the host shows it. */
 const RESUMED = "status public_common_quarro_event_resume";
 
-const SCREENS = [
-  ["land_long", 1920, 720],
-  ["land", 1920, 1080],
-  ["portrait", 1440, 1600],
-] as const;
-
-let server: PreviewServer;
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  server = await startPreviewServer({
-    extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail", "ovra_player_music"] }],
-  });
-  browser = await launchChromium();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Text drawn on the page a person sees (the top one). */
-function drawn(text: string | RegExp): Locator {
-  return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
-}
+withShowcasePreview();
 
 /** A host event by name from the event box; an empty payload sends none. */
 async function sendEvent(name: string, payload: string): Promise<void> {
@@ -87,25 +59,6 @@ function placeOf(
   if (!found) throw new Error("no such node");
   return found;
 }
-
-beforeEach(async () => {
-  errors = [];
-  page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-  page.setDefaultTimeout(8_000);
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(server.url);
-  // The showcase's own pages only: the mini bar would lie over its buttons.
-  await page.uncheck("#choice-minibar");
-  await page.selectOption("#choice-app", "showcase");
-  await drawn("Showcase land_long day").waitFor();
-});
-
-afterEach(async () => {
-  const status = await page.locator("#status").textContent();
-  await page.close();
-  expect(errors).toEqual([]);
-  expect(status).toBe("");
-});
 
 describe("the preview", { timeout: 30_000 }, () => {
   it("draws the page module at the frames it laid out, and shows its journal as it grows", async () => {
@@ -497,17 +450,4 @@ describe("every built page module", { timeout: 30_000 }, () => {
       .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
     expect(offered).toEqual([...pageModules(), "showcase"]);
   });
-
-  it.each(pageModules().flatMap((app) => SCREENS.map(([screen, w, h]) => [app, screen, w, h] as const)))(
-    "%s runs in %s, drawn at %ix%i",
-    async (app, screen, w, h) => {
-      await page.selectOption("#choice-screen", screen);
-      await page.selectOption("#choice-app", app);
-      const window = page.locator(`.layer[data-app="${app}"] .qp-window`);
-      await window.waitFor();
-      await expect
-        .poll(() => window.evaluate((el) => [el.style.width, el.style.height]))
-        .toEqual([`${w}px`, `${h}px`]);
-    },
-  );
 });

@@ -1,0 +1,26 @@
+// Every built page module runs in the preview in every screen type, drawn at
+// that type's design size. The cases are spread over every-module.<n>.test.ts.
+import { describe, expect, it } from "vitest";
+import { pageModules } from "../../../scripts/bundle.ts";
+import { shareOf } from "../../../tests/fan-out.ts";
+import { page, SCREENS, withShowcasePreview } from "./showcase-preview.ts";
+
+export function everyModuleInThePreview(file: string): void {
+  withShowcasePreview();
+  const cases = pageModules().flatMap((app) => SCREENS.map(([screen, w, h]) => [app, screen, w, h] as const));
+
+  describe("every built page module", { timeout: 30_000 }, () => {
+    it.each(shareOf(cases, file, ([app]) => app))(
+      "%s runs in %s, drawn at %ix%i",
+      async (app, screen, w, h) => {
+        await page.selectOption("#choice-screen", screen);
+        await page.selectOption("#choice-app", app);
+        const window = page.locator(`.layer[data-app="${app}"] .qp-window`);
+        await window.waitFor();
+        await expect
+          .poll(() => window.evaluate((el) => [el.style.width, el.style.height]))
+          .toEqual([`${w}px`, `${h}px`]);
+      },
+    );
+  });
+}

@@ -1,0 +1,39 @@
+// The preview with the showcase page module offered, as most of the preview's
+// browser tests drive it: each test starts on the showcase's own pages.
+import { join } from "node:path";
+import type { Locator } from "playwright-core";
+import { page, withPreview } from "./preview-browser.ts";
+
+export { page };
+
+export const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
+
+/** The screen types with their design sizes. */
+export const SCREENS = [
+  ["land_long", 1920, 720],
+  ["land", 1920, 1080],
+  ["portrait", 1440, 1600],
+] as const;
+
+/** Text drawn on the page a person sees (the top one). */
+export function drawn(text: string | RegExp): Locator {
+  return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
+}
+
+/** Sets up the calling test file's hooks. */
+export function withShowcasePreview(): void {
+  withPreview({
+    // Opened on the showcase, so that no test waits for the home feed to start first.
+    serve: {
+      extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail", "ovra_player_music"] }],
+      first: "showcase",
+    },
+    stepTimeout: 8_000,
+    open: async () => {
+      // The showcase's own pages only: the mini bar would lie over its buttons.
+      await page.uncheck("#choice-minibar");
+      await page.selectOption("#choice-app", "showcase");
+      await drawn("Showcase land_long day").waitFor();
+    },
+  });
+}
