@@ -4,28 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "#framework/testing/kit.tsx";
 import hostpageSample from "#host/test/fixtures/hostpage/sample-host.ts";
 import { ROOT } from "../../scripts/bundle.ts";
-import { actionOf, bend } from "./arbitraries.ts";
+import { bend } from "./arbitraries.ts";
 import trustingSample from "./fixtures/trusting/sample-host.ts";
-import {
-  answeredCodes,
-  offerOf,
-  type RunInput,
-  type RunOutcome,
-  runSequence,
-  startsOf,
-  type Target,
-  targets,
-} from "./harness.ts";
-
-// Fixed, so a failure can be replayed; fast-check prints the seed and the shrunk sequence.
-const SEED = 20261226;
-
-// Runs per target, shared out over its presets and screen types with at
-// least one each: every preset meets every screen type in each run of the
-// suite, and the harness's time grows with the page modules, not with their
-// presets. Each start draws its own sequences (its own seed), so a target's
-// runs all differ.
-const RUNS_PER_TARGET = 15;
+import { answeredCodes, runSequence, type Target, targets } from "./harness.ts";
+import { expectSound, inputOf, SEED } from "./host-input.ts";
 
 /** No object reached twice: what a bridge delivers after parsing what the host sent. */
 function isTree(value: unknown): boolean {
@@ -42,24 +24,6 @@ function isTree(value: unknown): boolean {
 }
 
 const all = targets();
-
-/** Which sample-answered codes a run holds for its own answers, and its actions. */
-function inputOf(target: Target): fc.Arbitrary<RunInput> {
-  const codes = answeredCodes(target);
-  return fc.record({
-    held: codes.length > 0 ? fc.subarray(codes) : fc.constant([] as number[]),
-    steps: fc.array(actionOf(offerOf(target)), { maxLength: 25 }),
-  });
-}
-
-/** What any page module owes its host, whatever it sent. */
-function expectSound(outcome: RunOutcome): void {
-  expect(outcome.errors).toEqual([]);
-  expect(outcome.renderErrors).toEqual([]);
-  expect(outcome.rerendered).toBe(true);
-  expect(outcome.left).toEqual({ listeners: 0, timers: 0, roots: 0, openNetRequests: 0 });
-  expect(outcome.callsAfterDestroy).toEqual([]);
-}
 
 describe("the host input the harness sends", () => {
   // A payload sharing its parts serialises to far more than it holds, and a
@@ -174,34 +138,4 @@ describe("a run of the harness", () => {
     expect(shrunk?.held).toEqual([4242]);
     expect(shrunk?.steps).toEqual([expect.objectContaining({ kind: "answer", as: "sample" })]);
   }, 60_000);
-});
-
-const cases = all.flatMap((target) => {
-  const starts = startsOf(target);
-  const numRuns = Math.ceil(RUNS_PER_TARGET / starts.length);
-  return starts.map((start, index) => ({
-    name: `${target.label}${start.preset === undefined ? "" : ` (${start.preset})`} on ${start.screen}`,
-    target,
-    start,
-    numRuns,
-    seed: SEED + index,
-  }));
-});
-
-describe.each(cases)("page module $name under malformed host input", ({ target, start, numRuns, seed }) => {
-  beforeEach(() => useFakeClock());
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const input = inputOf(target);
-
-  it("keeps working and leaves nothing behind", async () => {
-    await fc.assert(
-      fc.asyncProperty(input, async (run) => {
-        expectSound(await runSequence(target, start, run));
-      }),
-      { numRuns, seed, endOnFailure: false },
-    );
-  }, 120_000);
 });

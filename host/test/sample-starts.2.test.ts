@@ -1,0 +1,3 @@
+import { sampleStarts } from "./sample-starts.ts";
+
+sampleStarts(import.meta.filename);
