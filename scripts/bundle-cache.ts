@@ -26,7 +26,9 @@ const SKIPPED = new Set(["node_modules", "dist", "screenshots"]);
 /** Files no bundle imports: tests and prose. */
 const UNBUNDLED = /\.test\.tsx?$|\.md$/;
 /** What npm writes on every install: the packages and versions in node_modules. */
-const INSTALLED = join(ROOT, "node_modules", ".package-lock.json");
+const INSTALLED = join("node_modules", ".package-lock.json");
+/** How long a stamp taken stands for the sources. */
+const STAMP_REUSE_MS = 1_000;
 /** How long the folder of a stamp no longer current stays, for a run that still reads it. */
 const STALE_MS = 30 * 60_000;
 
@@ -55,12 +57,28 @@ function sourceFiles(dir: string, out: string[]): string[] {
   return out;
 }
 
-/** A hash of every file a bundle could be built from, names and contents. */
-export function sourceStamp(): string {
+/** A hash of every file under `root` a bundle could be built from, names and contents. */
+export function stampOf(root: string): string {
   const hash = createHash("sha1");
-  for (const file of sourceFiles(ROOT, [])) hash.update(`${relative(ROOT, file)}\0${fileHash(file)}\n`);
-  hash.update(existsSync(INSTALLED) ? fileHash(INSTALLED) : "no install");
+  for (const file of sourceFiles(root, [])) hash.update(`${relative(root, file)}\0${fileHash(file)}\n`);
+  const installed = join(root, INSTALLED);
+  hash.update(existsSync(installed) ? fileHash(installed) : "no install");
   return hash.digest("hex").slice(0, 16);
+}
+
+const freshStamp = () => stampOf(ROOT);
+
+let lastStamp: { stamp: string; at: number } | undefined;
+
+/**
+ * The stamp of the project's sources. A page load asks for several bundles at once: a stamp
+ * taken less than a second ago stands for them all.
+ */
+export function sourceStamp(): string {
+  const now = performance.now();
+  if (lastStamp && now - lastStamp.at < STAMP_REUSE_MS) return lastStamp.stamp;
+  lastStamp = { stamp: freshStamp(), at: now };
+  return lastStamp.stamp;
 }
 
 /** Writes a file whole: a reader beside the writer never imports half of it. */
@@ -77,11 +95,13 @@ function clearStale(current: string): void {
   if (cleared) return;
   cleared = true;
   if (!existsSync(CACHE)) return;
+  // The wall clock, which tests that fake Date leave alone.
+  const now = performance.timeOrigin + performance.now();
   for (const name of readdirSync(CACHE)) {
     if (name === current) continue;
     const dir = join(CACHE, name);
     try {
-      if (Date.now() - statSync(dir).mtimeMs > STALE_MS) rmSync(dir, { recursive: true, force: true });
+      if (now - statSync(dir).mtimeMs > STALE_MS) rmSync(dir, { recursive: true, force: true });
     } catch {
       // Another process cleared it first.
     }
@@ -119,7 +139,7 @@ async function readOrBuild(stamp: string, file: string, build: () => Promise<str
   }
   const code = await build();
   // Sources changed while it built: what it made belongs to no stamp.
-  if (sourceStamp() !== stamp) return code;
+  if (freshStamp() !== stamp) return code;
   mkdirSync(join(CACHE, stamp), { recursive: true });
   writeWhole(file, code);
   return code;

@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { cachedBundle, stampOf } from "../bundle-cache.ts";
+
+const dir = mkdtempSync(join(tmpdir(), "bundle-stamp-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let trees = 0;
+/** A project tree of its own, with the given files. */
+function tree(files: Record<string, string>): string {
+  const root = join(dir, String(++trees));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+const PROJECT = {
+  "package.json": '{"imports":{}}',
+  "main/quarro-entry.tsx": "export {};",
+  "main/test/page.test.ts": "it();",
+  "main/README.md": "notes",
+  "node_modules/.package-lock.json": '{"react":"19.3.1"}',
+  "node_modules/react/index.js": "module.exports = {};",
+  "dist/main.js": "built",
+};
+
+describe("the stamp of the sources a bundle is kept under", () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ["nothing changes", {}, false],
+    ["a source changes", { "main/quarro-entry.tsx": "export const a = 1;" }, true],
+    ["a source is added", { "main/src/app.tsx": "export {};" }, true],
+    ["the package map changes", { "package.json": '{"imports":{"#a":"./a.ts"}}' }, true],
+    ["another install", { "node_modules/.package-lock.json": '{"react":"19.3.2"}' }, true],
+    ["a test changes", { "main/test/page.test.ts": "it.each();" }, false],
+    ["prose changes", { "main/README.md": "more notes" }, false],
+    ["a built file changes", { "dist/main.js": "built again" }, false],
+  ])("changes when %s: %s", (_, change, changes) => {
+    const before = stampOf(tree(PROJECT));
+    const after = stampOf(tree({ ...PROJECT, ...change }));
+    expect(after !== before).toBe(changes);
+  });
+
+  it("follows a file edited in place", () => {
+    const root = tree(PROJECT);
+    const before = stampOf(root);
+    writeFileSync(join(root, "main/quarro-entry.tsx"), "export const b = 2;");
+    expect(stampOf(root)).not.toBe(before);
+  });
+});
+
+describe("a kept bundle", () => {
+  it("is built once for the same sources, however often it is asked for", async () => {
+    let builds = 0;
+    const what = { probe: `${process.pid}-${Math.random()}` };
+    const build = async () => `built ${++builds}`;
+    const texts = await Promise.all([cachedBundle(what, build), cachedBundle(what, build)]);
+    expect(await cachedBundle(what, build)).toBe("built 1");
+    expect(texts).toEqual(["built 1", "built 1"]);
+    expect(builds).toBe(1);
+  });
+});
