@@ -184,7 +184,7 @@ export function startEntry(
 
 const built = new Map<string, Promise<string>>();
 
-/** Builds (once per test file) and imports the bundle of a page module or an entry file. */
+/** Imports the bundle of a page module or an entry file, built once per state of the sources. */
 async function bundleModule(
   appOrEntry: string,
 ): Promise<{ load: (h: NativeHost, o?: LoadOptions) => Promise<LoadedPageModule> }> {
