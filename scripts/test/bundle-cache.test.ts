@@ -62,4 +62,14 @@ describe("a kept bundle", () => {
     expect(texts).toEqual(["built 1", "built 1"]);
     expect(builds).toBe(1);
   });
+
+  it("is built anew under another stamp of the sources", async () => {
+    let builds = 0;
+    const what = { probe: `${process.pid}-${Math.random()}` };
+    const build = async () => `built ${++builds}`;
+    const stamps = ["stamp-a", "stamp-b", "stamp-a"].map((s) => `${s}-${process.pid}`);
+    const texts = [];
+    for (const stamp of stamps) texts.push(await cachedBundle(what, build, stamp));
+    expect(texts).toEqual(["built 1", "built 2", "built 1"]);
+  });
 });
