@@ -2,9 +2,9 @@
 // and tool that asks for the same one. A bundle is kept on disk under what it is
 // and a stamp of every file the bundler could read (the project's sources, its
 // package map and tsconfig, the installed packages), so any change there builds
-// anew; a stamp that is no longer current is cleared after a while. Files are
-// written whole (beside, then renamed): a reader never sees half of one, and
-// two processes building the same bundle at once both write the same text.
+// anew; a stamp that is no longer current is cleared after a while. One process
+// builds a bundle while the others wait for it (a lock file beside it), and
+// files are written whole (beside, then renamed): a reader never sees half of one.
 import { createHash } from "node:crypto";
 import {
   existsSync,
@@ -17,6 +17,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { join, relative } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
 import { type BundleOptions, bundleBase, bundleEntry, type PageBundleOptions, ROOT } from "./bundle.ts";
 
 const CACHE = join(ROOT, ".tmp", "bundle-cache");
@@ -29,6 +30,9 @@ const UNBUNDLED = /\.test\.tsx?$|\.md$/;
 const INSTALLED = join("node_modules", ".package-lock.json");
 /** How long a stamp taken stands for the sources. */
 const STAMP_REUSE_MS = 1_000;
+/** How often a process waiting for another's build looks for it, and when it stops waiting. */
+const LOCK_POLL_MS = 50;
+const LOCK_STALE_MS = 60_000;
 /** How long the folder of a stamp no longer current stays, for a run that still reads it. */
 const STALE_MS = 30 * 60_000;
 
@@ -130,19 +134,51 @@ export function cachedBundle(
   return text;
 }
 
-async function readOrBuild(stamp: string, file: string, build: () => Promise<string>): Promise<string> {
-  clearStale(stamp);
+/** The kept text, if there is one. */
+function kept(file: string): string | undefined {
   try {
     return readFileSync(file, "utf8");
   } catch {
-    // Not built for these sources yet.
+    return undefined;
   }
-  const code = await build();
-  // Sources changed while it built: what it made belongs to no stamp.
-  if (freshStamp() !== stamp) return code;
+}
+
+/** Takes the right to build `file`, unless another process holds it (a holder gone quiet for long lost it). */
+function takeLock(lock: string): boolean {
+  try {
+    writeFileSync(lock, String(process.pid), { flag: "wx" });
+    return true;
+  } catch {
+    try {
+      if (performance.timeOrigin + performance.now() - statSync(lock).mtimeMs > LOCK_STALE_MS)
+        rmSync(lock, { force: true });
+    } catch {
+      // Let go meanwhile.
+    }
+    return false;
+  }
+}
+
+async function readOrBuild(stamp: string, file: string, build: () => Promise<string>): Promise<string> {
+  clearStale(stamp);
   mkdirSync(join(CACHE, stamp), { recursive: true });
-  writeWhole(file, code);
-  return code;
+  const lock = `${file}.lock`;
+  // Workers starting together want the same bundles: one builds each, the others read it.
+  for (;;) {
+    const text = kept(file);
+    if (text !== undefined) return text;
+    if (takeLock(lock)) break;
+    // A timer that fake clocks in tests leave alone.
+    await sleep(LOCK_POLL_MS);
+  }
+  try {
+    const code = await build();
+    // Sources changed while it built: what it made belongs to no stamp.
+    if (freshStamp() === stamp) writeWhole(file, code);
+    return code;
+  } finally {
+    rmSync(lock, { force: true });
+  }
 }
 
 /** Whether the cache's stamp covers the file: only files under the project do. */

@@ -1,7 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { execFile } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
+import { ROOT } from "../bundle.ts";
 import { cachedBundle, stampOf } from "../bundle-cache.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "bundle-stamp-"));
@@ -72,4 +75,29 @@ describe("a kept bundle", () => {
     for (const stamp of stamps) texts.push(await cachedBundle(what, build, stamp));
     expect(texts).toEqual(["built 1", "built 2", "built 1"]);
   });
+
+  it("is built by one of several processes asking at once; the others read it", async () => {
+    const builds = join(dir, "builds.txt");
+    writeFileSync(builds, "");
+    // Outside the project, so that it changes no stamp.
+    const script = join(dir, "ask.mts");
+    writeFileSync(
+      script,
+      [
+        `import { appendFileSync } from "node:fs";`,
+        `import { setTimeout as sleep } from "node:timers/promises";`,
+        `import { cachedBundle } from ${JSON.stringify(join(ROOT, "scripts/bundle-cache.ts"))};`,
+        `const text = await cachedBundle(${JSON.stringify({ probe: `${process.pid}-${Math.random()}` })}, async () => {`,
+        `  appendFileSync(${JSON.stringify(builds)}, "built\\n");`,
+        `  await sleep(300);`,
+        `  return "the bundle";`,
+        `});`,
+        `process.stdout.write(text);`,
+      ].join("\n"),
+    );
+    const ask = () =>
+      promisify(execFile)(process.execPath, ["--import", "tsx", script], { cwd: ROOT }).then((r) => r.stdout);
+    expect(await Promise.all([ask(), ask(), ask()])).toEqual(["the bundle", "the bundle", "the bundle"]);
+    expect(readFileSync(builds, "utf8")).toBe("built\n");
+  }, 30_000);
 });
