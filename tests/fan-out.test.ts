@@ -33,6 +33,20 @@ describe("a suite spread over numbered files", () => {
     expect(Math.max(...sizes) - Math.min(...sizes)).toBeLessThanOrEqual(2);
   });
 
+  it("deals the keys with the most cases first, to the file that holds the fewest", () => {
+    const path = folder("uneven", ["checks.1.test.ts", "checks.2.test.ts"]);
+    // One page module with six presets, six with one each.
+    const cases = [
+      ...Array.from({ length: 6 }, (_, i) => `main ${i}`),
+      ...APPS.slice(1).map((a) => `${a} 0`),
+    ];
+    const shares = [1, 2].map((n) =>
+      shareOf(cases, join(path, `checks.${n}.test.ts`), (c) => c.split(" ")[0]!),
+    );
+    expect(shares.map((s) => s.length)).toEqual([6, 6]);
+    expect(shares[0]?.every((c) => c.startsWith("main"))).toBe(true);
+  });
+
   it("counts only the files of its own suite", () => {
     const path = folder("two-suites", [
       "x.1.test.ts",

@@ -34,11 +34,21 @@ export function groupOf(file: string): { index: number; count: number } {
 
 /**
  * The calling file's share of `items`: items with the same key stay together (one page module's
- * cases in one file, so it builds and loads that bundle once), and the keys are dealt out in turn.
+ * cases in one file, so it builds and loads that bundle once). The keys with the most items are
+ * dealt first, each to the file that holds the fewest items so far, so the files come out even.
  */
 export function shareOf<T>(items: readonly T[], file: string, key: (item: T) => string = String): T[] {
   const { index, count } = groupOf(file);
-  const keys = [...new Set(items.map(key))];
-  const mine = new Set(keys.filter((_, i) => i % count === index - 1));
+  const sizes = new Map<string, number>();
+  for (const item of items) sizes.set(key(item), (sizes.get(key(item)) ?? 0) + 1);
+  // Sorting is stable: keys of one size keep their order.
+  const keys = [...sizes.keys()].sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
+  const held = new Array<number>(count).fill(0);
+  const mine = new Set<string>();
+  for (const k of keys) {
+    const lightest = held.indexOf(Math.min(...held));
+    held[lightest] = (held[lightest] ?? 0) + (sizes.get(k) ?? 0);
+    if (lightest === index - 1) mine.add(k);
+  }
   return items.filter((item) => mine.has(key(item)));
 }
