@@ -15,9 +15,23 @@ export const SCREENS = [
   ["portrait", 1440, 1600],
 ] as const;
 
+/** What a page hears first: the host shows it. */
+export const RESUMED = "status public_common_quarro_event_resume";
+
 /** Text drawn on the page a person sees (the top one). */
 export function drawn(text: string | RegExp): Locator {
   return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
+}
+
+export async function press(text: string): Promise<void> {
+  await drawn(text).click();
+}
+
+/** A host event by name from the event box; an empty payload sends none. */
+export async function sendEvent(name: string, payload: string): Promise<void> {
+  await page.fill("#event-name", name);
+  await page.fill("#event-payload", payload);
+  await page.click("#event-box button[type=submit]");
 }
 
 /** Sets up the calling test file's hooks. */
