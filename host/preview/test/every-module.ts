@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { pageModules } from "../../../scripts/bundle.ts";
 import { shareOf } from "../../../tests/fan-out.ts";
+import { FIRST_DRAW_MS } from "./preview-browser.ts";
 import { page, SCREENS, withShowcasePreview } from "./showcase-preview.ts";
 
 export function everyModuleInThePreview(file: string): void {
@@ -16,7 +17,7 @@ export function everyModuleInThePreview(file: string): void {
         await page.selectOption("#choice-screen", screen);
         await page.selectOption("#choice-app", app);
         const window = page.locator(`.layer[data-app="${app}"] .qp-window`);
-        await window.waitFor();
+        await window.waitFor({ timeout: FIRST_DRAW_MS });
         await expect
           .poll(() => window.evaluate((el) => [el.style.width, el.style.height]))
           .toEqual([`${w}px`, `${h}px`]);

@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { SAMPLE_HOSTS } from "#host/samples/index.ts";
 import { ROOT } from "../../../scripts/bundle.ts";
 import { shareOf } from "../../../tests/fan-out.ts";
-import { page, settledAndDrawn, withPreview } from "./preview-browser.ts";
+import { FIRST_DRAW_MS, page, settledAndDrawn, withPreview } from "./preview-browser.ts";
 
 /** Where the pictures go: a folder that is not committed. */
 const PICTURES = join(ROOT, "screenshots");
@@ -36,7 +36,10 @@ export function modulePictures(file: string): void {
               await page.fill("#choice-skin", "0");
               await page.check("#choice-night");
             } else await page.click("#skin-day");
-            await page.locator(`.layer[data-app="${app}"] .qp-window`).first().waitFor();
+            await page
+              .locator(`.layer[data-app="${app}"] .qp-window`)
+              .first()
+              .waitFor({ timeout: FIRST_DRAW_MS });
             // Answers and start events come on later tasks: they are handled and drawn first.
             await settledAndDrawn();
             const name = `${app}-${screen}-${night ? "night" : "day"}`;

@@ -10,6 +10,9 @@ import { launchChromium } from "./browser.ts";
 /** The preview page of the running test. */
 export let page: Page;
 
+/** How long a page module's first draw may take: the first start in a run may build its bundle. */
+export const FIRST_DRAW_MS = 20_000;
+
 export interface PreviewHooks {
   /** How the file's server serves the preview. */
   serve?: PreviewOptions;

@@ -1,0 +1,3 @@
+import { mountLoop } from "./mount-loop.ts";
+
+mountLoop(import.meta.filename);
