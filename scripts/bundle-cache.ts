@@ -18,7 +18,14 @@ import {
 } from "node:fs";
 import { join, relative } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
-import { type BundleOptions, bundleBase, bundleEntry, type PageBundleOptions, ROOT } from "./bundle.ts";
+import {
+  type BundleOptions,
+  bundleBase,
+  bundleEntry,
+  linkedCode,
+  type PageBundleOptions,
+  ROOT,
+} from "./bundle.ts";
 
 const CACHE = join(ROOT, ".tmp", "bundle-cache");
 
@@ -197,6 +204,12 @@ export function entryBundle(
 ): Promise<string> {
   if (!inProject(entry)) return bundleEntry(entry, options);
   return cachedBundle({ entry: relative(ROOT, entry), options }, () => bundleEntry(entry, options), stamp);
+}
+
+/** `linkedCode`, once per state of the sources; an entry outside the project is linked each time. */
+export function linkedCodeOf(entry: string, stamp = sourceStamp()): Promise<string> {
+  if (!inProject(entry)) return linkedCode(entry);
+  return cachedBundle({ linked: relative(ROOT, entry) }, () => linkedCode(entry), stamp);
 }
 
 /** A file named by its content: once there, it is whole and never changes. */

@@ -1,0 +1,3 @@
+import { pageTrees } from "./page-trees.ts";
+
+pageTrees(import.meta.filename);
