@@ -32,16 +32,24 @@ const PROJECT = {
 };
 
 describe("the stamp of the sources a bundle is kept under", () => {
-  it.each<[string, Record<string, string>, boolean]>([
-    ["nothing changes", {}, false],
-    ["a source changes", { "main/quarro-entry.tsx": "export const a = 1;" }, true],
-    ["a source is added", { "main/src/app.tsx": "export {};" }, true],
-    ["the package map changes", { "package.json": '{"imports":{"#a":"./a.ts"}}' }, true],
-    ["another install", { "node_modules/.package-lock.json": '{"react":"19.3.2"}' }, true],
-    ["a test changes", { "main/test/page.test.ts": "it.each();" }, false],
-    ["prose changes", { "main/README.md": "more notes" }, false],
-    ["a built file changes", { "dist/main.js": "built again" }, false],
-  ])("changes when %s: %s", (_, change, changes) => {
+  it.each<{ when: string; change: Record<string, string>; changes: boolean }>([
+    { when: "nothing changes", change: {}, changes: false },
+    { when: "a source changes", change: { "main/quarro-entry.tsx": "export const a = 1;" }, changes: true },
+    { when: "a source is added", change: { "main/src/app.tsx": "export {};" }, changes: true },
+    {
+      when: "the package map changes",
+      change: { "package.json": '{"imports":{"#a":"./a.ts"}}' },
+      changes: true,
+    },
+    {
+      when: "another install",
+      change: { "node_modules/.package-lock.json": '{"react":"19.3.2"}' },
+      changes: true,
+    },
+    { when: "a test changes", change: { "main/test/page.test.ts": "it.each();" }, changes: false },
+    { when: "prose changes", change: { "main/README.md": "more notes" }, changes: false },
+    { when: "a built file changes", change: { "dist/main.js": "built again" }, changes: false },
+  ])("when $when: changed $changes", ({ change, changes }) => {
     const before = stampOf(tree(PROJECT));
     const after = stampOf(tree({ ...PROJECT, ...change }));
     expect(after !== before).toBe(changes);
