@@ -23,6 +23,11 @@ export function drawn(text: string | RegExp): Locator {
   return page.locator(".layer:not(.covered) [data-type=Text]", { hasText: text });
 }
 
+/** The journal's rows that hold `text`. */
+export function journalRow(text: string): Locator {
+  return page.locator("#journal .entry", { hasText: text });
+}
+
 export async function press(text: string): Promise<void> {
   await drawn(text).click();
 }
@@ -46,7 +51,9 @@ export function withShowcasePreview(): void {
     open: async () => {
       // The showcase's own pages only: the mini bar would lie over its buttons.
       await page.uncheck("#choice-minibar");
-      await page.selectOption("#choice-app", "showcase");
+      // Opened on it, it needs no second restart.
+      if ((await page.inputValue("#choice-app")) !== "showcase")
+        await page.selectOption("#choice-app", "showcase");
       await drawn("Showcase land_long day").waitFor();
     },
   });

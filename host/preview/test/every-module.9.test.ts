@@ -1,0 +1,3 @@
+import { everyModuleInThePreview } from "./every-module.ts";
+
+everyModuleInThePreview(import.meta.filename);

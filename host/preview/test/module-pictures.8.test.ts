@@ -1,0 +1,3 @@
+import { modulePictures } from "./module-pictures.ts";
+
+modulePictures(import.meta.filename);
