@@ -14,6 +14,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from "node:fs";
 import { join, relative } from "node:path";
@@ -99,15 +100,17 @@ function writeWhole(file: string, code: string): void {
   renameSync(aside, file);
 }
 
+/** The wall clock, which tests that fake Date leave alone. */
+const wallClock = () => performance.timeOrigin + performance.now();
+
 let cleared = false;
 
-/** Once per process: the folders of other stamps that nobody wrote to for a while go. */
+/** Once per process: the folders of other stamps that nobody used for a while go. */
 function clearStale(current: string): void {
   if (cleared) return;
   cleared = true;
   if (!existsSync(CACHE)) return;
-  // The wall clock, which tests that fake Date leave alone.
-  const now = performance.timeOrigin + performance.now();
+  const now = wallClock();
   for (const name of readdirSync(CACHE)) {
     if (name === current) continue;
     const dir = join(CACHE, name);
@@ -117,6 +120,20 @@ function clearStale(current: string): void {
       // Another process cleared it first.
     }
   }
+}
+
+const used = new Set<string>();
+
+/** The folder of a stamp, there and marked as used now (once per process), so no other run clears it. */
+function stampFolder(stamp: string): string {
+  const dir = join(CACHE, stamp);
+  mkdirSync(dir, { recursive: true });
+  if (!used.has(stamp)) {
+    used.add(stamp);
+    const now = new Date(wallClock());
+    utimesSync(dir, now, now);
+  }
+  return dir;
 }
 
 /** Builds in flight or done in this process, by stamp and name. */
@@ -157,8 +174,7 @@ function takeLock(lock: string): boolean {
     return true;
   } catch {
     try {
-      if (performance.timeOrigin + performance.now() - statSync(lock).mtimeMs > LOCK_STALE_MS)
-        rmSync(lock, { force: true });
+      if (wallClock() - statSync(lock).mtimeMs > LOCK_STALE_MS) rmSync(lock, { force: true });
     } catch {
       // Let go meanwhile.
     }
@@ -168,10 +184,11 @@ function takeLock(lock: string): boolean {
 
 async function readOrBuild(stamp: string, file: string, build: () => Promise<string>): Promise<string> {
   clearStale(stamp);
-  mkdirSync(join(CACHE, stamp), { recursive: true });
   const lock = `${file}.lock`;
   // Workers starting together want the same bundles: one builds each, the others read it.
   for (;;) {
+    // Made again should another run have cleared it meanwhile.
+    stampFolder(stamp);
     const text = kept(file);
     if (text !== undefined) return text;
     if (takeLock(lock)) break;
@@ -181,7 +198,10 @@ async function readOrBuild(stamp: string, file: string, build: () => Promise<str
   try {
     const code = await build();
     // Sources changed while it built: what it made belongs to no stamp.
-    if (freshStamp() === stamp) writeWhole(file, code);
+    if (freshStamp() === stamp) {
+      stampFolder(stamp);
+      writeWhole(file, code);
+    }
     return code;
   } finally {
     rmSync(lock, { force: true });

@@ -1,11 +1,20 @@
 import { execFile } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROOT } from "../bundle.ts";
-import { cachedBundle, stampOf } from "../bundle-cache.ts";
+import { cachedBundle, sourceStamp, stampOf } from "../bundle-cache.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "bundle-stamp-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -107,5 +116,26 @@ describe("a kept bundle", () => {
       promisify(execFile)(process.execPath, ["--import", "tsx", script], { cwd: ROOT }).then((r) => r.stdout);
     expect(await Promise.all([ask(), ask(), ask()])).toEqual(["the bundle", "the bundle", "the bundle"]);
     expect(readFileSync(builds, "utf8")).toBe("built\n");
+  }, 30_000);
+
+  it("clears the folders of stamps nobody used for long, and marks its own as used", async () => {
+    const cache = join(ROOT, ".tmp", "bundle-cache");
+    const stale = join(cache, `stale-probe-${process.pid}`);
+    const own = join(cache, sourceStamp());
+    mkdirSync(stale, { recursive: true });
+    mkdirSync(own, { recursive: true });
+    const longAgo = new Date(Date.now() - 3 * 3600_000);
+    for (const dir of [stale, own]) utimesSync(dir, longAgo, longAgo);
+    const script = join(dir, "use.mts");
+    writeFileSync(
+      script,
+      [
+        `import { cachedBundle } from ${JSON.stringify(join(ROOT, "scripts/bundle-cache.ts"))};`,
+        `await cachedBundle(${JSON.stringify({ probe: `${process.pid}-${Math.random()}` })}, async () => "text");`,
+      ].join("\n"),
+    );
+    await promisify(execFile)(process.execPath, ["--import", "tsx", script], { cwd: ROOT });
+    expect(existsSync(stale)).toBe(false);
+    expect(Date.now() - statSync(own).mtimeMs).toBeLessThan(3600_000);
   }, 30_000);
 });
