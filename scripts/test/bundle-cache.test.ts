@@ -118,23 +118,28 @@ describe("a kept bundle", () => {
     expect(readFileSync(builds, "utf8")).toBe("built\n");
   }, 30_000);
 
-  it("clears the folders of stamps nobody used for long, and marks its own as used", async () => {
+  it("clears the folders of stamps nobody used for long, and marks the one it reads as used", async () => {
+    const what = { probe: `${process.pid}-${Math.random()}` };
+    // Kept here first: the other process only reads it.
+    await cachedBundle(what, async () => "text");
     const cache = join(ROOT, ".tmp", "bundle-cache");
     const stale = join(cache, `stale-probe-${process.pid}`);
     const own = join(cache, sourceStamp());
     mkdirSync(stale, { recursive: true });
-    mkdirSync(own, { recursive: true });
     const longAgo = new Date(Date.now() - 3 * 3600_000);
-    for (const dir of [stale, own]) utimesSync(dir, longAgo, longAgo);
+    for (const folder of [stale, own]) utimesSync(folder, longAgo, longAgo);
     const script = join(dir, "use.mts");
     writeFileSync(
       script,
       [
         `import { cachedBundle } from ${JSON.stringify(join(ROOT, "scripts/bundle-cache.ts"))};`,
-        `await cachedBundle(${JSON.stringify({ probe: `${process.pid}-${Math.random()}` })}, async () => "text");`,
+        `process.stdout.write(await cachedBundle(${JSON.stringify(what)}, async () => "built again"));`,
       ].join("\n"),
     );
-    await promisify(execFile)(process.execPath, ["--import", "tsx", script], { cwd: ROOT });
+    const { stdout } = await promisify(execFile)(process.execPath, ["--import", "tsx", script], {
+      cwd: ROOT,
+    });
+    expect(stdout).toBe("text");
     expect(existsSync(stale)).toBe(false);
     expect(Date.now() - statSync(own).mtimeMs).toBeLessThan(3600_000);
   }, 30_000);
