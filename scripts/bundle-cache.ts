@@ -196,6 +196,9 @@ async function readOrBuild(stamp: string, file: string, build: () => Promise<str
     await sleep(LOCK_POLL_MS);
   }
   try {
+    // Kept by the holder just let go, between the look above and the lock.
+    const meanwhile = kept(file);
+    if (meanwhile !== undefined) return meanwhile;
     const code = await build();
     // Sources changed while it built: what it made belongs to no stamp.
     if (freshStamp() === stamp) {

@@ -114,7 +114,9 @@ describe("a kept bundle", () => {
     );
     const ask = () =>
       promisify(execFile)(process.execPath, ["--import", "tsx", script], { cwd: ROOT }).then((r) => r.stdout);
-    expect(await Promise.all([ask(), ask(), ask()])).toEqual(["the bundle", "the bundle", "the bundle"]);
+    const asking = 4;
+    const texts = await Promise.all(Array.from({ length: asking }, ask));
+    expect(texts).toEqual(Array(asking).fill("the bundle"));
     expect(readFileSync(builds, "utf8")).toBe("built\n");
   }, 30_000);
 
