@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { SpreadSuitesFirst } from "./tests/sequencer.ts";
+import { LongFilesFirst } from "./tests/sequencer.ts";
 
 export default defineConfig({
   oxc: { jsx: { runtime: "automatic", development: false } },
@@ -16,6 +16,6 @@ export default defineConfig({
     env: { NODE_ENV: "production" },
     // Page bundles are plain JavaScript built by esbuild: Node imports them as they are, untransformed.
     server: { deps: { external: [/\/\.tmp\/bundles\//] } },
-    sequence: { sequencer: SpreadSuitesFirst },
+    sequence: { sequencer: LongFilesFirst },
   },
 });

@@ -1,0 +1,3 @@
+import { dayLook } from "./day-look.ts";
+
+dayLook(import.meta.filename);
