@@ -136,6 +136,11 @@ function stampFolder(stamp: string): string {
   return dir;
 }
 
+/** Where the text for `what` is kept under a stamp of the sources. */
+export function keptFileOf(what: unknown, stamp = sourceStamp()): string {
+  return join(CACHE, stamp, `${hashOf(JSON.stringify(what))}.js`);
+}
+
 /** Builds in flight or done in this process, by stamp and name. */
 const building = new Map<string, Promise<string>>();
 
@@ -148,10 +153,10 @@ export function cachedBundle(
   build: () => Promise<string>,
   stamp = sourceStamp(),
 ): Promise<string> {
-  const key = `${stamp}/${hashOf(JSON.stringify(what))}`;
+  const key = keptFileOf(what, stamp);
   let text = building.get(key);
   if (!text) {
-    text = readOrBuild(stamp, join(CACHE, `${key}.js`), build);
+    text = readOrBuild(stamp, key, build);
     building.set(key, text);
     text.catch(() => building.delete(key));
   }
@@ -167,19 +172,44 @@ function kept(file: string): string | undefined {
   }
 }
 
-/** Takes the right to build `file`, unless another process holds it (a holder gone quiet for long lost it). */
+/** Locks this process holds: a worker ended in the middle of a build lets go of them as it exits. */
+const held = new Set<string>();
+let lettingGo = false;
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * Takes the right to build `file`, unless another process holds it; a holder that is gone, or
+ * quiet for long, lost it.
+ */
 function takeLock(lock: string): boolean {
   try {
     writeFileSync(lock, String(process.pid), { flag: "wx" });
-    return true;
   } catch {
     try {
-      if (wallClock() - statSync(lock).mtimeMs > LOCK_STALE_MS) rmSync(lock, { force: true });
+      const holder = Number(readFileSync(lock, "utf8"));
+      const gone = Number.isInteger(holder) && holder > 0 && !isAlive(holder);
+      if (gone || wallClock() - statSync(lock).mtimeMs > LOCK_STALE_MS) rmSync(lock, { force: true });
     } catch {
       // Let go meanwhile.
     }
     return false;
   }
+  held.add(lock);
+  if (!lettingGo) {
+    lettingGo = true;
+    process.once("exit", () => {
+      for (const l of held) rmSync(l, { force: true });
+    });
+  }
+  return true;
 }
 
 async function readOrBuild(stamp: string, file: string, build: () => Promise<string>): Promise<string> {
@@ -207,6 +237,7 @@ async function readOrBuild(stamp: string, file: string, build: () => Promise<str
     }
     return code;
   } finally {
+    held.delete(lock);
     rmSync(lock, { force: true });
   }
 }

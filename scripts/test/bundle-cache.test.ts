@@ -1,4 +1,4 @@
-import { execFile } from "node:child_process";
+import { execFile, spawn } from "node:child_process";
 import {
   existsSync,
   mkdirSync,
@@ -14,7 +14,7 @@ import { dirname, join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROOT } from "../bundle.ts";
-import { cachedBundle, sourceStamp, stampOf } from "../bundle-cache.ts";
+import { cachedBundle, keptFileOf, sourceStamp, stampOf } from "../bundle-cache.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "bundle-stamp-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -145,4 +145,19 @@ describe("a kept bundle", () => {
     expect(existsSync(stale)).toBe(false);
     expect(Date.now() - statSync(own).mtimeMs).toBeLessThan(3600_000);
   }, 30_000);
+
+  it("is built at once when the process that held its lock is gone", async () => {
+    const what = { probe: `${process.pid}-${Math.random()}` };
+    // A worker ended in the middle of a build leaves its lock behind.
+    const { pid } = await new Promise<{ pid: number }>((done) => {
+      const child = spawn(process.execPath, ["-e", ""]);
+      child.once("exit", () => done({ pid: child.pid ?? 0 }));
+    });
+    const file = keptFileOf(what);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(`${file}.lock`, String(pid));
+    const started = performance.now();
+    expect(await cachedBundle(what, async () => "built")).toBe("built");
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
 });
