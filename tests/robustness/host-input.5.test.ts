@@ -1,0 +1,3 @@
+import { malformedHostInput } from "./host-input.ts";
+
+malformedHostInput(import.meta.filename);
