@@ -1,0 +1,3 @@
+import { layoutOfEveryModule } from "./layout.ts";
+
+layoutOfEveryModule(import.meta.filename);
