@@ -3,6 +3,7 @@
 // with, on a loopback address only. Nothing is served by a path taken from
 // the request: names are looked up among the known bundles, pictures and
 // faces, and anything else is not found.
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -128,6 +129,26 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body);
 }
 
+/**
+ * Content the browser may keep: it asks again on every load (a changed source is seen at once) and
+ * gets "not modified" while the content is the same, so it reuses what it parsed and compiled.
+ */
+function sendKept(req: IncomingMessage, res: ServerResponse, type: string, body: string | Buffer): void {
+  const tag = `"${createHash("sha1").update(body).digest("base64url")}"`;
+  res.setHeader("ETag", tag);
+  if (req.headers["if-none-match"] === tag) {
+    res.writeHead(304, { "Cache-Control": "no-cache" });
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": type,
+    "Cache-Control": "no-cache",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(body);
+}
+
 function notFound(res: ServerResponse): void {
   send(res, 404, "text/plain; charset=utf-8", "Not found");
 }
@@ -165,14 +186,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
     return send(res, 405, "text/plain; charset=utf-8", "Method not allowed");
   }
   const { pathname } = new URL(req.url ?? "/", "http://127.0.0.1");
-  if (pathname === "/") return send(res, 200, "text/html; charset=utf-8", readFileSync(PAGE));
+  if (pathname === "/") return sendKept(req, res, "text/html; charset=utf-8", readFileSync(PAGE));
   if (pathname === BASE_PATH)
-    return send(res, 200, "text/javascript; charset=utf-8", await baseBundle({ minify: false }));
+    return sendKept(req, res, "text/javascript; charset=utf-8", await baseBundle({ minify: false }));
   const modules = offeredModules(options.extraModules ?? []);
   if (pathname === "/client.js") {
-    return send(
+    return sendKept(
+      req,
       res,
-      200,
       "text/javascript; charset=utf-8",
       await clientBundle(modules, options.first ?? HOME),
     );
@@ -181,9 +202,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
   if (bundle?.endsWith(".js")) {
     const module = modules.find((m) => m.name === bundle.slice(0, -3));
     if (!module) return notFound(res);
-    return send(
+    return sendKept(
+      req,
       res,
-      200,
       "text/javascript; charset=utf-8",
       await entryBundle(module.entry, { minify: false, base: BASE_PATH }),
     );
@@ -191,7 +212,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
   const font = nameAfter(pathname, FONT_PATH);
   if (font !== null) {
     if (!FONT_FACES.some((f) => f.file === font)) return notFound(res);
-    return send(res, 200, "font/woff2", readFileSync(join(fontFolder(), font)));
+    return sendKept(req, res, "font/woff2", readFileSync(join(fontFolder(), font)));
   }
   const picture = pictureAfter(pathname);
   if (picture !== null) {
@@ -199,9 +220,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Previe
     const file = module ? picturesOf(module.dir).get(picture.name) : undefined;
     if (!file) return notFound(res);
     res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'; sandbox");
-    return send(
+    return sendKept(
+      req,
       res,
-      200,
       PICTURE_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       readFileSync(file),
     );

@@ -13,26 +13,33 @@ const SHOWCASE = join(import.meta.dirname, "fixtures/showcase");
 interface Answer {
   status: number;
   type: string;
+  tag: string;
   body: string;
 }
 
-function get(url: string, path: string, init: { method?: string; host?: string } = {}): Promise<Answer> {
+function get(
+  url: string,
+  path: string,
+  init: { method?: string; host?: string; tag?: string } = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(url);
+  const headers = {
+    ...(init.host ? { host: init.host } : {}),
+    ...(init.tag ? { "if-none-match": init.tag } : {}),
+  };
   return new Promise((resolve, reject) => {
-    const req = request(
-      { hostname, port, path, method: init.method ?? "GET", headers: init.host ? { host: init.host } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers["content-type"] ?? ""),
-            body: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
+    const req = request({ hostname, port, path, method: init.method ?? "GET", headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers["content-type"] ?? ""),
+          tag: String(res.headers.etag ?? ""),
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
     req.on("error", reject);
     req.end();
   });
@@ -98,6 +105,25 @@ describe("the preview server", { timeout: 30_000 }, () => {
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('"name"');
   });
+
+  it.each([
+    "/",
+    "/client.js",
+    "/bundles/showcase.js",
+    "/base.js",
+    "/assets/showcase/showcase_badge.svg",
+    "/fonts/noto-sans-latin-700-normal.woff2",
+  ])(
+    "answers %s asked again with the tag of what it served as not modified, and in full for another tag",
+    async (path) => {
+      const first = await get(server.url, path);
+      expect(first.tag).toMatch(/^"[\w-]+"$/);
+      const again = await get(server.url, path, { tag: first.tag });
+      expect(again).toMatchObject({ status: 304, tag: first.tag, body: "" });
+      const other = await get(server.url, path, { tag: '"another"' });
+      expect(other).toMatchObject({ status: 200, tag: first.tag, body: first.body });
+    },
+  );
 
   it.each([
     [{ method: "POST" }, 405],
