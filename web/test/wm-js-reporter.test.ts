@@ -40,6 +40,8 @@ async function serveHostPage(): Promise<Server> {
 beforeAll(async () => {
   [browser, script, server] = await Promise.all([launchChromium(), buildReporterScript(), serveHostPage()]);
   pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  // One tab, with the host page loaded anew for each test: nothing of a test's page stays.
+  page = await browser.newPage();
 }, 60_000);
 
 afterAll(async () => {
@@ -48,12 +50,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  page = await browser.newPage();
   await page.goto(pageUrl);
 });
 
 afterEach(async () => {
-  await page?.close();
+  await page.goto("about:blank");
 });
 
 /** The host runs the reporter script in the page. */
