@@ -38,9 +38,11 @@ export async function painterTabs(): Promise<PainterTabs> {
   });
   const code = built.outputFiles[0]?.text ?? "";
   const browser: Browser = await launchChromium();
+  // A tab of its own for each test, in one context: a context for each would cost more than the test.
+  const context = await browser.newContext({ viewport: { width: 1920, height: 720 } });
   return {
     async open() {
-      const tab = await browser.newPage({ viewport: { width: 1920, height: 720 } });
+      const tab = await context.newPage();
       await tab.setContent(
         '<!doctype html><html><head></head><body style="margin:0"><div id="screen"></div></body></html>',
       );
