@@ -61,7 +61,8 @@ describe("text in the preview", { timeout: 60_000 }, () => {
       await page.goto(server.url);
       await page.selectOption("#choice-screen", screen);
       await page.locator('.layer[data-app="main"] .qp-window').first().waitFor();
-      await page.waitForTimeout(300);
+      // The home feed's answers come on later tasks: they are handled and drawn first.
+      await page.evaluate(() => (window as unknown as { previewSettled(): Promise<void> }).previewSettled());
       expect(await page.evaluate(() => document.fonts.status)).toBe("loaded");
       const lines = await drawnLines(page);
       // Latin and CJK, normal and bold.
