@@ -1,7 +1,7 @@
 // The preview in Chromium, as the preview's browser tests drive it: one preview
 // server and one Chromium for a test file, and for each test the preview page
-// loaded anew; after each, neither the page nor the preview's status line
-// reported an error.
+// loaded anew (or, for a file that asks, once for the file); after each test,
+// neither the page nor the preview's status line reported an error.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { type PreviewOptions, type PreviewServer, startPreviewServer } from "../server.ts";
@@ -20,6 +20,12 @@ export interface PreviewHooks {
   stepTimeout: number;
   /** What each test starts from, after the preview page is loaded. */
   open?: () => Promise<void>;
+  /**
+   * "each test" (the default): every test starts on the preview page loaded anew. "the file": the
+   * page is loaded once and each test goes on from where the one before left it, as a person
+   * switching screen types and page modules does; each such switch restarts the page module.
+   */
+  loadedFor?: "each test" | "the file";
 }
 
 /** Sets up the calling test file's hooks. */
@@ -42,16 +48,21 @@ export function withPreview(hooks: PreviewHooks): void {
     await server?.close();
   });
 
+  const once = hooks.loadedFor === "the file";
+  let loaded = false;
+
   beforeEach(async () => {
     errors = [];
+    if (once && loaded) return;
+    loaded = true;
     await page.goto(server.url);
     await hooks.open?.();
   });
 
   afterEach(async () => {
     const status = await page.locator("#status").textContent();
-    // Nothing of this test's page reaches the next one.
-    await page.goto("about:blank");
+    // Nothing of this test's page reaches the next one, unless the file goes on with it.
+    if (!once) await page.goto("about:blank");
     expect(errors).toEqual([]);
     expect(status).toBe("");
   });

@@ -2,7 +2,7 @@
 // browser tests drive it: each test starts on the showcase's own pages.
 import { join } from "node:path";
 import type { Locator } from "playwright-core";
-import { page, withPreview } from "./preview-browser.ts";
+import { type PreviewHooks, page, withPreview } from "./preview-browser.ts";
 
 export { page };
 
@@ -39,9 +39,10 @@ export async function sendEvent(name: string, payload: string): Promise<void> {
   await page.click("#event-box button[type=submit]");
 }
 
-/** Sets up the calling test file's hooks. */
-export function withShowcasePreview(): void {
+/** Sets up the calling test file's hooks; the preview page is loaded anew for each test unless told. */
+export function withShowcasePreview(loadedFor: PreviewHooks["loadedFor"] = "each test"): void {
   withPreview({
+    loadedFor,
     // Opened on the showcase, so that no test waits for the home feed to start first.
     serve: {
       extraModules: [{ dir: SHOWCASE, serves: ["showcase_detail", "ovra_player_music"] }],
