@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import type { LoadedPageModule, NativeHost } from "#framework/src/embedding-types.ts";
 import { byProp, loadPageModule, startPageModule, type TestPage, textOf } from "#framework/testing/kit.tsx";
 import { HostStandIn } from "#host";
-import { BASE_FILE, bundleBase, bundleEntry, bundlePage, ROOT } from "../bundle.ts";
+import { BASE_FILE, bundleEntry, entryOf, ROOT } from "../bundle.ts";
+import { baseBundle, entryBundle } from "../bundle-cache.ts";
 
 const FIXTURES = join(ROOT, "scripts/test/fixtures/bundle");
 const COUNTER = join(ROOT, "framework/test/fixtures/counter/quarro-entry.tsx");
@@ -22,10 +23,10 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe("the split build", { timeout: 60_000 }, () => {
   it("puts the framework, React and the layout engine in the base bundle, once, and none of it in a page bundle", async () => {
-    const base = await bundleBase();
+    const base = await baseBundle();
     expect(count(base, ENGINE)).toBe(1);
     expect(base).toContain(REACT);
-    const page = await bundlePage("drivingrestriction");
+    const page = await entryBundle(entryOf("drivingrestriction"));
     expect(page).not.toContain(ENGINE);
     expect(page).not.toContain(REACT);
     expect(page).toContain(`from"./${BASE_FILE}"`);
@@ -36,20 +37,20 @@ describe("the split build", { timeout: 60_000 }, () => {
     // as the earlier form it links.
     const KIT = "BUILD_CHANNEL=009000, type=string";
     const LOGGER = "Uncaught error in page module: ";
-    const base = await bundleBase();
+    const base = await baseBundle();
     expect(count(base, KIT)).toBe(1);
-    const page = await bundlePage("drivingrestriction");
+    const page = await entryBundle(entryOf("drivingrestriction"));
     expect(page).not.toContain(KIT);
     expect(page).toContain('"uikit/src/base/app-component.tsx"');
     expect(page).toContain(LOGGER);
-    expect(await bundlePage("minibar")).not.toContain(LOGGER);
+    expect(await entryBundle(entryOf("minibar"))).not.toContain(LOGGER);
   });
 
   it("loads a page bundle as dist holds it: one file a host names, the base bundle beside it", async () => {
     const dir = join(ROOT, ".tmp", "split-build", String(process.pid));
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, BASE_FILE), await bundleBase());
-    writeFileSync(join(dir, "counter.js"), await bundleEntry(COUNTER));
+    writeFileSync(join(dir, BASE_FILE), await baseBundle());
+    writeFileSync(join(dir, "counter.js"), await entryBundle(COUNTER));
     const bundle: { load(h: NativeHost): Promise<LoadedPageModule> } = await import(
       pathToFileURL(join(dir, "counter.js")).href
     );
