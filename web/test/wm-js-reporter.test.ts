@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchChromium } from "#host/preview/test/browser.ts";
+import { cachedBundle } from "../../scripts/bundle-cache.ts";
 import { buildReporterScript } from "../wm-js-reporter/build.ts";
 
 const HOST_PAGE = readFileSync(join(import.meta.dirname, "fixtures/reporter-host.html"), "utf8");
@@ -38,7 +39,11 @@ async function serveHostPage(): Promise<Server> {
 }
 
 beforeAll(async () => {
-  [browser, script, server] = await Promise.all([launchChromium(), buildReporterScript(), serveHostPage()]);
+  [browser, script, server] = await Promise.all([
+    launchChromium(),
+    cachedBundle({ reporterScript: "web/wm-js-reporter" }, buildReporterScript),
+    serveHostPage(),
+  ]);
   pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   // One tab, with the host page loaded anew for each test: nothing of a test's page stays.
   page = await browser.newPage();

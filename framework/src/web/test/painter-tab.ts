@@ -7,6 +7,7 @@ import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launchChromium } from "#host/preview/test/browser.ts";
+import { cachedBundle } from "../../../../scripts/bundle-cache.ts";
 import type { TestPage } from "../../../testing/kit.tsx";
 
 const PAINTER = join(import.meta.dirname, "../painter.ts");
@@ -23,20 +24,19 @@ export interface PainterTabs {
 
 /** Builds the painter for the browser once and opens tabs that draw with it. */
 export async function painterTabs(): Promise<PainterTabs> {
-  const built = await build({
-    stdin: {
-      contents: `import { WebPainter } from ${JSON.stringify(PAINTER)}; globalThis.WebPainter = WebPainter;`,
-      resolveDir: import.meta.dirname,
-      loader: "ts",
-    },
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    logLevel: "silent",
+  const contents = `import { WebPainter } from ${JSON.stringify(PAINTER)}; globalThis.WebPainter = WebPainter;`;
+  const code = await cachedBundle({ painterTab: contents }, async () => {
+    const built = await build({
+      stdin: { contents, resolveDir: import.meta.dirname, loader: "ts" },
+      bundle: true,
+      write: false,
+      format: "iife",
+      platform: "browser",
+      target: "es2022",
+      logLevel: "silent",
+    });
+    return built.outputFiles[0]?.text ?? "";
   });
-  const code = built.outputFiles[0]?.text ?? "";
   const browser: Browser = await launchChromium();
   // A tab of its own for each test, in one context: a context for each would cost more than the test.
   const context = await browser.newContext({ viewport: { width: 1920, height: 720 } });
