@@ -84,6 +84,29 @@ export abstract class MusicRadioBase extends MusicCardBase<SceneRadioStyle> {
       position,
     );
   }
+
+  /** A radio's round cover under its shadow, `size` wide; a touch on it plays the radio. */
+  protected roundCover(k: number, size: number, place?: Record<string, unknown>): ReactNode {
+    const s = this.styles;
+    return (
+      <View
+        style={[
+          { ...place, width: size, height: size, borderRadius: size / 2, overflow: "hidden" },
+          s?.coverStyle,
+        ]}
+        onClick={() => this.clickQuickPlay(k, CLICK_TYPE_USER_CLICK)}
+      >
+        <VelaImage
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+          source={{ uri: textOf(this.entries[k]?.coverImage) }}
+          defaultSource={this.images.defaultImage}
+        />
+        <View
+          style={[{ position: "absolute", left: 0, top: 0, width: size, height: size }, s?.coverShadowStyle]}
+        />
+      </View>
+    );
+  }
 }
 
 export interface RadioRowLayout {
@@ -152,25 +175,7 @@ export abstract class MusicRadioRowBase extends MusicRadioBase {
     const inset = (l.buttonTouch - l.slot) / 2;
     return (
       <View key={k} style={{ width: l.slot, height: l.rowHeight }}>
-        <View
-          style={[
-            { width: l.slot, height: l.slot, borderRadius: l.slot / 2, overflow: "hidden" },
-            s?.coverStyle,
-          ]}
-          onClick={() => this.clickQuickPlay(k, CLICK_TYPE_USER_CLICK)}
-        >
-          <VelaImage
-            style={{ width: l.slot, height: l.slot, borderRadius: l.slot / 2 }}
-            source={{ uri: textOf(radio.coverImage) }}
-            defaultSource={this.images.defaultImage}
-          />
-          <View
-            style={[
-              { position: "absolute", left: 0, top: 0, width: l.slot, height: l.slot },
-              s?.coverShadowStyle,
-            ]}
-          />
-        </View>
+        {this.roundCover(k, l.slot)}
         <QuickPlayButton
           width={l.button}
           clickableWidth={l.buttonTouch}
@@ -299,33 +304,7 @@ export abstract class MusicRadioTileBase extends MusicRadioBase {
     const atButton = { ...buttonArea, width: l.buttonTouch, height: l.buttonTouch };
     return (
       <>
-        <View
-          style={[
-            {
-              position: "absolute",
-              left: coverLeft,
-              top: l.coverTop,
-              width: l.cover,
-              height: l.cover,
-              borderRadius: l.cover / 2,
-              overflow: "hidden",
-            },
-            s?.coverStyle,
-          ]}
-          onClick={() => this.clickQuickPlay(0, CLICK_TYPE_USER_CLICK)}
-        >
-          <VelaImage
-            style={{ width: l.cover, height: l.cover, borderRadius: l.cover / 2 }}
-            source={{ uri: textOf(radio.coverImage) }}
-            defaultSource={this.images.defaultImage}
-          />
-          <View
-            style={[
-              { position: "absolute", left: 0, top: 0, width: l.cover, height: l.cover },
-              s?.coverShadowStyle,
-            ]}
-          />
-        </View>
+        {this.roundCover(0, l.cover, { position: "absolute", left: coverLeft, top: l.coverTop })}
         {/* Over the cover but outside its round clip, which would cut the badge in its corner. */}
         {voice ? (
           <SpeechView
