@@ -5,7 +5,7 @@
 // behind per cycle. Needs node's --expose-gc.
 import { pathToFileURL } from "node:url";
 import TestRenderer from "react-test-renderer";
-import { diagnostics, registeredEntry, runApplication } from "#framework/src/embedding.tsx";
+import { diagnostics } from "#framework/src/embedding.tsx";
 import type { LoadedPageModule, NativeHost } from "#framework/src/embedding-types.ts";
 import { emitHostEvent } from "#framework/src/emitter.ts";
 import { setNativeHost } from "#framework/src/scope.ts";
@@ -13,7 +13,7 @@ import { HostStandIn } from "#host";
 import { SAMPLE_HOSTS } from "#host/samples/index.ts";
 import { entryOf } from "../scripts/bundle.ts";
 import { writeBundle } from "../scripts/bundle-cache.ts";
-import { HEAVY_PAGES } from "./page-cases.tsx";
+import { fromSource, HEAVY_PAGES } from "./page-cases.tsx";
 
 export interface MemoryRow {
   name: string;
@@ -59,14 +59,7 @@ async function memoryCase(heavy: Heavy, dir: string): Promise<MemoryRow> {
   const base = SAMPLE_HOSTS[heavy.app];
   if (!base) throw new Error(`no sample host for ${heavy.app}`);
   const sample = heavy.sample(base);
-  await import(entryOf(heavy.app));
-  const Entry = registeredEntry(heavy.app);
-  if (!Entry) throw new Error(`${heavy.app} registered nothing`);
-  const ours: LoadedPageModule = {
-    appNames: [heavy.app],
-    runApplication: (props, options) => runApplication(props, options, heavy.app),
-    diagnostics,
-  };
+  const { Entry, ours } = await fromSource(heavy.app);
   const peer: LoadedPageModule = {
     appNames: [heavy.app],
     runApplication: (props) => {

@@ -192,20 +192,28 @@ export async function pageCases(yoga: Yoga): Promise<Row[]> {
   return out;
 }
 
+/** A page module's entry as its source registers it in this scope, and ours: that entry run by our renderer. */
+export async function fromSource(
+  app: string,
+): Promise<{ Entry: NonNullable<ReturnType<typeof registeredEntry>>; ours: LoadedPageModule }> {
+  await import(entryOf(app));
+  const Entry = registeredEntry(app);
+  if (!Entry) throw new Error(`${app} registered nothing`);
+  const ours: LoadedPageModule = {
+    appNames: [app],
+    runApplication: (props, options) => runApplication(props, options, app),
+    diagnostics,
+  };
+  return { Entry, ours };
+}
+
 async function pageCase(yoga: Yoga, heavy: PageSpec): Promise<Row[]> {
   const base = SAMPLE_HOSTS[heavy.app];
   if (!base) throw new Error(`no sample host for ${heavy.app}`);
   const sample = heavy.sample(base);
   const markEvent = heavy.markEvent ?? PLAY_STATE;
   const mark = heavy.mark ?? presetMark(base, heavy.preset, markEvent);
-  await import(entryOf(heavy.app));
-  const Entry = registeredEntry(heavy.app);
-  if (!Entry) throw new Error(`${heavy.app} registered nothing`);
-  const ours: LoadedPageModule = {
-    appNames: [heavy.app],
-    runApplication: (props, options) => runApplication(props, options, heavy.app),
-    diagnostics,
-  };
+  const { Entry, ours } = await fromSource(heavy.app);
   let host = new HostStandIn();
   let page: PageHandle | undefined;
   const start = async (module: LoadedPageModule) => {
