@@ -1,7 +1,8 @@
 // Small drawn covers for sample content: invented cover art of soft shapes on a
 // tinted gradient, as a data address, so the preview shows something without
 // fetching anything. The name picks the motif and where its shapes lie, so
-// different items get different covers; nothing on a cover is text.
+// different items get different covers; nothing on a cover is text, except on
+// the pictures a page draws in place of a name (`namedPicture`).
 
 /** A 32-bit hash of a text (FNV-1a), the seed of a cover's shapes. */
 function seedOf(text: string): number {
@@ -69,6 +70,25 @@ function motif(kind: number, next: () => number, w: number, h: number): string {
  * with shapes in it, chosen by `name` (the item's name or id, never drawn).
  */
 export function coverPicture(name: string, colour: string, width: number, height: number): string {
+  return pictureOf(name, colour, width, height, "");
+}
+
+/** Text for an SVG document: the markup characters escaped. */
+const svgText = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+/**
+ * A cover as `coverPicture` draws it with `name` written across its middle, for a
+ * page that shows the picture alone where a driver must read what it stands for.
+ */
+export function namedPicture(name: string, colour: string, width: number, height: number): string {
+  const size = Math.round(Math.min(height * 0.22, (width * 0.8) / Math.max(1, [...name].length)));
+  const text =
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#FFFFFF" ` +
+    `font-family="sans-serif" font-weight="600" font-size="${size}">${svgText(name)}</text>`;
+  return pictureOf(name, colour, width, height, text);
+}
+
+function pictureOf(name: string, colour: string, width: number, height: number, over: string): string {
   const seed = seedOf(`${name}|${colour}`);
   const next = numbersOf(seed);
   const svg =
@@ -79,7 +99,7 @@ export function coverPicture(name: string, colour: string, width: number, height
     `<stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
     motif(seed % 4, next, width, height) +
-    `<rect width="100%" height="100%" fill="url(#l)"/></svg>`;
+    `<rect width="100%" height="100%" fill="url(#l)"/>${over}</svg>`;
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 

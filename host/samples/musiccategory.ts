@@ -1,7 +1,7 @@
 // What the host brings the music category page: seven song-list categories,
 // each a wide picture that carries its name.
 import { voiceSwitchEvents } from "./catalogue-common.ts";
-import { coverPicture } from "./cover-picture.ts";
+import { namedPicture } from "./cover-picture.ts";
 import type { SampleHost } from "./types.ts";
 
 const NAMES = [
@@ -18,7 +18,7 @@ const COLOURS = ["#6D61FF", "#09C3B9", "#FF4A55", "#3F69FF", "#FEB055", "#31EBC9
 export const CATEGORIES = NAMES.map((title, i) => ({
   id: `mc-${i + 1}`,
   title,
-  coverImage: coverPicture(title.split(" ")[0] ?? title, COLOURS[i] as string, 320, 178),
+  coverImage: namedPicture(title.split(" ")[0] ?? title, COLOURS[i] as string, 320, 178),
   sourceInfo: JSON.stringify({ category: i + 1 }),
 }));
 
