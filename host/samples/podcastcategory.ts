@@ -2,7 +2,7 @@
 // podcast categories or ten broadcast provinces. The host has no paging here:
 // a repeated request answers the same list again.
 import { voiceSwitchEvents } from "./catalogue-common.ts";
-import { coverPicture } from "./cover-picture.ts";
+import { namedPicture } from "./cover-picture.ts";
 import type { SampleHost, SampleHostState } from "./types.ts";
 
 const CATEGORY_PAGES: Readonly<Record<string, boolean>> = Object.freeze({
@@ -42,7 +42,7 @@ const PROVINCES = [
 export const PODCAST_CATEGORIES = PODCAST_NAMES.map(([title, tagType], i) => ({
   id: `pc-${i + 1}`,
   title,
-  coverImage: coverPicture(title, COLOURS[i % COLOURS.length] as string, 320, 178),
+  coverImage: namedPicture(title, COLOURS[i % COLOURS.length] as string, 320, 178),
   sourceInfo: JSON.stringify({ category: tagType }),
   tagType,
 }));
@@ -50,7 +50,7 @@ export const PODCAST_CATEGORIES = PODCAST_NAMES.map(([title, tagType], i) => ({
 export const PROVINCE_TILES = PROVINCES.map(([name, code], i) => ({
   id: `pv-${code}`,
   title: name,
-  coverImage: coverPicture(name, COLOURS[(i + 2) % COLOURS.length] as string, 320, 178),
+  coverImage: namedPicture(name, COLOURS[(i + 2) % COLOURS.length] as string, 320, 178),
   sourceInfo: JSON.stringify({ province: code }),
   tagType: "province",
   provinceInfo: JSON.stringify({ province_code: code, province_name: name, province_cover: "" }),
